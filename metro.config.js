@@ -1,0 +1,18 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The environment asset ships as assets/app.env: Metro refuses a file named exactly ".env".
+config.resolver.assetExts.push('env');
+
+// dotenv's module requires Node built-ins at load time although `parse` never touches them;
+// they resolve to an empty module, and only for requests coming from dotenv itself.
+const nodeBuiltins = new Set(['fs', 'path', 'os', 'crypto']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (nodeBuiltins.has(moduleName) && /node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
