@@ -9,7 +9,10 @@ config.resolver.assetExts.push('env');
 // they resolve to an empty module, and only for requests coming from dotenv itself.
 const nodeBuiltins = new Set(['fs', 'path', 'os', 'crypto']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (nodeBuiltins.has(moduleName) && /node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)) {
+  if (
+    nodeBuiltins.has(moduleName) &&
+    /node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

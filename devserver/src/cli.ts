@@ -1,0 +1,17 @@
+import { startDevServer } from './server';
+
+async function run(): Promise<void> {
+  const server = await startDevServer();
+  console.log(`API  ${server.apiUrl}`);
+  console.log(`Open ${server.webUrl}`);
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,26 @@
+import {
+  type DevServerOptions,
+  type RunningDevServer,
+  startDevServer,
+} from '../devserver/src/server';
+import { ensureWebExport } from './support/webExport';
+
+export { rootDirection, waitForRootDirection } from './support/appRoot';
+export type { Direction } from './support/appRoot';
+export {
+  chromiumPath,
+  launchChromium,
+  openApp,
+  screenshot,
+  waitForTestId,
+} from './support/browser';
+export type { AppPage, CapturedRequest } from './support/browser';
+export { assertAuthorizationOnlyTo } from './support/requests';
+export { ensureWebExport } from './support/webExport';
+export type { DevServerOptions, RunningDevServer };
+
+/** The devserver in this process, serving a freshly built (or reused) web export. */
+export async function startBackend(options: DevServerOptions = {}): Promise<RunningDevServer> {
+  await ensureWebExport();
+  return startDevServer(options);
+}

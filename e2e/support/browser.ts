@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import {
+  type Browser,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { repoRoot } from './paths';
+
+export interface CapturedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+export interface AppPage {
+  page: Page;
+  /** Every request the page made, in order. */
+  requests: CapturedRequest[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  }
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+export const phoneViewport: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  locale: 'en-US',
+};
+
+export async function openApp(
+  webUrl: string,
+  contextOptions: BrowserContextOptions = {},
+): Promise<AppPage> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...phoneViewport, ...contextOptions });
+  const requests: CapturedRequest[] = [];
+  const errors: string[] = [];
+  context.on('request', (request) => {
+    requests.push({ url: request.url(), method: request.method(), headers: request.headers() });
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  await page.goto(webUrl);
+  return { page, requests, errors, close: () => browser.close() };
+}
+
+/** Waits for the element to show; a failure names the page's errors, the usual cause. */
+export async function waitForTestId(app: AppPage, testId: string): Promise<Locator> {
+  const locator = app.page.getByTestId(testId);
+  try {
+    await locator.waitFor();
+  } catch (error) {
+    const errors = app.errors.length ? app.errors.join('\n') : 'none';
+    throw new Error(`${testId} did not show.\nPage errors: ${errors}`, { cause: error });
+  }
+  return locator;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(repoRoot, 'e2e', 'out', `${name}.png`);
+  await mkdir(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  return file;
+}

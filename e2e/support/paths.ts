@@ -1,0 +1,4 @@
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '../..');
+export const distDir = path.join(repoRoot, 'dist');

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { rootNavigatorKey } from '@/core/notifications/appKeys';
+import { SnackBarHost } from '@/core/notifications/SnackBarHost';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { deviceLanguages } from '@/core/platform/deviceLanguages';
+import { directionProps } from '@/core/platform/directionProps';
+import { useNotifier } from '@/core/state';
+import { localeProvider } from '@/core/state/localeProvider';
+import { themeProvider } from '@/core/state/themeProvider';
+import { AppTheme } from '@/core/theme/appTheme';
+import { useAppFonts } from '@/core/theme/fonts';
+import { setDarkModeActive } from '@/core/theme/palette';
+import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/appLocalizations';
+import { firstFramesLanguage } from '@/l10n/languageRules';
+
+import { linking } from './linking';
+import { RootStack } from './RootStack';
+
+const THEME_ANIMATION_MS = 200;
+
+/** The application frame: language, direction, theme, navigator, snack bars and overlays. */
+export function SelvarApp() {
+  const [language] = useNotifier(localeProvider);
+  const [dark] = useNotifier(themeProvider);
+  // Set before anything below is built, so every colour pair reads the new mode.
+  setDarkModeActive(dark);
+  const theme = useMemo(() => (dark ? AppTheme.dark() : AppTheme.light()), [dark]);
+  const active = language ?? firstFramesLanguage(deviceLanguages());
+  const l10n = lookupAppLocalizations(active);
+  const direction = active === 'ar' ? 'rtl' : 'ltr';
+  const fontsReady = useAppFonts();
+
+  const [darkness] = useState(() => new Animated.Value(dark ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(darkness, {
+      toValue: dark ? 1 : 0,
+      duration: THEME_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [dark, darkness]);
+  const backgroundColor = darkness.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppTheme.backgroundOf(false), AppTheme.backgroundOf(true)],
+  });
+
+  return (
+    <SafeAreaProvider>
+      <AppLocalizationsContext.Provider value={l10n}>
+        <PaperProvider theme={theme.paper}>
+          <Animated.View
+            testID="app-root"
+            {...directionProps(direction, active)}
+            style={[styles.root, { direction, backgroundColor }]}
+          >
+            {fontsReady && (
+              <NavigationContainer
+                ref={rootNavigatorKey}
+                theme={theme.navigation}
+                linking={linking}
+                direction={direction}
+                documentTitle={{ formatter: () => 'The Selvar' }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            )}
+            <OverlayHost />
+            <SnackBarHost />
+          </Animated.View>
+        </PaperProvider>
+      </AppLocalizationsContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

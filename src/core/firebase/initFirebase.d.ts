@@ -1,0 +1,2 @@
+/** Initialises the default Firebase app once, from the configured options. */
+export declare function initFirebase(): Promise<void>;

@@ -1,0 +1,23 @@
+type Settle = (value: unknown) => void;
+
+const pending = new Map<string, Settle>();
+let counter = 0;
+
+/** Registers a result that a pushed screen will deliver; returns its id and the promise. */
+export function awaitResult<R>(): { id: string; result: Promise<R | undefined> } {
+  counter += 1;
+  const id = `r${counter}`;
+  const result = new Promise<R | undefined>((resolve) => {
+    pending.set(id, resolve as Settle);
+  });
+  return { id, result };
+}
+
+/** Delivers a screen's result once; later calls (and the close without a result) do nothing. */
+export function settleResult(id: string | undefined, value: unknown): void {
+  if (id === undefined) return;
+  const settle = pending.get(id);
+  if (!settle) return;
+  pending.delete(id);
+  settle(value);
+}

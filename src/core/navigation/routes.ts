@@ -1,0 +1,30 @@
+import type { Transition } from '@/core/theme/transitions';
+
+/**
+ * Every screen of the root stack and its parameters. Features add their screens to this
+ * interface (declaration merging) in the app's route table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+export type RouteName = keyof AppRoutes & string;
+
+/** The routes as the navigator's parameter list (a type alias, which navigation requires). */
+export type AppParamList = { [R in RouteName]: AppRoutes[R] };
+
+/** What the navigation helpers attach to a route's parameters. */
+export interface NavigationMarks {
+  readonly transition?: Transition;
+  readonly resultId?: string;
+}
+
+export const MARKS_PARAM = '__nav';
+
+export type RouteParamsWithMarks<R extends RouteName> = (AppRoutes[R] extends undefined
+  ? object
+  : AppRoutes[R]) & { readonly [MARKS_PARAM]?: NavigationMarks };
+
+export function marksOf(params: unknown): NavigationMarks {
+  const marks = (params as Record<string, unknown> | undefined)?.[MARKS_PARAM];
+  return (marks as NavigationMarks | undefined) ?? {};
+}

@@ -1,0 +1,17 @@
+export { ProviderContainer } from './container';
+export { ProviderScope, useContainer } from './ProviderScope';
+export { useInvalidate, useNotifier, useRead, useWatch, type AsyncValue } from './hooks';
+export {
+  futureProvider,
+  futureProviderFamily,
+  provider,
+  stateNotifierFamily,
+  stateNotifierProvider,
+  type FutureProvider,
+  type FutureProviderFamily,
+  type NotifierFamilyMember,
+  type Override,
+  type Ref,
+  type SingletonProvider,
+} from './providers';
+export { StateNotifier } from './stateNotifier';

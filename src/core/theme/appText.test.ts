@@ -1,0 +1,39 @@
+import { AppText } from './appText';
+import { AppColors, setDarkModeActive, withOpacity } from './palette';
+
+afterEach(() => setDarkModeActive(false));
+
+describe('colours follow the dark-mode flag at call time', () => {
+  test.each<[string, () => string | undefined, string, string]>([
+    ['background', AppColors.background, '#F5F1EB', '#14110D'],
+    ['surface', AppColors.surface, '#FDFBF7', '#1E1A15'],
+    ['second surface', AppColors.secondSurface, '#F0EBE3', '#262019'],
+    ['lines', AppColors.lines, '#E7E0D6', '#38312A'],
+    ['body', () => AppText.body().color as string, '#1B1513', '#F4F0EA'],
+    ['bodySecondary', () => AppText.bodySecondary().color as string, '#8A7F76', '#A69C8E'],
+    ['caption', () => AppText.caption().color as string, '#8A7F76', '#A69C8E'],
+    ['h2', () => AppText.h2().color as string, '#1B1513', '#F4F0EA'],
+    ['eyebrow without a colour', () => AppText.eyebrow().color as string, '#8A7F76', '#A69C8E'],
+    ['serifOnDark', () => AppText.serifOnDark().color as string, '#F6F2EC', '#F6F2EC'],
+    ['button without a colour', () => AppText.button().color as string, '#FFFFFF', '#FFFFFF'],
+    [
+      'button in accent',
+      () => AppText.button(AppColors.accent).color as string,
+      '#A0243C',
+      '#A0243C',
+    ],
+  ])('%s', (_name, colourOf, light, dark) => {
+    expect(colourOf()).toBe(light);
+    setDarkModeActive(true);
+    expect(colourOf()).toBe(dark);
+  });
+});
+
+test('line height is the size times the height, and absent where the face decides', () => {
+  expect(AppText.body()).toMatchObject({ fontSize: 14.5, lineHeight: 21.75 });
+  expect(AppText.label()).not.toHaveProperty('lineHeight');
+});
+
+test('withOpacity turns #RRGGBB into rgba()', () => {
+  expect(withOpacity('#A0243C', 0.85)).toBe('rgba(160, 36, 60, 0.85)');
+});

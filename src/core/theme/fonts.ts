@@ -1,0 +1,20 @@
+import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond';
+import { DMSans_400Regular, DMSans_600SemiBold } from '@expo-google-fonts/dm-sans';
+import { useFonts } from 'expo-font';
+
+/** Family names as registered by `useAppFonts`; one family per weight. */
+export const FontFamily = {
+  sansRegular: 'DMSans_400Regular',
+  sansSemiBold: 'DMSans_600SemiBold',
+  serifSemiBold: 'CormorantGaramond_600SemiBold',
+} as const;
+
+/** True once the fonts are ready, or once loading failed: the app then runs on system fonts. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    [FontFamily.sansRegular]: DMSans_400Regular,
+    [FontFamily.sansSemiBold]: DMSans_600SemiBold,
+    [FontFamily.serifSemiBold]: CormorantGaramond_600SemiBold,
+  });
+  return loaded || error !== null;
+}

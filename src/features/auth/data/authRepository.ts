@@ -1,0 +1,62 @@
+import type { TokenStorage } from '@/core/storage/tokenStorage';
+import type { AuthTokens } from '@/features/auth/domain/authTokens';
+import { deviceSessionFromJson, type DeviceSession } from '@/features/auth/domain/deviceSession';
+import type { Me } from '@/features/auth/domain/me';
+
+import type { AuthApi } from './authApi';
+
+/** The one way screens sign in, load the member and end the session. */
+export class AuthRepository {
+  constructor(
+    private readonly api: AuthApi,
+    private readonly tokens: TokenStorage,
+  ) {}
+
+  me(): Promise<Me> {
+    return this.api.me();
+  }
+
+  /** Exchanges a Firebase ID token; the tokens are stored only once the reply is complete. */
+  async loginWithFirebase(idToken: string): Promise<Pick<AuthTokens, 'isNewUser' | 'nextStep'>> {
+    const reply = await this.api.firebaseLogin(idToken);
+    await this.tokens.save(reply.accessToken, reply.refreshToken);
+    return { isNewUser: reply.isNewUser, nextStep: reply.nextStep };
+  }
+
+  async uaePassLogin(code: string, codeVerifier: string | null): Promise<AuthTokens> {
+    const reply = await this.api.uaePassLogin(code, codeVerifier);
+    await this.tokens.save(reply.accessToken, reply.refreshToken);
+    return reply;
+  }
+
+  async hasSession(): Promise<boolean> {
+    return (await this.tokens.readAccess()) !== null;
+  }
+
+  /** Signs this device out; the tokens go even when the server cannot be told. */
+  async logout(): Promise<void> {
+    await this.api.logout().catch(() => undefined);
+    await this.tokens.clear();
+  }
+
+  /**
+   * Deletes the account. Unlike sign-out, a refused deletion is reported and the session
+   * kept: the member must not believe an account is gone that still exists.
+   */
+  async deleteAccount(): Promise<void> {
+    await this.api.deleteAccount();
+    await this.tokens.clear();
+  }
+
+  async devices(): Promise<DeviceSession[]> {
+    return (await this.api.sessions()).map(deviceSessionFromJson);
+  }
+
+  signOutOtherDevices(): Promise<void> {
+    return this.api.logoutAll();
+  }
+
+  recordConsent(): Promise<void> {
+    return this.api.recordConsent();
+  }
+}

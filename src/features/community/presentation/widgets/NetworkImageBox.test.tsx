@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NetworkImageBox } from './NetworkImageBox';
+
+async function renderBox(uri: string) {
+  render(<NetworkImageBox uri={uri} height={120} placeholderIcon="apartment" testID="picture" />);
+  // Lets the placeholder icon's font load settle.
+  await act(async () => undefined);
+}
+
+const loader = () => screen.queryByRole('progressbar');
+// The icon font draws a glyph as one private-use character.
+const icon = () =>
+  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.apartment)));
+
+test('an address of only spaces shows the placeholder icon without loading', async () => {
+  await renderBox('   ');
+  expect(screen.queryByTestId('picture')).toBeNull();
+  expect(loader()).toBeNull();
+  expect(icon()).toBeOnTheScreen();
+});
+
+test('while loading the placeholder shows the loader, then the picture alone', async () => {
+  await renderBox('https://cdn.example/tower.jpg');
+  expect(loader()).toBeOnTheScreen();
+  expect(icon()).toBeNull();
+  fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+  expect(loader()).toBeNull();
+  expect(screen.getByTestId('picture')).toBeOnTheScreen();
+});
+
+test('a failed load shows the placeholder with its icon, not the loader', async () => {
+  await renderBox('https://cdn.example/missing.jpg');
+  fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(screen.queryByTestId('picture')).toBeNull();
+  expect(loader()).toBeNull();
+  expect(icon()).toBeOnTheScreen();
+});

@@ -1,0 +1,74 @@
+import { asBool, asDate, asDouble, asInt, asStr } from './json';
+import { assert, jsonValue, property } from 'fast-check';
+
+describe('lenient readers', () => {
+  test.each([
+    ['  hello  ', 'hello'],
+    ['   ', null],
+    [0, '0'],
+    [5.5, '5.5'],
+    [false, 'false'],
+    [null, null],
+    [undefined, null],
+  ])('asStr(%p) is %p', (input, expected) => expect(asStr(input)).toBe(expected));
+
+  test.each([
+    ['42', 42],
+    [' 42 ', 42],
+    ['0x1F', 31],
+    ['4.2', 0],
+    ['12abc', 0],
+    [4.7, 4],
+    [-2.9, -2],
+    [true, 0],
+    [undefined, 0],
+    ['99999999999999999999', 0],
+  ])('asInt(%p) is %p', (input, expected) => expect(asInt(input)).toBe(expected));
+
+  test.each([
+    ['TRUE', true],
+    [' true', false],
+    ['yes', false],
+    [1, false],
+    [true, true],
+    [undefined, false],
+  ])('asBool(%p) is %p', (input, expected) => expect(asBool(input)).toBe(expected));
+
+  test.each([
+    [3, 3],
+    ['1.5', 1.5],
+    [' -2e3 ', -2000],
+    ['abc', null],
+    ['', null],
+    [undefined, null],
+    ['Infinity', Infinity],
+  ])('asDouble(%p) is %p', (input, expected) => expect(asDouble(input)).toBe(expected));
+
+  it('reads dates with a zone as instants and without one as local wall-clock time', () => {
+    expect(asDate('2025-01-31T09:15:00Z')?.toISOString()).toBe('2025-01-31T09:15:00.000Z');
+    expect(asDate('2025-01-31T13:15:00+04:00')?.toISOString()).toBe('2025-01-31T09:15:00.000Z');
+    const local = asDate('2025-03-01 10:30');
+    expect([
+      local?.getFullYear(),
+      local?.getMonth(),
+      local?.getDate(),
+      local?.getHours(),
+      local?.getMinutes(),
+    ]).toEqual([2025, 2, 1, 10, 30]);
+    expect(asDate('2025-03-01')?.getHours()).toBe(0);
+    expect(asDate('tomorrow')).toBeNull();
+    expect(asDate('')).toBeNull();
+  });
+
+  it('never throws on any JSON value', () => {
+    assert(
+      property(jsonValue(), (value) => {
+        asStr(value);
+        asInt(value);
+        asBool(value);
+        asDouble(value);
+        asDate(value);
+      }),
+    );
+  });
+});
