@@ -11,3 +11,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+require('react-native-gesture-handler/jestSetup');

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,31 +50,33 @@ export function SelvarApp() {
   });
 
   return (
-    <SafeAreaProvider>
-      <AppLocalizationsContext.Provider value={l10n}>
-        <PaperProvider theme={theme.paper}>
-          <Animated.View
-            testID="app-root"
-            {...directionProps(direction, active)}
-            style={[styles.root, { direction, backgroundColor }]}
-          >
-            {fontsReady && (
-              <NavigationContainer
-                ref={rootNavigatorKey}
-                theme={theme.navigation}
-                linking={linking}
-                direction={direction}
-                documentTitle={{ formatter: () => 'The Selvar' }}
-              >
-                <RootStack />
-              </NavigationContainer>
-            )}
-            <OverlayHost />
-            <SnackBarHost />
-          </Animated.View>
-        </PaperProvider>
-      </AppLocalizationsContext.Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppLocalizationsContext.Provider value={l10n}>
+          <PaperProvider theme={theme.paper}>
+            <Animated.View
+              testID="app-root"
+              {...directionProps(direction, active)}
+              style={[styles.root, { direction, backgroundColor }]}
+            >
+              {fontsReady && (
+                <NavigationContainer
+                  ref={rootNavigatorKey}
+                  theme={theme.navigation}
+                  linking={linking}
+                  direction={direction}
+                  documentTitle={{ formatter: () => 'The Selvar' }}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              )}
+              <OverlayHost />
+              <SnackBarHost />
+            </Animated.View>
+          </PaperProvider>
+        </AppLocalizationsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/core/navigation/routes';
+import type { RouteName, ScreenProps } from '@/core/navigation/routes';
 
 import { FrameCheckScreen } from './FrameCheckScreen';
 
@@ -11,7 +11,9 @@ declare module '@/core/navigation/routes' {
 }
 
 /** Every screen of the root stack, with its path in the browser's address bar. */
-export const routeTable: Record<RouteName, { component: ComponentType; path: string }> = {
+export const routeTable: {
+  [R in RouteName]: { component: ComponentType<ScreenProps<R>>; path: string };
+} = {
   FrameCheck: { component: FrameCheckScreen, path: '' },
 };
 

@@ -12,6 +12,11 @@ export type RouteName = keyof AppRoutes & string;
 /** The routes as the navigator's parameter list (a type alias, which navigation requires). */
 export type AppParamList = { [R in RouteName]: AppRoutes[R] };
 
+/** The props a route's screen takes: its parameters. */
+export type ScreenProps<R extends RouteName> = AppRoutes[R] extends undefined
+  ? object
+  : AppRoutes[R];
+
 /** What the navigation helpers attach to a route's parameters. */
 export interface NavigationMarks {
   readonly transition?: Transition;
@@ -19,10 +24,6 @@ export interface NavigationMarks {
 }
 
 export const MARKS_PARAM = '__nav';
-
-export type RouteParamsWithMarks<R extends RouteName> = (AppRoutes[R] extends undefined
-  ? object
-  : AppRoutes[R]) & { readonly [MARKS_PARAM]?: NavigationMarks };
 
 export function marksOf(params: unknown): NavigationMarks {
   const marks = (params as Record<string, unknown> | undefined)?.[MARKS_PARAM];
