@@ -5,5 +5,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@tanstack/.*|make-plural))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Markdown assets (the terms) are required like images: a module id stands in for the file.
+  transform: { '^.+\\.md$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['<rootDir>/jest.setup.js'],
 };

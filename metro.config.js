@@ -4,6 +4,8 @@ const config = getDefaultConfig(__dirname);
 
 // The environment asset ships as assets/app.env: Metro refuses a file named exactly ".env".
 config.resolver.assetExts.push('env');
+// The terms and conditions ship as Markdown, read at run time.
+config.resolver.assetExts.push('md');
 
 // dotenv's module requires Node built-ins at load time although `parse` never touches them;
 // they resolve to an empty module, and only for requests coming from dotenv itself.

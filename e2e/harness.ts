@@ -12,10 +12,12 @@ export {
   launchChromium,
   openApp,
   screenshot,
+  unexpectedErrors,
   waitForTestId,
 } from './support/browser';
-export type { AppPage, CapturedRequest } from './support/browser';
-export { assertAuthorizationOnlyTo } from './support/requests';
+export type { AppPage, CapturedRequest, OpenAppOptions } from './support/browser';
+export { apiRequestLog, createDevSession, lastSmsCode } from './support/devApi';
+export { assertAuthorizationOnlyTo, assertOnlyLoopback } from './support/requests';
 export { ensureWebExport } from './support/webExport';
 export type { DevServerOptions, RunningDevServer };
 

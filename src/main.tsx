@@ -2,11 +2,13 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { SelvarApp } from '@/app/SelvarApp';
+import { completeAuthRedirect } from '@/core/auth/completeAuthRedirect';
 import { loadEnvironment } from '@/core/config/environment';
 import { readEnvAsset } from '@/core/config/readEnvAsset';
 import { initFirebase } from '@/core/firebase/initFirebase';
 import { registerBackgroundMessageHandler } from '@/core/notifications/backgroundMessages';
 import { firebaseMessagingBackgroundHandler } from '@/core/notifications/firebaseMessagingBackgroundHandler';
+import { installDirectionStyles } from '@/core/platform/installDirectionStyles';
 import { ProviderScope } from '@/core/state';
 
 /** Everything the process needs before the first frame, in order. */
@@ -41,6 +43,9 @@ function Root({ ready }: { ready: Promise<void> }) {
  * bundle loads) and shows the app when the preparation has finished.
  */
 export function main(): void {
+  // In the browser window that UAE PASS sent back to, this hands the reply over and closes it.
+  completeAuthRedirect();
+  installDirectionStyles();
   const ready = prepare();
   registerRootComponent(() => <Root ready={ready} />);
 }

@@ -1,35 +1,75 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import type { DevContext } from './context';
+import { createContext } from './context';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
-import { createStore } from './store';
-import { createTokenBook } from './tokens';
+import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
+import { uaePassRoutes } from './routes/uaePass';
+import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
 
 export interface ApiOptions {
   accessTokenTtlSec: number;
+  uaePassClientId?: string;
+  uaePassRedirectUris?: string[];
+  log?: (line: string) => void;
   /** Clock in milliseconds, replaceable in tests. */
   now?: () => number;
 }
 
-const allowedHeaders = [
+const appHeaders = [
   'Authorization',
   'Content-Type',
   'ngrok-skip-browser-warning',
   'Idempotency-Key',
 ];
+const firebasePaths = [
+  '/identitytoolkit.googleapis.com/',
+  '/securetoken.googleapis.com/',
+  '/emulator/',
+];
 
-export async function buildApi({ accessTokenTtlSec, now }: ApiOptions): Promise<FastifyInstance> {
-  const context: DevContext = {
-    store: createStore(),
-    tokens: createTokenBook({ accessTokenTtlSec, now }),
-  };
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+/** Forms arrive from the token endpoints; a POST without a body is an empty one. */
+function registerBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? undefined : JSON.parse(body as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+}
+
+export async function buildApi({
+  accessTokenTtlSec,
+  uaePassClientId = defaultUaePassClientId,
+  uaePassRedirectUris = defaultUaePassRedirectUris,
+  log = (line) => console.log(line),
+  now = Date.now,
+}: ApiOptions): Promise<FastifyInstance> {
+  const context = createContext({
+    accessTokenTtlSec,
+    uaePassClientId,
+    uaePassRedirectUris,
+    log,
+    now,
+  });
   const app = Fastify();
+  registerBodyParsers(app);
 
   // Added before CORS so that preflights are logged too.
   app.addHook('onRequest', async (request) => {
-    const path = request.url.split('?')[0];
+    const path = pathOf(request);
     if (path.startsWith('/__dev/')) return;
     context.store.requests.push({
       method: request.method,
@@ -38,12 +78,25 @@ export async function buildApi({ accessTokenTtlSec, now }: ApiOptions): Promise<
     });
   });
 
+  // The Firebase SDK sends headers of its own that change between releases: its paths allow
+  // whatever the browser asks for, the app's paths only the app's headers.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders,
+    delegator: async (request: FastifyRequest) => ({
+      origin: true,
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      allowedHeaders: firebasePaths.some((prefix) => pathOf(request).startsWith(prefix))
+        ? null
+        : appHeaders,
+    }),
   });
   await app.register(authRoutes, context);
+  await app.register(firebaseEmulatorRoutes, context);
+  await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);
+
+  app.setNotFoundHandler((request, reply) => {
+    log(`devserver: NO ROUTE for ${request.method} ${pathOf(request)}`);
+    return reply.code(404).send({ reason: 'not_found' });
+  });
   return app;
 }

@@ -1,7 +1,44 @@
-import type { DevStore } from './store';
-import type { TokenBook } from './tokens';
+import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
+import { seedOtherDevices } from './seed';
+import { createStore, type DevStore } from './store';
+import { createTokenBook, type TokenBook } from './tokens';
+import { type AuthorizationCodes, createAuthorizationCodes } from './uaepass/authorizationCodes';
+
+export interface ContextOptions {
+  accessTokenTtlSec: number;
+  uaePassClientId: string;
+  uaePassRedirectUris: string[];
+  log: (line: string) => void;
+  /** Clock in milliseconds, replaceable in tests. */
+  now: () => number;
+}
 
 export interface DevContext {
+  options: ContextOptions;
   store: DevStore;
   tokens: TokenBook;
+  firebase: FirebaseEmulator;
+  uaePassCodes: AuthorizationCodes;
+  /** Back to the seed: every member, token, code and logged request is forgotten. */
+  reset(): void;
+}
+
+export function createContext(options: ContextOptions): DevContext {
+  const { accessTokenTtlSec, now, log } = options;
+  const context: DevContext = {
+    options,
+    store: createStore(),
+    tokens: createTokenBook({ accessTokenTtlSec, now }),
+    firebase: createFirebaseEmulator({ now, log }),
+    uaePassCodes: createAuthorizationCodes(now),
+    reset() {
+      context.store.reset();
+      context.tokens.clear();
+      context.firebase.clear();
+      context.uaePassCodes.clear();
+      for (const { memberId, device } of seedOtherDevices()) context.tokens.issue(memberId, device);
+    },
+  };
+  context.reset();
+  return context;
 }

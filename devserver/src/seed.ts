@@ -1,3 +1,5 @@
+import type { Device } from './tokens';
+
 export interface Community {
   id: string;
   slug: string;
@@ -9,6 +11,8 @@ export interface Community {
 export interface Member {
   id: string;
   phone: string;
+  /** The UAE PASS identity the member signed in with, if any. */
+  uaePassId: string | null;
   name: string;
   tier: string;
   verified: boolean;
@@ -23,6 +27,18 @@ export interface Member {
 }
 
 export const demoMemberId = 'mem_demo_01';
+
+/** What UAE PASS tells about the person it signed in. */
+export interface UaePassIdentity {
+  sub: string;
+  fullName: string;
+}
+
+// The stand-in approves every authorisation as this one person.
+export const demoUaePassIdentity: UaePassIdentity = {
+  sub: 'uaepass-demo-784199012345671',
+  fullName: 'Karim Al Nuaimi',
+};
 
 export function seedCommunities(): Community[] {
   return [
@@ -41,6 +57,7 @@ export function seedMembers(): Member[] {
     {
       id: demoMemberId,
       phone: '+971500000101',
+      uaePassId: null,
       name: 'Rania Qadiri',
       tier: 'STANDARD',
       verified: true,
@@ -52,6 +69,20 @@ export function seedMembers(): Member[] {
       relation: 'OWNER',
       residencyStatus: 'APPROVED',
       memberSince: '2024-05-01T10:00:00Z',
+    },
+  ];
+}
+
+/** The demo member's other signed-in devices, so the devices screen has something to sign out. */
+export function seedOtherDevices(): { memberId: string; device: Device }[] {
+  return [
+    {
+      memberId: demoMemberId,
+      device: { deviceName: 'Pixel 8', os: 'Android 15', ip: '203.0.113.24' },
+    },
+    {
+      memberId: demoMemberId,
+      device: { deviceName: 'iPad Air', os: 'iPadOS 18', ip: '198.51.100.7' },
     },
   ];
 }

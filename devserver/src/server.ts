@@ -23,7 +23,7 @@ async function listen(app: FastifyInstance, port: number): Promise<string> {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const settings = resolveSettings(options);
-  const api = await buildApi({ accessTokenTtlSec: settings.accessTokenTtlSec });
+  const api = await buildApi(settings);
   const web = await buildWebServer(settings.webRoot);
   try {
     const apiUrl = await listen(api, settings.apiPort);

@@ -6,9 +6,18 @@ export interface DevServerOptions {
   accessTokenTtlSec?: number;
   /** Folder of the web export. */
   webRoot?: string;
+  /** The OAuth client the UAE PASS stand-in knows. */
+  uaePassClientId?: string;
+  /** The redirect addresses the UAE PASS stand-in sends codes to. */
+  uaePassRedirectUris?: string[];
+  /** Where the SMS codes and unknown paths are reported. */
+  log?: (line: string) => void;
 }
 
 export type DevServerSettings = Required<DevServerOptions>;
+
+export const defaultUaePassClientId = 'selvar-demo';
+export const defaultUaePassRedirectUris = ['http://127.0.0.1:8081/uaepass', 'selvar://auth'];
 
 function envNumber(env: NodeJS.ProcessEnv, key: string): number | undefined {
   const raw = env[key];
@@ -17,6 +26,19 @@ function envNumber(env: NodeJS.ProcessEnv, key: string): number | undefined {
   if (!Number.isFinite(value) || value < 0)
     throw new Error(`${key} must be a number, got "${raw}"`);
   return value;
+}
+
+function envText(env: NodeJS.ProcessEnv, key: string): string | undefined {
+  const raw = env[key]?.trim();
+  return raw ? raw : undefined;
+}
+
+function envList(env: NodeJS.ProcessEnv, key: string): string[] | undefined {
+  const items = envText(env, key)
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items?.length ? items : undefined;
 }
 
 /** Options win over environment variables, which win over the defaults. */
@@ -29,5 +51,12 @@ export function resolveSettings(
     webPort: options.webPort ?? envNumber(env, 'DEVSERVER_WEB_PORT') ?? 8081,
     accessTokenTtlSec: options.accessTokenTtlSec ?? envNumber(env, 'ACCESS_TOKEN_TTL_SEC') ?? 900,
     webRoot: options.webRoot ?? path.resolve(__dirname, '../../dist'),
+    uaePassClientId:
+      options.uaePassClientId ?? envText(env, 'UAEPASS_CLIENT_ID') ?? defaultUaePassClientId,
+    uaePassRedirectUris:
+      options.uaePassRedirectUris ??
+      envList(env, 'UAEPASS_REDIRECT_URIS') ??
+      defaultUaePassRedirectUris,
+    log: options.log ?? ((line) => console.log(line)),
   };
 }

@@ -5,12 +5,31 @@ export interface TokenPair {
   refreshToken: string;
 }
 
+export interface Device {
+  deviceName: string;
+  os: string;
+  ip: string;
+}
+
+/** One signed-in device: the family of tokens that grew from one sign-in by rotation. */
+export interface DeviceSession extends Device {
+  id: string;
+  memberId: string;
+  lastSeenAt: string;
+}
+
 export interface TokenBook {
-  issue(memberId: string): TokenPair;
-  /** Retires the given refresh token; null when it is unknown or was already used. */
+  issue(memberId: string, device: Device): TokenPair;
+  /** Retires the given refresh token; null when it is unknown, used or its session ended. */
   rotate(refreshToken: string): TokenPair | null;
-  /** The member an access token belongs to, or null when it is unknown or expired. */
-  memberIdFor(accessToken: string): string | null;
+  /** The live session an access token belongs to, or null when it is unknown or expired. */
+  sessionFor(accessToken: string): DeviceSession | null;
+  /** The member's live sessions, most recently seen first. */
+  sessionsOf(memberId: string): DeviceSession[];
+  /** Ends the session: none of its tokens works any more. */
+  end(sessionId: string): void;
+  /** Ends every session of the member but the one kept. */
+  endAllOf(memberId: string, keptSessionId?: string): void;
   clear(): void;
 }
 
@@ -20,16 +39,16 @@ export interface TokenBookOptions {
 }
 
 interface AccessGrant {
-  memberId: string;
+  sessionId: string;
   expiresAt: number;
 }
 
 interface RefreshGrant {
-  memberId: string;
+  sessionId: string;
   used: boolean;
 }
 
-function opaque(prefix: string): string {
+export function opaque(prefix: string): string {
   return `${prefix}_${randomBytes(24).toString('base64url')}`;
 }
 
@@ -37,30 +56,58 @@ export function createTokenBook({
   accessTokenTtlSec,
   now = Date.now,
 }: TokenBookOptions): TokenBook {
+  const sessions = new Map<string, DeviceSession>();
   const access = new Map<string, AccessGrant>();
   const refresh = new Map<string, RefreshGrant>();
 
-  const issue = (memberId: string): TokenPair => {
+  const pairFor = (session: DeviceSession): TokenPair => {
     const pair = { accessToken: opaque('at'), refreshToken: opaque('rt') };
-    access.set(pair.accessToken, { memberId, expiresAt: now() + accessTokenTtlSec * 1000 });
-    refresh.set(pair.refreshToken, { memberId, used: false });
+    access.set(pair.accessToken, {
+      sessionId: session.id,
+      expiresAt: now() + accessTokenTtlSec * 1000,
+    });
+    refresh.set(pair.refreshToken, { sessionId: session.id, used: false });
+    session.lastSeenAt = new Date(now()).toISOString();
     return pair;
   };
 
+  const end = (sessionId: string) => {
+    sessions.delete(sessionId);
+    for (const [token, grant] of access) if (grant.sessionId === sessionId) access.delete(token);
+    for (const [token, grant] of refresh) if (grant.sessionId === sessionId) refresh.delete(token);
+  };
+
   return {
-    issue,
+    issue(memberId, device) {
+      const session: DeviceSession = { id: opaque('ses'), memberId, ...device, lastSeenAt: '' };
+      sessions.set(session.id, session);
+      return pairFor(session);
+    },
     rotate(refreshToken) {
       const grant = refresh.get(refreshToken);
-      if (!grant || grant.used) return null;
+      const session = grant ? sessions.get(grant.sessionId) : undefined;
+      if (!grant || grant.used || !session) return null;
       grant.used = true;
-      return issue(grant.memberId);
+      return pairFor(session);
     },
-    memberIdFor(accessToken) {
+    sessionFor(accessToken) {
       const grant = access.get(accessToken);
       if (!grant || now() >= grant.expiresAt) return null;
-      return grant.memberId;
+      return sessions.get(grant.sessionId) ?? null;
+    },
+    sessionsOf(memberId) {
+      return [...sessions.values()]
+        .filter((session) => session.memberId === memberId)
+        .sort((a, b) => b.lastSeenAt.localeCompare(a.lastSeenAt));
+    },
+    end,
+    endAllOf(memberId, keptSessionId) {
+      for (const session of [...sessions.values()]) {
+        if (session.memberId === memberId && session.id !== keptSessionId) end(session.id);
+      }
     },
     clear() {
+      sessions.clear();
       access.clear();
       refresh.clear();
     },

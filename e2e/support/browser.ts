@@ -55,27 +55,56 @@ export const phoneViewport: BrowserContextOptions = {
   locale: 'en-US',
 };
 
-export async function openApp(
-  webUrl: string,
-  contextOptions: BrowserContextOptions = {},
-): Promise<AppPage> {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ ...phoneViewport, ...contextOptions });
-  const requests: CapturedRequest[] = [];
-  const errors: string[] = [];
-  context.on('request', (request) => {
-    requests.push({ url: request.url(), method: request.method(), headers: request.headers() });
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+export interface OpenAppOptions {
+  context?: BrowserContextOptions;
+  /** The address opened, relative to the web root. */
+  path?: string;
+  /** localStorage entries present before the app's first script runs. */
+  storage?: Record<string, string>;
+}
+
+function watchErrors(page: Page, errors: string[]): void {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
     errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  await page.goto(webUrl);
+}
+
+export async function openApp(webUrl: string, options: OpenAppOptions = {}): Promise<AppPage> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...phoneViewport, ...options.context });
+  const requests: CapturedRequest[] = [];
+  const errors: string[] = [];
+  context.on('request', (request) => {
+    requests.push({ url: request.url(), method: request.method(), headers: request.headers() });
+  });
+  // Popups (the UAE PASS window) report their errors too.
+  context.on('page', (page) => watchErrors(page, errors));
+  if (options.storage) {
+    // Once per browser, not on every load: what the app changes afterwards must stay changed.
+    // Only in the app's own pages: blank and foreign frames may not touch localStorage.
+    await context.addInitScript(
+      ({ origin, entries }) => {
+        if (window.location.origin !== origin) return;
+        const seeded = 'e2e-storage-seeded';
+        if (window.localStorage.getItem(seeded) !== null) return;
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        window.localStorage.setItem(seeded, '1');
+      },
+      { origin: new URL(webUrl).origin, entries: options.storage },
+    );
+  }
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  await page.goto(new URL(options.path ?? '/', webUrl).toString());
   return { page, requests, errors, close: () => browser.close() };
+}
+
+/** The page errors except those the journey expects, such as the console line of a planned 401. */
+export function unexpectedErrors(errors: string[], expected: RegExp[] = []): string[] {
+  return errors.filter((error) => !expected.some((pattern) => pattern.test(error)));
 }
 
 /** Waits for the element to show; a failure names the page's errors, the usual cause. */

@@ -11,3 +11,12 @@ export function assertAuthorizationOnlyTo(requests: CapturedRequest[], apiUrl: s
     .map((request) => `${request.method} ${request.url}`);
   assert.deepEqual(leaks, [], `authorization header sent outside ${apiOrigin}`);
 }
+
+/** Nothing may leave this machine: no reCAPTCHA script, no Google host, no font service. */
+export function assertOnlyLoopback(requests: CapturedRequest[]): void {
+  const outside = requests
+    .filter((request) => /^https?:/.test(request.url))
+    .filter((request) => new URL(request.url).hostname !== '127.0.0.1')
+    .map((request) => `${request.method} ${request.url}`);
+  assert.deepEqual(outside, [], 'requests left the machine');
+}

@@ -1,20 +1,47 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '@/core/navigation/routes';
+import { ConsentScreen } from '@/features/auth/presentation/screens/ConsentScreen';
+import { DevicesScreen } from '@/features/auth/presentation/screens/DevicesScreen';
+import { HomeScreen } from '@/features/auth/presentation/screens/HomeScreen';
+import { LandingScreen } from '@/features/auth/presentation/screens/LandingScreen';
+import { LockScreen } from '@/features/auth/presentation/screens/LockScreen';
+import { OtpScreen } from '@/features/auth/presentation/screens/OtpScreen';
+import { PhoneScreen } from '@/features/auth/presentation/screens/PhoneScreen';
+import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
+import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
+import { VerifyPhoneScreen } from '@/features/auth/presentation/screens/VerifyPhoneScreen';
+import { CommunityDetailScreen } from '@/features/community/presentation/screens/CommunityDetailScreen';
+import { CommunityListScreen } from '@/features/community/presentation/screens/CommunityListScreen';
+import { CompleteProfileScreen } from '@/features/community/presentation/screens/CompleteProfileScreen';
+import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
+import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
 
-import { FrameCheckScreen } from './FrameCheckScreen';
-
-declare module '@/core/navigation/routes' {
-  interface AppRoutes {
-    FrameCheck: undefined;
-  }
+interface RouteEntry<R extends RouteName> {
+  readonly component: ComponentType<ScreenProps<R>>;
+  /** Its address in the browser's address bar. */
+  readonly path: string;
+  /** Whether a fresh page load at that address may open it directly. */
+  readonly openByAddress?: boolean;
 }
 
-/** Every screen of the root stack, with its path in the browser's address bar. */
-export const routeTable: {
-  [R in RouteName]: { component: ComponentType<ScreenProps<R>>; path: string };
-} = {
-  FrameCheck: { component: FrameCheckScreen, path: '' },
+/** Every screen of the root stack. */
+export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
+  Splash: { component: SplashScreen, path: '' },
+  Landing: { component: LandingScreen, path: 'welcome' },
+  Phone: { component: PhoneScreen, path: 'sign-in' },
+  Otp: { component: OtpScreen, path: 'sign-in/code' },
+  Success: { component: SuccessScreen, path: 'sign-in/done' },
+  Lock: { component: LockScreen, path: 'locked' },
+  Home: { component: HomeScreen, path: 'home' },
+  Consent: { component: ConsentScreen, path: 'terms' },
+  Devices: { component: DevicesScreen, path: 'devices', openByAddress: true },
+  VerifyPhone: { component: VerifyPhoneScreen, path: 'onboarding/phone' },
+  CompleteProfile: { component: CompleteProfileScreen, path: 'onboarding/name' },
+  CommunityList: { component: CommunityListScreen, path: 'onboarding/communities' },
+  CommunityDetail: { component: CommunityDetailScreen, path: 'onboarding/community' },
+  UnitPicker: { component: UnitPickerScreen, path: 'onboarding/home' },
+  ResidencyClaim: { component: ResidencyClaimScreen, path: 'onboarding/claim' },
 };
 
-export const FIRST_ROUTE: RouteName = 'FrameCheck';
+export const FIRST_ROUTE: RouteName = 'Splash';

@@ -1,8 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { Community, Member } from '../seed';
-import { requireMember } from '../session';
+import { deviceOf, requireCaller, type SignedInCaller } from '../session';
 
 function meJson(member: Member, community: Community | undefined) {
   return {
@@ -22,23 +22,116 @@ function meJson(member: Member, community: Community | undefined) {
   };
 }
 
+interface JsonBody {
+  Body: Record<string, unknown> | undefined;
+}
+
 export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
-  app.get('/v1/auth/me', async (request, reply) => {
-    const member = requireMember(context, request, reply);
-    if (!member) return reply;
-    const community = member.communityId
-      ? context.store.communities.get(member.communityId)
-      : undefined;
-    return meJson(member, community);
+  const { store, tokens, firebase, uaePassCodes, options } = context;
+
+  const signIn = (request: FastifyRequest, member: Member, isNewUser: boolean) => ({
+    ...tokens.issue(member.id, deviceOf(request)),
+    nextStep: member.nextStep,
+    isNewUser,
   });
 
-  app.post<{ Body: { refreshToken?: unknown } | undefined }>(
-    '/v1/auth/refresh',
-    async (request, reply) => {
-      const refreshToken = request.body?.refreshToken;
-      const pair = typeof refreshToken === 'string' ? context.tokens.rotate(refreshToken) : null;
-      if (!pair) return reply.code(401).send({ reason: 'unauthorized' });
-      return pair;
-    },
+  const withCaller =
+    (handle: (caller: SignedInCaller, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const caller = requireCaller(context, request, reply);
+      if (!caller) return reply;
+      return handle(caller, reply);
+    };
+
+  app.get(
+    '/v1/auth/me',
+    withCaller(({ member }) =>
+      meJson(member, member.communityId ? store.communities.get(member.communityId) : undefined),
+    ),
+  );
+
+  app.post<JsonBody>('/v1/auth/refresh', async (request, reply) => {
+    const refreshToken = request.body?.refreshToken;
+    const pair = typeof refreshToken === 'string' ? tokens.rotate(refreshToken) : null;
+    if (!pair) return reply.code(401).send({ reason: 'unauthorized' });
+    return pair;
+  });
+
+  app.post<JsonBody>('/v1/auth/firebase', async (request, reply) => {
+    const user = firebase.userOfIdToken(request.body?.idToken);
+    if (!user?.phoneNumber) return reply.code(401).send({ reason: 'invalid_token' });
+    const known = store.memberWithPhone(user.phoneNumber);
+    const member =
+      known ??
+      store.addMember(
+        { phone: user.phoneNumber, uaePassId: null, name: '', nextStep: 'READY' },
+        new Date(options.now()),
+      );
+    return signIn(request, member, !known);
+  });
+
+  app.post<JsonBody>('/v1/auth/uaepass', async (request, reply) => {
+    // The backend is the OAuth client: it redeems the code as the token endpoint would.
+    const identity = uaePassCodes.redeem(request.body?.code, {
+      codeVerifier: request.body?.codeVerifier,
+      clientId: options.uaePassClientId,
+    });
+    if (!identity) return reply.code(400).send({ reason: 'invalid_grant' });
+    const known = store.memberWithUaePassId(identity.sub);
+    const member =
+      known ??
+      store.addMember(
+        { phone: '', uaePassId: identity.sub, name: identity.fullName, nextStep: 'VERIFY_PHONE' },
+        new Date(options.now()),
+      );
+    return signIn(request, member, !known);
+  });
+
+  app.post(
+    '/v1/auth/consent',
+    withCaller(({ member }, reply) => {
+      member.consentRequired = false;
+      return reply.code(204).send();
+    }),
+  );
+
+  // The calling device comes first, then the others by when they were last seen.
+  app.get(
+    '/v1/auth/sessions',
+    withCaller(({ member, session }) => {
+      const others = tokens.sessionsOf(member.id).filter((other) => other.id !== session.id);
+      return [session, ...others].map(({ id, deviceName, os, ip, lastSeenAt }) => ({
+        id,
+        deviceName,
+        os,
+        ip,
+        lastSeenAt,
+      }));
+    }),
+  );
+
+  app.post(
+    '/v1/auth/logout',
+    withCaller(({ session }, reply) => {
+      tokens.end(session.id);
+      return reply.code(204).send();
+    }),
+  );
+
+  app.post(
+    '/v1/auth/logout-all',
+    withCaller(({ member, session }, reply) => {
+      tokens.endAllOf(member.id, session.id);
+      return reply.code(204).send();
+    }),
+  );
+
+  app.delete(
+    '/v1/auth/account',
+    withCaller(({ member }, reply) => {
+      tokens.endAllOf(member.id);
+      store.members.delete(member.id);
+      return reply.code(204).send();
+    }),
   );
 };

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { buildApi } from '../app';
+import { testApi } from '../testApi';
 
 describe('dev seams', () => {
   test('the request log records API calls and whether they carried a token', async () => {
-    const api = await buildApi({ accessTokenTtlSec: 900 });
-    const { accessToken } = (
-      await api.inject({ method: 'POST', url: '/__dev/session', payload: {} })
-    ).json();
-    await api.inject({ method: 'GET', url: '/v1/auth/me' });
-    await api.inject({
-      method: 'GET',
-      url: '/v1/auth/me?x=1',
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
+    const { demoSession, get, api } = await testApi();
+    const { accessToken } = await demoSession();
+    await get('/v1/auth/me');
+    await get('/v1/auth/me?x=1', accessToken);
 
     const log = (await api.inject({ method: 'GET', url: '/__dev/requests' })).json();
 
@@ -25,39 +19,38 @@ describe('dev seams', () => {
   });
 
   test('a session for an unknown member is refused', async () => {
-    const api = await buildApi({ accessTokenTtlSec: 900 });
-    const response = await api.inject({
-      method: 'POST',
-      url: '/__dev/session',
-      payload: { memberId: 'nobody' },
-    });
+    const { post } = await testApi();
+    const response = await post('/__dev/session', { memberId: 'nobody' });
     assert.equal(response.statusCode, 404);
   });
 
-  test('reset forgets the tokens and the log', async () => {
-    const api = await buildApi({ accessTokenTtlSec: 900 });
-    const { accessToken, refreshToken } = (
-      await api.inject({ method: 'POST', url: '/__dev/session', payload: {} })
+  test('reset forgets the tokens, new members, codes and the log', async () => {
+    const { demoSession, get, post, api, firebaseIdToken } = await testApi();
+    const { accessToken, refreshToken } = await demoSession();
+    const newcomer = (
+      await post('/v1/auth/firebase', { idToken: await firebaseIdToken('+971501234567') })
     ).json();
-    await api.inject({ method: 'GET', url: '/v1/auth/me' });
 
-    await api.inject({ method: 'POST', url: '/__dev/reset' });
+    await post('/__dev/reset');
 
-    const me = await api.inject({
-      method: 'GET',
-      url: '/v1/auth/me',
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    const refresh = await api.inject({
-      method: 'POST',
-      url: '/v1/auth/refresh',
-      payload: { refreshToken },
-    });
-    assert.equal(me.statusCode, 401);
-    assert.equal(refresh.statusCode, 401);
+    assert.equal((await get('/v1/auth/me', accessToken)).statusCode, 401);
+    assert.equal((await post('/v1/auth/refresh', { refreshToken })).statusCode, 401);
+    assert.equal((await get('/v1/auth/me', newcomer.accessToken)).statusCode, 401);
+    assert.deepEqual(
+      (await get('/emulator/v1/projects/demo-selvar/verificationCodes')).json().verificationCodes,
+      [],
+    );
     assert.deepEqual((await api.inject({ method: 'GET', url: '/__dev/requests' })).json(), [
       { method: 'GET', path: '/v1/auth/me', hasAuthorization: true },
       { method: 'POST', path: '/v1/auth/refresh', hasAuthorization: false },
+      { method: 'GET', path: '/v1/auth/me', hasAuthorization: true },
+      {
+        method: 'GET',
+        path: '/emulator/v1/projects/demo-selvar/verificationCodes',
+        hasAuthorization: false,
+      },
     ]);
+    const fresh = await demoSession();
+    assert.equal((await get('/v1/auth/sessions', fresh.accessToken)).json().length, 3);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
 import { demoMemberId } from '../seed';
+import { deviceOf } from '../session';
 
 // Test seams for the journeys and the demo; the app never calls these.
 export const devRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
@@ -13,15 +14,14 @@ export const devRoutes: FastifyPluginAsync<DevContext> = async (app, context) =>
       if (!context.store.members.has(memberId)) {
         return reply.code(404).send({ reason: 'not_found' });
       }
-      return context.tokens.issue(memberId);
+      return context.tokens.issue(memberId, deviceOf(request));
     },
   );
 
   app.get('/__dev/requests', async () => context.store.requests);
 
   app.post('/__dev/reset', async (_request, reply) => {
-    context.store.reset();
-    context.tokens.clear();
+    context.reset();
     return reply.code(204).send();
   });
 };

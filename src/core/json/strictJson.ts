@@ -42,3 +42,46 @@ export function strictBool(json: JsonObject, key: string, fallback: boolean): bo
   if (typeof value !== 'boolean') throw new MalformedReplyError(`"${key}" is not a boolean`);
   return value;
 }
+
+/** A number that may be absent, but is a number when present. */
+export function strictNumber(json: JsonObject, key: string): number | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (typeof value !== 'number') throw new MalformedReplyError(`"${key}" is not a number`);
+  return value;
+}
+
+/** A whole number (truncated toward zero) that may be absent, but is a number when present. */
+export function strictInt(json: JsonObject, key: string): number | null {
+  const value = strictNumber(json, key);
+  return value === null ? null : Math.trunc(value);
+}
+
+/** A list that may be absent, but is a list when present. */
+export function strictList(json: JsonObject, key: string): readonly unknown[] {
+  const value = present(json, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
+  return value;
+}
+
+/** An object that may be absent (then empty), but is an object when present. */
+export function strictObject(json: JsonObject, key: string): JsonObject {
+  const value = present(json, key);
+  return value === undefined ? {} : asJsonObject(value, `"${key}"`);
+}
+
+/** A reply that must be a list; a null or empty body is an empty list. */
+export function asJsonList(value: unknown, what: string): readonly unknown[] {
+  if (value === null || value === undefined || value === '') return [];
+  if (!Array.isArray(value)) throw new MalformedReplyError(`${what} is not a list`);
+  return value;
+}
+
+/** The plain text form of a JSON element: texts unchanged, numbers and booleans printed, null "null". */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

@@ -12,16 +12,21 @@ import {
   type RouteName,
 } from './routes';
 
-type ParamsArg<R extends RouteName> = AppRoutes[R] extends undefined
-  ? [params?: undefined]
-  : [params: AppRoutes[R]];
-
 interface Options {
   readonly transition?: Transition;
 }
 
-function withMarks(params: unknown, marks: NavigationMarks): object {
-  return { ...(params as object | undefined), [MARKS_PARAM]: marks };
+/** The route's parameters (nothing, or undefined, for a route without them), then the options. */
+type Args<R extends RouteName> = AppRoutes[R] extends undefined
+  ? [params?: undefined, options?: Options]
+  : [params: AppRoutes[R], options?: Options];
+
+function routeOf(args: readonly unknown[], marks: Omit<NavigationMarks, 'transition'> = {}) {
+  const options = args[1] as Options | undefined;
+  return {
+    ...(args[0] as object | undefined),
+    [MARKS_PARAM]: { ...marks, transition: options?.transition },
+  };
 }
 
 function dispatch(action: Parameters<typeof rootNavigatorKey.dispatch>[0]): void {
@@ -29,11 +34,8 @@ function dispatch(action: Parameters<typeof rootNavigatorKey.dispatch>[0]): void
 }
 
 /** Opens a screen on top of the stack. */
-export function push<R extends RouteName>(
-  route: R,
-  ...[params, options]: [...ParamsArg<R>, Options?]
-): void {
-  dispatch(StackActions.push(route, withMarks(params, { transition: options?.transition })));
+export function push<R extends RouteName>(route: R, ...args: Args<R>): void {
+  dispatch(StackActions.push(route, routeOf(args)));
 }
 
 /**
@@ -42,38 +44,25 @@ export function push<R extends RouteName>(
  */
 export function pushForResult<Result, R extends RouteName = RouteName>(
   route: R,
-  ...[params, options]: [...ParamsArg<R>, Options?]
+  ...args: Args<R>
 ): Promise<Result | undefined> {
   const { id, result } = awaitResult<Result>();
   if (!rootNavigatorKey.isReady()) {
     settleResult(id, undefined);
     return result;
   }
-  rootNavigatorKey.dispatch(
-    StackActions.push(route, withMarks(params, { transition: options?.transition, resultId: id })),
-  );
+  rootNavigatorKey.dispatch(StackActions.push(route, routeOf(args, { resultId: id })));
   return result;
 }
 
 /** Replaces the current screen. */
-export function replace<R extends RouteName>(
-  route: R,
-  ...[params, options]: [...ParamsArg<R>, Options?]
-): void {
-  dispatch(StackActions.replace(route, withMarks(params, { transition: options?.transition })));
+export function replace<R extends RouteName>(route: R, ...args: Args<R>): void {
+  dispatch(StackActions.replace(route, routeOf(args)));
 }
 
 /** Replaces the whole stack by one screen. */
-export function resetTo<R extends RouteName>(
-  route: R,
-  ...[params, options]: [...ParamsArg<R>, Options?]
-): void {
-  dispatch(
-    CommonActions.reset({
-      index: 0,
-      routes: [{ name: route, params: withMarks(params, { transition: options?.transition }) }],
-    }),
-  );
+export function resetTo<R extends RouteName>(route: R, ...args: Args<R>): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: routeOf(args) }] }));
 }
 
 /** Closes the current screen, handing `result` to whoever awaits it. */
@@ -81,4 +70,11 @@ export function pop(result?: unknown): void {
   if (!rootNavigatorKey.isReady()) return;
   settleResult(marksOf(rootNavigatorKey.getCurrentRoute()?.params).resultId, result);
   if (rootNavigatorKey.canGoBack()) rootNavigatorKey.dispatch(StackActions.pop());
+}
+
+/** Closes every screen above the first one of the stack. */
+export function popToFirst(): void {
+  if (rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack()) {
+    rootNavigatorKey.dispatch(StackActions.popToTop());
+  }
 }

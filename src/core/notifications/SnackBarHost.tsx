@@ -1,27 +1,78 @@
 import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/palette';
+import { AppText } from '@/core/theme/appText';
+import { AppIcon } from '@/core/widgets/Icon';
 
 import { rootMessengerKey } from './appKeys';
+import type { ShownSnackBar } from './messenger';
 
 const DEFAULT_DURATION_MS = 4000;
+// Paper's elevation level 3 is a 6 dp shadow.
+const BANNER_ELEVATION = 3 as const;
+
+interface SnackLook {
+  readonly style?: ViewStyle;
+  readonly actionColour?: string;
+  readonly elevation?: typeof BANNER_ELEVATION;
+}
+
+function lookOf({ dark, content }: ShownSnackBar): SnackLook {
+  if (content === 'banner') {
+    return {
+      style: {
+        borderRadius: 14,
+        borderWidth: 1,
+        backgroundColor: AppColors.surface(),
+        borderColor: AppColors.lines(),
+      },
+      actionColour: AppColors.accent,
+      elevation: BANNER_ELEVATION,
+    };
+  }
+  return dark ? { style: { backgroundColor: AppColors.snackDark } } : {};
+}
 
 /** The one snack bar of the app, fed by `rootMessengerKey`. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(rootMessengerKey.addListener, () => rootMessengerKey.state);
   if (!shown) return null;
-  const { id, message, actionLabel, onAction, durationMs, dark } = shown;
+  const { id, message, actionLabel, onAction, durationMs, content } = shown;
+  const look = lookOf(shown);
   return (
     <Snackbar
       key={id}
       visible
       duration={durationMs ?? DEFAULT_DURATION_MS}
       onDismiss={() => rootMessengerKey.dismiss(id)}
-      style={dark ? { backgroundColor: AppColors.snackDark } : undefined}
-      action={actionLabel ? { label: actionLabel, onPress: () => onAction?.() } : undefined}
+      style={look.style}
+      elevation={look.elevation}
+      action={
+        actionLabel
+          ? { label: actionLabel, onPress: () => onAction?.(), textColor: look.actionColour }
+          : undefined
+      }
     >
-      {message}
+      {content === 'banner' ? <BannerContent message={message} /> : message}
     </Snackbar>
   );
 }
+
+function BannerContent({ message }: { readonly message: string }) {
+  return (
+    <View style={styles.bannerRow}>
+      <AppIcon name="notifications-none" size={20} color={AppColors.gold} />
+      <View style={{ width: 8 }} />
+      <Text numberOfLines={2} style={[AppText.body(), styles.bannerText]}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerRow: { flexDirection: 'row', alignItems: 'center' },
+  bannerText: { flexShrink: 1 },
+});

@@ -8,6 +8,11 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
   /** The dark background of list and member actions; else the toolkit's default colours. */
   readonly dark?: boolean;
+  /**
+   * 'banner': a push message as it arrives, a bell and up to two lines on the surface colour
+   * inside a border; otherwise the plain text.
+   */
+  readonly content?: 'banner';
 }
 
 export interface ShownSnackBar extends SnackBarRequest {

@@ -1,6 +1,10 @@
-import { selectionAsync } from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync, selectionAsync } from 'expo-haptics';
 
+// A device without a vibrator rejects; the action itself has already happened.
 export function selectionClick(): void {
-  // A device without a vibrator rejects; the tap itself has already happened.
   selectionAsync().catch(() => undefined);
+}
+
+export function mediumImpact(): void {
+  impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
 }

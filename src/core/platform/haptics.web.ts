@@ -1,1 +1,3 @@
 export function selectionClick(): void {}
+
+export function mediumImpact(): void {}

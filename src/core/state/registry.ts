@@ -1,7 +1,23 @@
+import { AppAuth } from '@/core/auth/appAuth';
+import { BiometricAuth } from '@/core/auth/biometricAuth';
+import { createBiometricFacility } from '@/core/auth/biometricFacility';
 import { apiBaseUrl } from '@/core/config/environment';
 import { createDio } from '@/core/network/createDio';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { createPushMessaging } from '@/core/notifications/pushMessaging';
+import { PushService } from '@/core/notifications/pushService';
+import { deviceLanguages } from '@/core/platform/deviceLanguages';
 import { TokenStorage } from '@/core/storage/tokenStorage';
+import { AuthApi } from '@/features/auth/data/authApi';
+import { AuthRepository } from '@/features/auth/data/authRepository';
+import { createFirebaseAuthPlatform } from '@/features/auth/data/firebase/createFirebaseAuthPlatform';
+import { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
+import { CommunityApi } from '@/features/community/data/communityApi';
+import { CommunityRepository } from '@/features/community/data/communityRepository';
+import { lookupAppLocalizations } from '@/l10n/appLocalizations';
+import { firstFramesLanguage } from '@/l10n/languageRules';
 
+import { localeProvider } from './localeProvider';
 import { provider } from './providers';
 import { secureStorageProvider } from './secureStorageProvider';
 
@@ -16,3 +32,51 @@ export const tokenStorageProvider = provider(
 export const dioProvider = provider('dioProvider', (ref) =>
   createDio({ baseUrl: apiBaseUrl(), tokenStorage: ref.read(tokenStorageProvider) }),
 );
+
+export const authApiProvider = provider(
+  'authApiProvider',
+  (ref) => new AuthApi(ref.read(dioProvider)),
+);
+
+export const authRepositoryProvider = provider(
+  'authRepositoryProvider',
+  (ref) =>
+    new AuthRepository(ref.read(authApiProvider), ref.read(tokenStorageProvider), () =>
+      ref.read(firebaseAuthServiceProvider).signOut(),
+    ),
+);
+
+export const biometricProvider = provider(
+  'biometricProvider',
+  () => new BiometricAuth(createBiometricFacility()),
+);
+
+/** Over the default Firebase app, which start-up has initialised. */
+export const firebaseAuthServiceProvider = provider(
+  'firebaseAuthServiceProvider',
+  () => new FirebaseAuthService(createFirebaseAuthPlatform()),
+);
+
+export const appAuthProvider = provider('appAuthProvider', () => new AppAuth());
+
+export const communityApiProvider = provider(
+  'communityApiProvider',
+  (ref) => new CommunityApi(ref.read(dioProvider)),
+);
+
+export const communityRepositoryProvider = provider(
+  'communityRepositoryProvider',
+  (ref) => new CommunityRepository(ref.read(communityApiProvider)),
+);
+
+/** Push handling; the root view's language picks the banner's action text. */
+export const pushServiceProvider = provider('pushServiceProvider', (ref) => {
+  const locale = ref.read(localeProvider);
+  return new PushService({
+    messaging: createPushMessaging(),
+    messenger: rootMessengerKey,
+    localizations: () =>
+      lookupAppLocalizations(locale.state ?? firstFramesLanguage(deviceLanguages())),
+    afterNextFrame: (run) => requestAnimationFrame(run),
+  });
+});

@@ -10,6 +10,8 @@ export class AuthRepository {
   constructor(
     private readonly api: AuthApi,
     private readonly tokens: TokenStorage,
+    /** Ends the Firebase session too, so a later phone link cannot reach the previous member. */
+    private readonly signOutOfFirebase: () => Promise<void>,
   ) {}
 
   me(): Promise<Me> {
@@ -37,6 +39,7 @@ export class AuthRepository {
   async logout(): Promise<void> {
     await this.api.logout().catch(() => undefined);
     await this.tokens.clear();
+    await this.signOutOfFirebase().catch(() => undefined);
   }
 
   /**
@@ -46,6 +49,7 @@ export class AuthRepository {
   async deleteAccount(): Promise<void> {
     await this.api.deleteAccount();
     await this.tokens.clear();
+    await this.signOutOfFirebase().catch(() => undefined);
   }
 
   async devices(): Promise<DeviceSession[]> {

@@ -1,0 +1,59 @@
+import type { InjectOptions } from 'fastify';
+
+import { buildApi } from './app';
+import type { TokenPair } from './tokens';
+
+export const identityToolkit = '/identitytoolkit.googleapis.com/v1';
+
+export const browserUserAgent =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/140.0.0.0 Safari/537.36';
+
+/** An API on a clock the test moves, with its log lines kept and a few request shorthands. */
+export async function testApi({ accessTokenTtlSec = 900 } = {}) {
+  let clock = 1_700_000_000_000;
+  const logLines: string[] = [];
+  const api = await buildApi({
+    accessTokenTtlSec,
+    now: () => clock,
+    log: (line) => logLines.push(line),
+  });
+
+  const send = (method: InjectOptions['method'], url: string, payload?: object, token?: string) =>
+    api.inject({
+      method,
+      url,
+      payload,
+      headers: {
+        'user-agent': browserUserAgent,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+
+  return {
+    api,
+    logLines,
+    advance: (ms: number) => (clock += ms),
+    post: (url: string, payload?: object, token?: string) => send('POST', url, payload, token),
+    get: (url: string, token?: string) => send('GET', url, undefined, token),
+    del: (url: string, token?: string) => send('DELETE', url, undefined, token),
+    demoSession: async () => (await send('POST', '/__dev/session', {})).json<TokenPair>(),
+    /** A Firebase ID token for the number, through the emulator's own code flow. */
+    async firebaseIdToken(phoneNumber: string): Promise<string> {
+      const sent = await send('POST', `${identityToolkit}/accounts:sendVerificationCode`, {
+        phoneNumber,
+      });
+      const { sessionInfo } = sent.json<{ sessionInfo: string }>();
+      const listing = await send('GET', '/emulator/v1/projects/demo-selvar/verificationCodes');
+      const { code } = listing
+        .json<{ verificationCodes: { sessionInfo: string; code: string }[] }>()
+        .verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)!;
+      const signedIn = await send('POST', `${identityToolkit}/accounts:signInWithPhoneNumber`, {
+        sessionInfo,
+        code,
+      });
+      return signedIn.json<{ idToken: string }>().idToken;
+    },
+  };
+}
+
+export type TestApi = Awaited<ReturnType<typeof testApi>>;

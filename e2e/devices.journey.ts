@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+test('the devices screen lists the signed-in devices and signs out all the others', async () => {
+  assert.ok(server);
+  const tokens = await createDevSession(server.apiUrl);
+  app = await openApp(server.webUrl, {
+    path: '/devices',
+    storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+  });
+  const { page } = app;
+  const rows = page.getByTestId('device-row');
+
+  await waitForTestId(app, 'devices-list');
+  await rows.nth(2).waitFor();
+  assert.equal(await rows.count(), 3);
+  await page.getByText('Pixel 8').waitFor();
+  await screenshot(page, 'devices-before');
+
+  await page.getByTestId('devices-sign-out-others').click();
+  await page.getByText('Pixel 8').waitFor({ state: 'detached' });
+  await rows.first().waitFor();
+  assert.equal(await rows.count(), 1);
+  // The session was made by a script, whose User-Agent names no device.
+  await rows.first().getByText('This device').waitFor();
+  await screenshot(page, 'devices-after');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+});

@@ -1,0 +1,5 @@
+import { maybeCompleteAuthSession } from 'expo-web-browser';
+
+export function completeAuthRedirect(): void {
+  maybeCompleteAuthSession();
+}

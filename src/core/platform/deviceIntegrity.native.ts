@@ -1,0 +1,9 @@
+import { isRootedExperimentalAsync } from 'expo-device';
+
+export async function checkDeviceIntegrity(): Promise<boolean> {
+  try {
+    return !(await isRootedExperimentalAsync());
+  } catch {
+    return true;
+  }
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { pop } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { directionProps } from '@/core/platform/directionProps';
+import { useRead } from '@/core/state';
+import { authRepositoryProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
+import { AppColors } from '@/core/theme/palette';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { loadTerms } from './loadTerms';
+import { useSystemBackBlock } from './useSystemBackBlock';
+
+/**
+ * The terms and conditions: to read (with a back arrow), or to accept, in which form the
+ * only way out is "Agree & Continue", which closes with true.
+ */
+export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
+  const en = isEnglish(useAppLocalizations());
+  const repository = useRead(authRepositoryProvider);
+  const isMounted = useIsMounted();
+  const { bottom } = useSafeAreaInsets();
+  const [terms, setTerms] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const releaseBack = useSystemBackBlock(!readOnly);
+
+  // When the asset cannot be read the dots stay; agreeing still works.
+  useEffect(() => {
+    loadTerms().then(
+      (text) => {
+        if (isMounted()) setTerms(text);
+      },
+      () => undefined,
+    );
+  }, [isMounted]);
+
+  const agree = async () => {
+    setBusy(true);
+    // A consent the backend missed is asked for again by the gate, which reloads the member.
+    await repository.recordConsent().catch(() => undefined);
+    if (!isMounted()) return;
+    releaseBack();
+    pop(true);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title={en ? 'Terms & Conditions' : 'الشروط والأحكام'} centerTitle back={readOnly} />
+      <View style={styles.page}>
+        {terms === null ? (
+          <View style={styles.centre}>
+            <BouncingDots size={12} />
+          </View>
+        ) : (
+          <ScrollView
+            testID="consent-terms"
+            contentContainerStyle={[styles.terms, { paddingBottom: 32 + bottom }]}
+          >
+            {/* The terms are written in English: they read left to right in either language. */}
+            <View {...directionProps('ltr', 'en')} style={styles.english}>
+              <Markdown style={markdownStyles()}>{terms}</Markdown>
+            </View>
+          </ScrollView>
+        )}
+      </View>
+      {!readOnly && (
+        <View
+          style={[
+            styles.bottomBar,
+            {
+              paddingBottom: 12 + bottom,
+              backgroundColor: AppColors.background(),
+              borderTopColor: AppColors.lines(),
+            },
+          ]}
+        >
+          <PrimaryButton
+            testID="consent-agree"
+            label={en ? 'Agree & Continue' : 'الموافقة والمتابعة'}
+            busy={busy}
+            onPress={() => void agree()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function markdownStyles(): StyleSheet.NamedStyles<Record<string, TextStyle | ViewStyle>> {
+  const text = { color: AppColors.text() };
+  return {
+    body: AppText.body(),
+    heading1: { ...AppText.h1(), marginTop: 8, marginBottom: 12 },
+    heading2: { ...AppText.h2(), marginTop: 20, marginBottom: 8 },
+    heading3: { ...AppText.label(), fontSize: 15, marginTop: 14, marginBottom: 6 },
+    paragraph: { marginTop: 0, marginBottom: 10 },
+    strong: { ...text, fontFamily: FontFamily.sansSemiBold, fontWeight: 'normal' },
+    bullet_list_icon: { ...text, marginStart: 4, marginEnd: 10, marginLeft: 0, marginRight: 0 },
+    ordered_list_icon: { ...text, marginStart: 4, marginEnd: 10, marginLeft: 0, marginRight: 0 },
+    list_item: { marginBottom: 6 },
+    hr: { backgroundColor: AppColors.lines(), height: 1, marginVertical: 16 },
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  terms: { paddingHorizontal: 24, paddingTop: 16 },
+  english: { direction: 'ltr' },
+  bottomBar: { paddingHorizontal: 24, paddingTop: 12, borderTopWidth: 1 },
+});

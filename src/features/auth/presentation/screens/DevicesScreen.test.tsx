@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { authRepositoryProvider } from '@/core/state/registry';
+import type { AuthRepository } from '@/features/auth/data/authRepository';
+import type { DeviceSession } from '@/features/auth/domain/deviceSession';
+import { deferred } from '@/features/auth/presentation/testing/deferred';
+import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+
+import { DevicesScreen } from './DevicesScreen';
+
+const PIXEL: DeviceSession = { id: 'd1', deviceName: 'Pixel 8', os: 'Android 15', ip: '10.0.0.4' };
+const NAMELESS: DeviceSession = { id: 'd2', deviceName: '', os: '', ip: '' };
+
+async function renderDevices(repository: Pick<AuthRepository, 'devices' | 'signOutOtherDevices'>) {
+  await renderScreen(<DevicesScreen />, {
+    overrides: [authRepositoryProvider.overrideWithValue(fakeOf<AuthRepository>(repository))],
+  });
+}
+
+/** The texts of each card (its icon is a glyph, not a text). */
+function rows() {
+  return screen.queryAllByTestId('device-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children)
+      .filter((children) => typeof children === 'string'),
+  );
+}
+
+async function pressSignOut() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('devices-sign-out-others'));
+  });
+}
+
+describe('DevicesScreen', () => {
+  test('lists the devices in order; a nameless one is "This device" with only the spaces', async () => {
+    await renderDevices({
+      devices: jest.fn(async () => [PIXEL, NAMELESS]),
+      signOutOtherDevices: jest.fn(),
+    });
+    expect(rows()).toEqual([
+      ['Pixel 8', 'Android 15   10.0.0.4'],
+      ['This device', '   '],
+    ]);
+    expect(
+      within(screen.getByTestId('devices-sign-out-others')).getByText('Sign out all other devices'),
+    ).toBeOnTheScreen();
+  });
+
+  test('an empty list shows only the sign-out button', async () => {
+    await renderDevices({ devices: jest.fn(async () => []), signOutOtherDevices: jest.fn() });
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('devices-sign-out-others')).toBeOnTheScreen();
+  });
+
+  test('after the others are signed out the list is loaded anew', async () => {
+    const reload = deferred<DeviceSession[]>();
+    const devices = jest
+      .fn<Promise<DeviceSession[]>, []>()
+      .mockResolvedValueOnce([PIXEL, NAMELESS])
+      .mockReturnValueOnce(reload.promise);
+    const signOutOtherDevices = jest.fn(async () => undefined);
+    await renderDevices({ devices, signOutOtherDevices });
+    await pressSignOut();
+    expect(signOutOtherDevices).toHaveBeenCalledTimes(1);
+    expect(devices).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => reload.resolve([PIXEL]));
+    expect(rows()).toEqual([['Pixel 8', 'Android 15   10.0.0.4']]);
+  });
+
+  test('a failed sign-out is silent and keeps the list', async () => {
+    const devices = jest.fn(async () => [PIXEL]);
+    await renderDevices({
+      devices,
+      signOutOtherDevices: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
+    await pressSignOut();
+    expect(devices).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByTestId('devices-error')).toBeNull();
+  });
+
+  test('a failed load shows its message without the sign-out button', async () => {
+    await renderDevices({
+      devices: jest.fn(async () => Promise.reject(new Error('500'))),
+      signOutOtherDevices: jest.fn(),
+    });
+    expect(screen.getByTestId('devices-error')).toHaveTextContent('Could not load devices.');
+    expect(screen.queryByTestId('devices-sign-out-others')).toBeNull();
+  });
+
+  test('opened with nothing below it, the bar has no back arrow', async () => {
+    await renderDevices({ devices: jest.fn(async () => []), signOutOtherDevices: jest.fn() });
+    expect(screen.getByText('Your devices')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+});

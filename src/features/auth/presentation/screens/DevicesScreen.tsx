@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { rootNavigatorKey } from '@/core/notifications/appKeys';
+import { useRead } from '@/core/state';
+import { authRepositoryProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
+import { AppColors } from '@/core/theme/palette';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import type { DeviceSession } from '@/features/auth/domain/deviceSession';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+type DevicesLoad =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly devices: readonly DeviceSession[] }
+  | { readonly status: 'failed' };
+
+/** The member's signed-in devices, and signing out all the others. */
+export function DevicesScreen() {
+  const en = isEnglish(useAppLocalizations());
+  const repository = useRead(authRepositoryProvider);
+  const isMounted = useIsMounted();
+  const [load, setLoad] = useState<DevicesLoad>({ status: 'loading' });
+  // Opened by its address on the web, the screen has nothing to go back to.
+  const [canGoBack] = useState(() => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack());
+  const generation = useRef(0);
+
+  const fetchDevices = useCallback(() => {
+    const current = ++generation.current;
+    repository.devices().then(
+      (devices) => {
+        if (isMounted() && current === generation.current) setLoad({ status: 'loaded', devices });
+      },
+      () => {
+        if (isMounted() && current === generation.current) setLoad({ status: 'failed' });
+      },
+    );
+  }, [isMounted, repository]);
+
+  useEffect(fetchDevices, [fetchDevices]);
+
+  const signOutOthers = async () => {
+    try {
+      await repository.signOutOtherDevices();
+    } catch {
+      return;
+    }
+    if (!isMounted()) return;
+    setLoad({ status: 'loading' });
+    fetchDevices();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title={en ? 'Your devices' : 'أجهزتك'} back={canGoBack} />
+      {load.status === 'loading' && (
+        <View style={styles.centre}>
+          <BouncingDots size={12} />
+        </View>
+      )}
+      {load.status === 'failed' && (
+        <View style={styles.centre}>
+          <Text testID="devices-error" style={AppText.bodySecondary()}>
+            {en ? 'Could not load devices.' : 'تعذّر تحميل الأجهزة.'}
+          </Text>
+        </View>
+      )}
+      {load.status === 'loaded' && (
+        <ScrollView testID="devices-list" contentContainerStyle={styles.list}>
+          {load.devices.map((device) => (
+            <DeviceCard
+              key={device.id}
+              name={device.deviceName || (en ? 'This device' : 'هذا الجهاز')}
+              details={`${device.os}   ${device.ip}`}
+            />
+          ))}
+          <Pressable
+            testID="devices-sign-out-others"
+            accessibilityRole="button"
+            onPress={() => void signOutOthers()}
+            style={styles.signOut}
+          >
+            <AppIcon name="logout" size={18} color={AppColors.error} />
+            <Text style={[AppText.label(), { color: AppColors.error }]}>
+              {en ? 'Sign out all other devices' : 'تسجيل الخروج من جميع الأجهزة الأخرى'}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+interface DeviceCardProps {
+  readonly name: string;
+  readonly details: string;
+}
+
+function DeviceCard({ name, details }: DeviceCardProps) {
+  return (
+    <View
+      testID="device-row"
+      style={[
+        styles.card,
+        { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+      ]}
+    >
+      <AppIcon name="smartphone" size={24} color={AppColors.muted()} />
+      <View style={styles.cardText}>
+        <Text style={[styles.name, { color: AppColors.text() }]}>{name}</Text>
+        <Text style={[styles.details, { color: AppColors.muted() }]}>{details}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 64,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 14,
+  },
+  cardText: { flex: 1 },
+  name: { fontFamily: FontFamily.sansSemiBold, fontSize: 13 },
+  details: { fontFamily: FontFamily.sansRegular, fontSize: 11.5, marginTop: 2 },
+  signOut: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pushForResult } from '@/core/navigation/navigate';
+import { useRead } from '@/core/state';
+import { authRepositoryProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { HomeShell } from '@/features/shell/HomeShell';
+import { useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { READY_STEP, screenForStep } from '../onboardingSteps';
+import { gateErrorText, SignInGate } from '../state/signInGate';
+import { AppBar } from '../widgets/AppBar';
+import { HomeSkeleton } from '../widgets/HomeSkeleton';
+import { LanguageToggle } from '../widgets/LanguageToggle';
+import { OnboardingView } from '../widgets/OnboardingView';
+
+function useSignInGate(): SignInGate {
+  const auth = useRead(authRepositoryProvider);
+  const [gate] = useState(
+    () =>
+      new SignInGate({
+        loadMe: () => auth.me(),
+        promptConsent: () =>
+          pushForResult('Consent', { readOnly: false }, { transition: 'fadeGentle' }),
+        openStep: (route) => pushForResult(route, undefined, { transition: 'fadeThrough' }),
+        screenForStep,
+        afterNextFrame: (run) => requestAnimationFrame(run),
+      }),
+  );
+  useEffect(() => {
+    void gate.load();
+    return () => gate.dispose();
+  }, [gate]);
+  return gate;
+}
+
+/** The signed-in entry: consent, the onboarding steps and their checklist, then the shell. */
+export function HomeScreen() {
+  const gate = useSignInGate();
+  const state = useSyncExternalStore(gate.addListener, () => gate.state);
+  const l10n = useAppLocalizations();
+
+  if (state.status === 'loaded' && state.me.nextStep === READY_STEP) {
+    return <HomeShell me={state.me} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        title="The Selvar"
+        trailing={
+          <>
+            <LanguageToggle />
+            <View style={{ width: 8 }} />
+          </>
+        }
+      />
+      <View style={styles.body}>
+        {state.status === 'failed' ? (
+          <View style={styles.centre}>
+            <Text testID="gate-error" style={[AppText.bodySecondary(), styles.centredText]}>
+              {gateErrorText(state.error, l10n)}
+            </Text>
+          </View>
+        ) : state.status === 'loading' ? (
+          <View testID="gate-skeleton">
+            <HomeSkeleton />
+          </View>
+        ) : (
+          <OnboardingView me={state.me} onChanged={() => void gate.load()} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, margin: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+});

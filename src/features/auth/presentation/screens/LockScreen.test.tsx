@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { BiometricAuth } from '@/core/auth/biometricAuth';
+import { replace } from '@/core/navigation/navigate';
+import { authRepositoryProvider, biometricProvider } from '@/core/state/registry';
+import type { AuthRepository } from '@/features/auth/data/authRepository';
+import { deferred } from '@/features/auth/presentation/testing/deferred';
+import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+
+import { LockScreen } from './LockScreen';
+
+jest.mock('@/core/navigation/navigate', () => ({ replace: jest.fn() }));
+
+async function renderLock(authenticate: () => Promise<boolean>) {
+  const biometric = fakeOf<BiometricAuth>({ authenticate: jest.fn(authenticate) });
+  const auth = fakeOf<AuthRepository>({ logout: jest.fn(async () => undefined) });
+  const view = await renderScreen(<LockScreen />, {
+    overrides: [
+      biometricProvider.overrideWithValue(biometric),
+      authRepositoryProvider.overrideWithValue(auth),
+    ],
+  });
+  return { biometric, auth, view };
+}
+
+const firstFrame = () => act(() => jest.advanceTimersByTimeAsync(16));
+
+// The loading dots bounce on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('LockScreen', () => {
+  test('passing the prompt opens the signed-in home', async () => {
+    const { biometric } = await renderLock(async () => true);
+    expect(biometric.authenticate).not.toHaveBeenCalled();
+    await firstFrame();
+    expect(replace).toHaveBeenCalledWith('Home', undefined, { transition: 'fadeGentle' });
+  });
+
+  test('a cancelled prompt leaves the buttons; Unlock prompts again', async () => {
+    const { biometric } = await renderLock(async () => false);
+    await firstFrame();
+    expect(replace).not.toHaveBeenCalled();
+    jest.mocked(biometric.authenticate).mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByTestId('lock-unlock')));
+    expect(biometric.authenticate).toHaveBeenCalledTimes(2);
+    expect(replace).toHaveBeenCalledWith('Home', undefined, { transition: 'fadeGentle' });
+  });
+
+  test('another account signs out, then opens the phone sign-in', async () => {
+    const { auth } = await renderLock(async () => false);
+    await firstFrame();
+    await act(async () => fireEvent.press(screen.getByTestId('lock-other-account')));
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('Phone', undefined, { transition: 'fadeGentle' });
+  });
+
+  test('gone while the prompt is up: nothing opens', async () => {
+    const prompt = deferred<boolean>();
+    const { view } = await renderLock(() => prompt.promise);
+    await firstFrame();
+    view.unmount();
+    await act(async () => prompt.resolve(true));
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

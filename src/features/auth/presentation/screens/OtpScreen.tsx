@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { replace } from '@/core/navigation/navigate';
+import { friendlyError } from '@/core/network/friendlyError';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { mediumImpact } from '@/core/platform/haptics';
+import { useRead } from '@/core/state';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ltrIsolate } from '@/l10n/bidi';
+
+const CODE_LENGTH = 6;
+const RESEND_AFTER_SECONDS = 60;
+
+/** The seconds before a new code may be asked for, counted down once a second. */
+function useCountdown() {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_AFTER_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    let left = RESEND_AFTER_SECONDS;
+    timer.current = setInterval(() => {
+      if (left > 1) {
+        left -= 1;
+      } else {
+        stop();
+        left = 0;
+      }
+      setSecondsLeft(left);
+    }, 1000);
+  }, [stop]);
+
+  const restart = useCallback(() => {
+    setSecondsLeft(RESEND_AFTER_SECONDS);
+    start();
+  }, [start]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  return { secondsLeft, restart };
+}
+
+/** The six-digit SMS code, its confirmation and the backend's exchange; a new code after 60 s. */
+export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const firebase = useRead(firebaseAuthServiceProvider);
+  const repository = useRead(authRepositoryProvider);
+  const isMounted = useIsMounted();
+  const { secondsLeft, restart } = useCountdown();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const confirming = useRef(false);
+
+  const submit = async (typed: string) => {
+    confirming.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const idToken = await firebase.confirmCode(typed.trim());
+      await repository.loginWithFirebase(idToken);
+      if (isMounted()) {
+        mediumImpact();
+        replace('Success');
+      }
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(
+        isFirebaseAuthFailure(failure)
+          ? failure.message(l10n)
+          : friendlyError(
+              failure,
+              en
+                ? 'Invalid or expired code. Please try again.'
+                : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
+              l10n,
+            ),
+      );
+    } finally {
+      confirming.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const changeCode = (text: string) => {
+    const typed = text.slice(0, CODE_LENGTH);
+    setCode(typed);
+    if (typed.trim().length === CODE_LENGTH && !confirming.current) void submit(typed);
+  };
+
+  const resend = async () => {
+    try {
+      await firebase.startPhone(phoneNumber, { resend: true });
+      if (!isMounted()) return;
+      setCode('');
+      setError(null);
+      restart();
+      rootMessengerKey.showSnackBar({
+        message: en ? 'A new code has been sent.' : 'تم إرسال رمز جديد.',
+      });
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(
+        isFirebaseAuthFailure(failure)
+          ? failure.message(l10n)
+          : friendlyError(
+              failure,
+              en
+                ? 'Couldn’t resend the code. Try again shortly.'
+                : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
+              l10n,
+            ),
+      );
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        back
+        trailing={
+          <View style={styles.toggle}>
+            <LanguageToggle />
+          </View>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
+        <Text style={[AppText.display(), styles.title]}>
+          {en ? 'Enter your code' : 'أدخل الرمز'}
+        </Text>
+        <Text style={[AppText.bodySecondary(), styles.sentTo]}>
+          {en ? 'We sent a 6-digit code to ' : 'أرسلنا رمزاً مكوّناً من 6 أرقام إلى '}
+          {ltrIsolate(phoneNumber)}.
+        </Text>
+        <AuthCard>
+          <TextInput
+            testID="otp-input"
+            value={code}
+            onChangeText={changeCode}
+            autoFocus
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            maxLength={CODE_LENGTH}
+            placeholder="••••••"
+            placeholderTextColor={AppColors.muted()}
+            cursorColor={AppColors.accent}
+            selectionColor={AppColors.accent}
+            style={[
+              AppText.h2(),
+              styles.codeField,
+              { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+            ]}
+          />
+          {error !== null && (
+            <Text testID="otp-error" style={[AppText.caption(), styles.error]}>
+              {error}
+            </Text>
+          )}
+          <View style={styles.gap22} />
+          <PrimaryButton
+            testID="otp-verify"
+            label={en ? 'Verify' : 'تحقّق'}
+            busy={busy}
+            onPress={() => void submit(code)}
+          />
+          <View style={styles.resendRow}>
+            {secondsLeft > 0 ? (
+              <Text testID="otp-countdown" style={AppText.caption()}>
+                {en ? 'Resend code in 0:' : 'إعادة إرسال الرمز خلال 0:'}
+                {String(secondsLeft).padStart(2, '0')}
+              </Text>
+            ) : (
+              <Pressable
+                testID="otp-resend"
+                accessibilityRole="button"
+                onPress={() => void resend()}
+                style={styles.resendButton}
+              >
+                <Text style={[AppText.label(), { color: AppColors.accent }]}>
+                  {en ? 'Resend code' : 'إعادة إرسال الرمز'}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+        </AuthCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toggle: { marginEnd: 8 },
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 28, alignItems: 'center' },
+  eyebrow: { marginTop: 12 },
+  title: { marginTop: 10, textAlign: 'center' },
+  sentTo: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
+  codeField: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    letterSpacing: 12,
+    textAlign: 'center',
+  },
+  error: { marginTop: 12, color: AppColors.error },
+  gap22: { height: 22 },
+  resendRow: { marginTop: 14, alignItems: 'center', minHeight: 36, justifyContent: 'center' },
+  resendButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },
+});

@@ -1,0 +1,40 @@
+import { act } from '@testing-library/react-native';
+
+import { resetTo } from '@/core/navigation/navigate';
+import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+
+import { SuccessScreen } from './SuccessScreen';
+
+jest.mock('@/core/navigation/navigate', () => ({ resetTo: jest.fn(), pop: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+describe('SuccessScreen', () => {
+  test('hands over to the gate 320 ms after the 850 ms animation, on a fresh stack', async () => {
+    await renderScreen(<SuccessScreen />);
+    advance(850 + 300);
+    expect(resetTo).not.toHaveBeenCalled();
+    advance(40);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('Home');
+  });
+
+  test.each([
+    ['during the animation', 400],
+    ['during the pause', 1000],
+  ])('leaving %s stops the hand-over', async (_case, leaveAfterMs) => {
+    const { unmount } = await renderScreen(<SuccessScreen />);
+    advance(leaveAfterMs);
+    unmount();
+    advance(2000);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+});

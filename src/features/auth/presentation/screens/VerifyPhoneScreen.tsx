@@ -1,0 +1,280 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { pop } from '@/core/navigation/navigate';
+import { friendlyError } from '@/core/network/friendlyError';
+import { mediumImpact } from '@/core/platform/haptics';
+import { useRead } from '@/core/state';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
+import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
+import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ltrIsolate } from '@/l10n/bidi';
+
+const CODE_LENGTH = 6;
+
+// Only the member's own ways back: Android's button and the browser's back go back, a swipe
+// pops. A reset from elsewhere (a lost session) must still get through.
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
+
+/**
+ * Hands the system back action (Android's button, a swipe, the browser's back) to `handle`
+ * first; when it returns true the screen stays. `handle` should keep its identity.
+ */
+function useSystemBack(handle: () => boolean) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const hardware = BackHandler.addEventListener('hardwareBackPress', handle);
+    const removal = navigation?.addListener('beforeRemove', (event) => {
+      if (BACK_ACTIONS.has(event.data.action.type) && handle()) event.preventDefault();
+    });
+    return () => {
+      hardware.remove();
+      removal?.();
+    };
+  }, [navigation, handle]);
+}
+
+/** The onboarding step that adds a confirmed UAE mobile number to the member's account. */
+export function VerifyPhoneScreen() {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const firebase = useRead(firebaseAuthServiceProvider);
+  const repository = useRead(authRepositoryProvider);
+  const isMounted = useIsMounted();
+  const [typedNumber, setTypedNumber] = useState('');
+  const [code, setCode] = useState('');
+  const [codeStep, setCodeStep] = useState(false);
+  const [sentTo, setSentTo] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Read synchronously by the back handlers and by the field's done action and auto-submit.
+  const codeStepShown = useRef(false);
+  const running = useRef(false);
+
+  const showCodeStep = (shown: boolean) => {
+    codeStepShown.current = shown;
+    setCodeStep(shown);
+  };
+
+  const backToPhoneStep = useCallback(() => {
+    codeStepShown.current = false;
+    setCodeStep(false);
+    setError(null);
+    setCode('');
+  }, []);
+
+  useSystemBack(
+    useCallback(() => {
+      if (!codeStepShown.current) return false;
+      backToPhoneStep();
+      return true;
+    }, [backToPhoneStep]),
+  );
+
+  const sendCode = async () => {
+    if (running.current) return;
+    const phoneNumber = uaeMobileE164(typedNumber);
+    if (phoneNumber === null) {
+      setError(
+        en
+          ? 'Enter a valid UAE mobile number, e.g. 50 123 4567.'
+          : 'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
+      );
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      // A fresh code every time: this step never reuses a resend token.
+      await firebase.startPhone(phoneNumber, { resend: false });
+      if (!isMounted()) return;
+      setSentTo(phoneNumber);
+      showCodeStep(true);
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(
+        isFirebaseAuthFailure(failure)
+          ? failure.message(l10n)
+          : friendlyError(
+              failure,
+              en
+                ? 'Couldn’t send a code. Check the number and try again.'
+                : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
+              l10n,
+            ),
+      );
+    } finally {
+      running.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const verify = async (typedCode: string) => {
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const idToken = await firebase.confirmCodeAndLink(typedCode.trim());
+      await repository.loginWithFirebase(idToken);
+      if (!isMounted()) return;
+      mediumImpact();
+      codeStepShown.current = false;
+      pop(true);
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(
+        isFirebaseAuthFailure(failure)
+          ? failure.message(l10n)
+          : friendlyError(
+              failure,
+              en
+                ? 'Invalid or expired code. Please try again.'
+                : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
+              l10n,
+            ),
+      );
+    } finally {
+      running.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const changeCode = (text: string) => {
+    const typed = text.slice(0, CODE_LENGTH);
+    setCode(typed);
+    if (typed.trim().length === CODE_LENGTH && !running.current) void verify(typed);
+  };
+
+  const errorLine = error !== null && (
+    <Text testID="verify-error" style={[AppText.caption(), styles.error]}>
+      {error}
+    </Text>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        back
+        onBack={codeStep ? backToPhoneStep : undefined}
+        trailing={
+          <View style={styles.toggle}>
+            <LanguageToggle />
+          </View>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
+        <Text style={[AppText.display(), styles.title]}>
+          {en ? 'Verify your phone' : 'تحقّق من رقم هاتفك'}
+        </Text>
+        <Text style={[AppText.bodySecondary(), styles.line]}>
+          {codeStep
+            ? `${en ? 'We sent a 6-digit code to ' : 'أرسلنا رمزاً مكوّناً من 6 أرقام إلى '}${ltrIsolate(sentTo)}.`
+            : en
+              ? 'Add and confirm your UAE mobile number.'
+              : 'أضِف رقم هاتفك المتحرك الإماراتي وأكّده.'}
+        </Text>
+        <AuthCard>
+          {codeStep ? (
+            <>
+              <TextInput
+                testID="verify-code-input"
+                value={code}
+                onChangeText={changeCode}
+                autoFocus
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                maxLength={CODE_LENGTH}
+                placeholder="••••••"
+                placeholderTextColor={AppColors.muted()}
+                cursorColor={AppColors.accent}
+                selectionColor={AppColors.accent}
+                style={[
+                  AppText.h2(),
+                  styles.codeField,
+                  { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+                ]}
+              />
+              {errorLine}
+              <View style={styles.gap22} />
+              <PrimaryButton
+                testID="verify-code-submit"
+                label={en ? 'Verify' : 'تحقّق'}
+                busy={busy}
+                onPress={() => void verify(code)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={backToPhoneStep}
+                style={styles.changeNumber}
+              >
+                <Text style={[AppText.caption(), { color: AppColors.accent }]}>
+                  {en ? 'Change number or resend' : 'تغيير الرقم أو إعادة الإرسال'}
+                </Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <PhoneField
+                testID="verify-phone-input"
+                value={typedNumber}
+                onChangeText={setTypedNumber}
+                onSubmit={() => void sendCode()}
+              />
+              {errorLine}
+              <View style={styles.gap22} />
+              <PrimaryButton
+                testID="verify-phone-send"
+                label={en ? 'Send code' : 'إرسال الرمز'}
+                busy={busy}
+                onPress={() => void sendCode()}
+              />
+            </>
+          )}
+        </AuthCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toggle: { marginEnd: 8 },
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 28, alignItems: 'center' },
+  eyebrow: { marginTop: 12 },
+  title: { marginTop: 10, textAlign: 'center' },
+  line: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
+  codeField: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    letterSpacing: 12,
+    textAlign: 'center',
+  },
+  error: { marginTop: 12, color: AppColors.error },
+  gap22: { height: 22 },
+  changeNumber: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+});

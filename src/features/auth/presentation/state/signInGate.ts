@@ -1,0 +1,75 @@
+import { StateNotifier } from '@/core/state/stateNotifier';
+import type { Me } from '@/features/auth/domain/me';
+import { isEnglish, type AppLocalizations } from '@/l10n/appLocalizations';
+
+import { READY_STEP, type StepRoute } from '../onboardingSteps';
+
+/** What the gate shows: the skeleton, the member (checklist or shell) or the load's failure. */
+export type GateState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly me: Me }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+export interface SignInGateDeps {
+  readonly loadMe: () => Promise<Me>;
+  /** Opens the terms in their agreeing mode; settles when they close. */
+  readonly promptConsent: () => Promise<unknown>;
+  /** Opens a step's screen; settles when it closes. */
+  readonly openStep: (route: StepRoute) => Promise<unknown>;
+  readonly screenForStep: (step: string) => StepRoute | null;
+  readonly afterNextFrame: (run: () => void) => void;
+}
+
+/**
+ * Loads the signed-in member and walks them through consent and the onboarding steps. The
+ * backend alone decides the next step; the gate reloads whenever a screen it opened closes.
+ * Disposing it (the gate has gone) stops every further state change and navigation.
+ */
+export class SignInGate extends StateNotifier<GateState> {
+  /** The step this gate last opened by itself; it never opens the same one twice in a row. */
+  private openedStep: string | null = null;
+
+  constructor(private readonly deps: SignInGateDeps) {
+    super({ status: 'loading' });
+  }
+
+  /** Loads `Me`; while it runs the last loaded member stays shown. */
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    let me: Me;
+    try {
+      me = await this.deps.loadMe();
+    } catch (error) {
+      this.setState({ status: 'failed', error });
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState({ status: 'loaded', me });
+    if (me.consentRequired) {
+      this.deps.afterNextFrame(() => void this.promptConsent());
+    } else if (me.nextStep !== READY_STEP && me.nextStep !== this.openedStep) {
+      const step = me.nextStep;
+      this.openedStep = step;
+      this.deps.afterNextFrame(() => void this.resumeStep(step));
+    }
+  }
+
+  private async promptConsent(): Promise<void> {
+    if (!this.mounted) return;
+    await this.deps.promptConsent();
+    await this.load();
+  }
+
+  private async resumeStep(step: string): Promise<void> {
+    const route = this.deps.screenForStep(step);
+    if (route === null || !this.mounted) return;
+    await this.deps.openStep(route);
+    await this.load();
+  }
+}
+
+/** The gate's text for a failed load: the sentence, then the failure's own text form. */
+export function gateErrorText(error: unknown, l10n: AppLocalizations): string {
+  const sentence = isEnglish(l10n) ? 'Couldn’t load your profile.' : 'تعذّر تحميل ملفك الشخصي.';
+  return `${sentence}\n${String(error)}`;
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '@/core/navigation/navigate';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+interface AppBarProps {
+  readonly title?: string;
+  /** Centres the title across the whole bar; otherwise it starts after the back arrow. */
+  readonly centerTitle?: boolean;
+  /** A back arrow that closes the screen. */
+  readonly back?: boolean;
+  /** What the back arrow does instead of closing the screen. */
+  readonly onBack?: () => void;
+  /** Content at the end side. */
+  readonly trailing?: ReactNode;
+}
+
+const BAR_HEIGHT = 56;
+
+/** A flat bar on the page background, below the status bar. */
+export function AppBar({
+  title,
+  centerTitle = false,
+  back = false,
+  onBack,
+  trailing,
+}: AppBarProps) {
+  const en = isEnglish(useAppLocalizations());
+  const { top } = useSafeAreaInsets();
+  const titleText = title !== undefined && (
+    <Text accessibilityRole="header" numberOfLines={1} style={AppText.h2()}>
+      {title}
+    </Text>
+  );
+  return (
+    <View style={{ paddingTop: top, backgroundColor: AppColors.background() }}>
+      <View style={styles.row}>
+        {centerTitle && (
+          <View pointerEvents="none" style={styles.centred}>
+            {titleText}
+          </View>
+        )}
+        {back && (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Back' : 'رجوع'}
+            onPress={onBack ?? (() => pop())}
+            style={styles.back}
+          >
+            {/* The arrow points to the start side, so it turns round in Arabic. */}
+            <View style={en ? undefined : styles.mirrored}>
+              <AppIcon name="arrow-back" size={24} color={AppColors.text()} filled />
+            </View>
+          </Pressable>
+        )}
+        <View style={styles.middle}>{!centerTitle && titleText}</View>
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  middle: { flex: 1, marginHorizontal: 16 },
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: BAR_HEIGHT,
+  },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { resetTo } from '@/core/navigation/navigate';
+import { useRead } from '@/core/state';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const GOOGLE_G = require('../../../../../assets/icon/google_g.png');
+
+/** "Continue with Google": Firebase's Google sign-in, then the backend's exchange. */
+export function SocialLogin() {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const firebase = useRead(firebaseAuthServiceProvider);
+  const repository = useRead(authRepositoryProvider);
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const signIn = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      const idToken = await firebase.signInWithGoogle();
+      if (idToken === null) return;
+      await repository.loginWithFirebase(idToken);
+      if (isMounted()) resetTo('Home');
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(
+        isFirebaseAuthFailure(failure)
+          ? failure.message(l10n)
+          : en
+            ? 'Google sign-in failed. Please try again.'
+            : 'فشل تسجيل الدخول عبر Google. يرجى المحاولة مرة أخرى.',
+      );
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        testID="google-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void signIn()}
+        android_ripple={{ color: AppColors.lines(), borderless: false }}
+        style={[
+          styles.button,
+          { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator size={20} color={AppColors.accent} />
+        ) : (
+          <View style={styles.content}>
+            <Image source={GOOGLE_G} style={styles.mark} />
+            <Text style={AppText.label()}>
+              {en ? 'Continue with Google' : 'المتابعة باستخدام Google'}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {error !== null && (
+        <Text testID="google-error" style={[AppText.caption(), styles.error]}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  button: {
+    height: 54,
+    borderWidth: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  mark: { width: 20, height: 20 },
+  error: { marginTop: 8, color: AppColors.error },
+});

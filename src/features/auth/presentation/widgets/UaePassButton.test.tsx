@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppAuth, AuthorizationReply } from '@/core/auth/appAuth';
+import { loadEnvironment } from '@/core/config/environment';
+import { resetTo } from '@/core/navigation/navigate';
+import { appAuthProvider, authRepositoryProvider } from '@/core/state/registry';
+import type { AuthRepository } from '@/features/auth/data/authRepository';
+import { deferred } from '@/features/auth/presentation/testing/deferred';
+import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+
+import { UaePassButton } from './UaePassButton';
+
+jest.mock('@/core/navigation/navigate', () => ({ resetTo: jest.fn() }));
+
+const CODE = 'Qm9vdGggY29kZQ';
+const TOKENS = { accessToken: 'a', refreshToken: 'r', nextStep: 'READY', isNewUser: false };
+
+async function renderButton(
+  authorize: AppAuth['authorize'],
+  uaePassLogin: AuthRepository['uaePassLogin'] = async () => TOKENS,
+) {
+  const appAuth = fakeOf<AppAuth>({ authorize: jest.fn(authorize) });
+  const repository = fakeOf<AuthRepository>({ uaePassLogin: jest.fn(uaePassLogin) });
+  const view = await renderScreen(<UaePassButton />, {
+    overrides: [
+      appAuthProvider.overrideWithValue(appAuth),
+      authRepositoryProvider.overrideWithValue(repository),
+    ],
+  });
+  return { appAuth, repository, ...view };
+}
+
+async function press() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('uaepass-button'));
+  });
+}
+
+const reply = (authorizationCode: string | null, codeVerifier: string | null) => async () =>
+  ({ authorizationCode, codeVerifier }) satisfies AuthorizationReply;
+
+beforeEach(() => loadEnvironment(async () => ''));
+afterEach(() => jest.clearAllMocks());
+
+describe('UaePassButton', () => {
+  test('without keys in the environment it asks the staging service for the sandbox client', async () => {
+    const { appAuth } = await renderButton(reply(null, null));
+    await press();
+    expect(appAuth.authorize).toHaveBeenCalledWith({
+      clientId: 'sandbox_stage',
+      redirectUri: 'selvar://auth',
+      authorizationEndpoint: 'https://stg-id.uaepass.ae/idshub/authorize',
+      scopes: ['urn:uae:digitalid:profile:general'],
+      additionalParameters: { acr_values: 'urn:safelayer:tws:policies:authentication:level:low' },
+    });
+  });
+
+  test('reads the environment again on every press', async () => {
+    const { appAuth } = await renderButton(reply(null, null));
+    await press();
+    await loadEnvironment(
+      async () =>
+        'UAEPASS_BASE_URL=http://127.0.0.1:8787\nUAEPASS_CLIENT_ID=demo\nUAEPASS_REDIRECT_URI=http://127.0.0.1:8081/uaepass',
+    );
+    await press();
+    expect(appAuth.authorize).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        clientId: 'demo',
+        redirectUri: 'http://127.0.0.1:8081/uaepass',
+        authorizationEndpoint: 'http://127.0.0.1:8787/idshub/authorize',
+      }),
+    );
+  });
+
+  test('a reply without a code is silent and leaves the button idle', async () => {
+    const { repository } = await renderButton(reply(null, 'verifier'));
+    await press();
+    expect(repository.uaePassLogin).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('uaepass-error')).toBeNull();
+    expect(screen.getByTestId('uaepass-button')).toBeEnabled();
+  });
+
+  test.each([
+    ['with', 'v3rifier', 'v3rifier'],
+    ['without', null, null],
+  ])('a code %s a verifier is exchanged and the gate opens', async (_case, verifier, sent) => {
+    const { repository } = await renderButton(reply(CODE, verifier));
+    await press();
+    expect(repository.uaePassLogin).toHaveBeenCalledWith(CODE, sent);
+    expect(resetTo).toHaveBeenCalledWith('Home');
+  });
+
+  test('is busy while the browser step runs', async () => {
+    const browser = deferred<AuthorizationReply>();
+    await renderButton(() => browser.promise);
+    await press();
+    expect(screen.getByTestId('uaepass-button')).toBeDisabled();
+    expect(screen.queryByText('Sign in with UAE Pass')).toBeNull();
+    await act(async () => browser.resolve({ authorizationCode: null, codeVerifier: null }));
+    expect(screen.getByText('Sign in with UAE Pass')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'the browser step',
+      async () => Promise.reject(new Error(`redirect selvar://auth?code=${CODE}&state=x failed`)),
+      async () => TOKENS,
+    ],
+    [
+      'the exchange',
+      reply(CODE, null),
+      async () => Promise.reject(new Error(`invalid_grant for code=${CODE}`)),
+    ],
+  ])(
+    'a failure of %s shows "UAE Pass: " without the code or an address',
+    async (_case, authorize, uaePassLogin) => {
+      await renderButton(authorize, uaePassLogin);
+      await press();
+      const text = screen.getByTestId('uaepass-error');
+      expect(text).toHaveTextContent(/^UAE Pass: /);
+      expect(text).not.toHaveTextContent(CODE, { exact: false });
+      expect(text).not.toHaveTextContent('://', { exact: false });
+      expect(resetTo).not.toHaveBeenCalled();
+      expect(screen.getByTestId('uaepass-button')).toBeEnabled();
+    },
+  );
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { resetTo } from '@/core/navigation/navigate';
+import { useRead } from '@/core/state';
+import { appAuthProvider, authRepositoryProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { AppColors, withOpacity } from '@/core/theme/palette';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { uaePassAuthorizationRequest } from './uaePassRequest';
+import { uaePassErrorText } from './uaePassErrorText';
+
+const UAEPASS_MARK = require('../../../../../assets/icon/uaepass_mark.png');
+
+/**
+ * "Sign in with UAE Pass": the authorisation step in the system browser; the backend
+ * exchanges the code with the verifier.
+ */
+export function UaePassButton() {
+  const en = isEnglish(useAppLocalizations());
+  const appAuth = useRead(appAuthProvider);
+  const repository = useRead(authRepositoryProvider);
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const signIn = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      const reply = await appAuth.authorize(uaePassAuthorizationRequest());
+      if (reply.authorizationCode === null) return;
+      await repository.uaePassLogin(reply.authorizationCode, reply.codeVerifier);
+      if (isMounted()) resetTo('Home');
+    } catch (failure) {
+      if (isMounted()) setError(uaePassErrorText(failure));
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        testID="uaepass-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void signIn()}
+        android_ripple={{ color: withOpacity(AppColors.ivoryOnDark, 0.16), borderless: false }}
+        style={styles.button}
+      >
+        {busy ? (
+          <ActivityIndicator size={22} color={AppColors.white} />
+        ) : (
+          <View style={styles.content}>
+            <View style={styles.markCircle}>
+              <Image source={UAEPASS_MARK} resizeMode="contain" style={styles.mark} />
+            </View>
+            <Text style={AppText.button(AppColors.ivoryOnDark)}>
+              {en ? 'Sign in with UAE Pass' : 'سجّل الدخول عبر UAE Pass'}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {error !== null && (
+        <Text testID="uaepass-error" style={[AppText.caption(), styles.error]}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  button: {
+    height: 56,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: AppColors.snackDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  markCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    padding: 3,
+    backgroundColor: AppColors.white,
+  },
+  mark: { width: '100%', height: '100%' },
+  error: { marginTop: 8, color: AppColors.error },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { push } from '@/core/navigation/navigate';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { communityRepositoryProvider } from '@/core/state/registry';
+import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import type { CommunityRepository } from '@/features/community/data/communityRepository';
+import type { CommunityDetail } from '@/features/community/domain/communityDetail';
+
+import { CommunityDetailScreen } from './CommunityDetailScreen';
+
+jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/platform/haptics', () => ({
+  selectionClick: jest.fn(),
+  mediumImpact: jest.fn(),
+}));
+// The native map needs the device's map view.
+jest.mock('@/features/community/presentation/widgets/CommunityMap', () => ({
+  CommunityMap: () => null,
+}));
+
+const BARE: CommunityDetail = {
+  id: 'com-1',
+  slug: 'palm-gardens',
+  name: 'Palm Gardens',
+  description: '',
+  images: [],
+  heroImage: '',
+  lat: null,
+  lng: null,
+  googleMapsUrl: '',
+  areaLabel: '',
+  developer: '',
+  amenities: [],
+  completionYear: null,
+  approxPopulation: 0,
+  city: '',
+  emirate: '',
+  fullAddress: '',
+  memberCount: 12,
+  templateType: '',
+  fields: [],
+};
+
+async function renderDetail(detail: CommunityDetail | Error) {
+  const repository = fakeOf<CommunityRepository>({
+    community: jest.fn(async () => {
+      if (detail instanceof Error) throw detail;
+      return detail;
+    }),
+  });
+  await renderScreen(<CommunityDetailScreen slug="palm-gardens" />, {
+    overrides: [communityRepositoryProvider.overrideWithValue(repository)],
+  });
+  return repository;
+}
+
+const FACT_LABEL = /^(Area|Developer|Completed|Population|Members)$/;
+
+/** Each fact tile as "value label". */
+const facts = () =>
+  within(screen.getByTestId('detail-facts'))
+    .getAllByText(FACT_LABEL)
+    .map((label) => {
+      const texts = within(label.parent!.parent!).getAllByText(/./);
+      // The icon is a text of its own whose glyph is not a plain string.
+      return texts
+        .map((t) => t.props.children)
+        .filter((c) => typeof c === 'string')
+        .join(' ');
+    });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('a bare detail shows the name, the two fixed facts and "Select your home" only', async () => {
+  await renderDetail(BARE);
+  expect(screen.getByText('Palm Gardens')).toBeTruthy();
+  expect(facts()).toEqual(['~0 Population', '12 Members']);
+  expect(screen.queryByTestId('detail-map')).toBeNull();
+  expect(screen.queryByTestId('detail-open-maps')).toBeNull();
+  fireEvent.press(screen.getByTestId('detail-select-home'));
+  expect(push).toHaveBeenCalledWith('UnitPicker', { detail: BARE }, { transition: 'fadeThrough' });
+});
+
+test.each([
+  ['coordinates only', true, true, { lat: 25.1, lng: 55.2 }],
+  ['a maps link only', false, true, { googleMapsUrl: 'https://maps.app.goo.gl/x' }],
+])('%s: map %p, maps button %p', async (_, map, button, change) => {
+  await renderDetail({ ...BARE, ...change });
+  expect(screen.queryByTestId('detail-map') !== null).toBe(map);
+  expect(screen.queryByTestId('detail-open-maps') !== null).toBe(button);
+});
+
+test.each([
+  [null, []],
+  [2019, ['2019 Completed']],
+])('completion year %p adds the tiles %p', async (completionYear, tiles) => {
+  await renderDetail({ ...BARE, completionYear });
+  expect(facts()).toEqual([...tiles, '~0 Population', '12 Members']);
+});
+
+test('the maps button opens the search link; a refusal shows the snack bar', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+  const snack = jest.spyOn(rootMessengerKey, 'showSnackBar');
+  await renderDetail({ ...BARE, lat: 25.1, lng: 55.2, googleMapsUrl: 'javascript:alert(1)' });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('detail-open-maps'));
+  });
+  expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=25.1,55.2');
+  expect(snack).toHaveBeenCalledWith({ message: 'Couldn’t open Google Maps.' });
+});
+
+test('a failed load shows only its message', async () => {
+  await renderDetail(new Error('down'));
+  expect(screen.getByText('Couldn’t load this community. Please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('detail-select-home')).toBeNull();
+});

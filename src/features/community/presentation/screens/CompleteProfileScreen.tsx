@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { pop } from '@/core/navigation/navigate';
+import { friendlyError } from '@/core/network/friendlyError';
+import { useRead } from '@/core/state';
+import { communityRepositoryProvider } from '@/core/state/registry';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { LabeledField } from '@/features/community/presentation/widgets/LabeledField';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+/** The onboarding step that saves the member's full name; it closes with the next step. */
+export function CompleteProfileScreen() {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const repository = useRead(communityRepositoryProvider);
+  const isMounted = useIsMounted();
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The keyboard's done action stays live while the button shows its dots.
+  const saving = useRef(false);
+
+  const submit = async () => {
+    if (saving.current) return;
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      setError(en ? 'Please enter your name.' : 'يرجى إدخال اسمك.');
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const nextStep = await repository.updateProfile(trimmed);
+      if (isMounted()) pop(nextStep);
+    } catch (failure) {
+      if (!isMounted()) return;
+      setError(
+        friendlyError(
+          failure,
+          en
+            ? 'Couldn’t save your profile. Please try again.'
+            : 'تعذّر حفظ ملفك الشخصي. يرجى المحاولة مرة أخرى.',
+          l10n,
+        ),
+      );
+    } finally {
+      saving.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        back
+        trailing={
+          <View style={styles.toggle}>
+            <LanguageToggle />
+          </View>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={AppText.eyebrow()}>
+          {(en ? 'Complete your profile' : 'أكمل ملفك الشخصي').toUpperCase()}
+        </Text>
+        <Text style={[AppText.display(), styles.title]}>
+          {en ? 'What should we call you?' : 'بماذا نناديك؟'}
+        </Text>
+        <Text style={[AppText.bodySecondary(), styles.line]}>
+          {en
+            ? 'Enter your name as it appears on your residency documents.'
+            : 'أدخل اسمك كما يظهر في مستندات إقامتك.'}
+        </Text>
+        <AuthCard>
+          <LabeledField
+            testID="profile-name-input"
+            label={en ? 'Full name' : 'الاسم الكامل'}
+            hint={en ? 'e.g. Layla Al Mansouri' : 'مثال: ليلى المنصوري'}
+            value={name}
+            onChangeText={setName}
+            onSubmit={() => void submit()}
+            autoFocus
+          />
+        </AuthCard>
+        {error !== null && (
+          <Text testID="profile-error" style={[AppText.caption(), styles.error]}>
+            {error}
+          </Text>
+        )}
+        <View style={styles.button}>
+          <PrimaryButton
+            testID="profile-save"
+            label={en ? 'Continue' : 'متابعة'}
+            busy={busy}
+            onPress={() => void submit()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toggle: { marginEnd: 8 },
+  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 28 },
+  title: { marginTop: 10 },
+  line: { marginTop: 8, marginBottom: 26 },
+  error: { marginTop: 12, color: AppColors.error },
+  button: { marginTop: 22 },
+});

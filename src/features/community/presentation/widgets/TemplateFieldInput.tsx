@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import {
+  fieldLabel,
+  isAutocomplete,
+  isChoice,
+  isNumber,
+  type TemplateField,
+} from '@/features/community/domain/templateField';
+import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { LabeledField } from './LabeledField';
+import { LevelAutocomplete } from './LevelAutocomplete';
+import { LevelDropdown } from './LevelDropdown';
+
+interface TemplateFieldInputProps {
+  readonly field: TemplateField;
+  readonly options: readonly string[];
+  readonly loading: boolean;
+  /** The typed level's text, which the screen holds. */
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onChoose: (value: string) => void;
+}
+
+/** The input of the current level: a drop-down, a search over the options, or a typed value. */
+export function TemplateFieldInput({
+  field,
+  options,
+  loading,
+  text,
+  onChangeText,
+  onChoose,
+}: TemplateFieldInputProps) {
+  const en = isEnglish(useAppLocalizations());
+  const label = fieldLabel(field, !en);
+
+  if (!isChoice(field)) {
+    const confirm = () => {
+      const value = text.trim();
+      if (value !== '') onChoose(value);
+    };
+    return (
+      <View>
+        <LabeledField
+          testID="level-input"
+          label={label}
+          value={text}
+          onChangeText={onChangeText}
+          digitsOnly={isNumber(field)}
+          onSubmit={confirm}
+          autoFocus
+        />
+        <View style={styles.continue}>
+          <PrimaryButton
+            testID="level-continue"
+            label={en ? 'Continue' : 'متابعة'}
+            outlined
+            onPress={confirm}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.loader}>
+        <BouncingDots size={10} color={AppColors.accent} />
+      </View>
+    );
+  }
+
+  const hint = (en ? 'Select ' : 'اختر ') + label;
+  return (
+    <View>
+      <Text style={AppText.label()}>{label}</Text>
+      {isAutocomplete(field) ? (
+        <LevelAutocomplete hint={hint} options={options} onChoose={onChoose} />
+      ) : (
+        <LevelDropdown hint={hint} options={options} onChoose={onChoose} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  continue: { marginTop: 14 },
+  loader: { paddingVertical: 24, alignItems: 'center' },
+});

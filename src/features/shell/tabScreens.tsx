@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+import type { Me } from '@/features/auth/domain/me';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { ComingSoonScreen } from './widgets/ComingSoonScreen';
+
+/** What the shell hands every tab screen. */
+export interface TabScreenProps {
+  readonly me: Me;
+}
+
+function RareTab() {
+  const en = isEnglish(useAppLocalizations());
+  return (
+    <ComingSoonScreen
+      title={en ? 'Rare' : 'varu'}
+      subtitle={en ? 'Your concierge and lifestyle companion.' : 'مساعدك الشخصي ورفيق أسلوب حياتك.'}
+      icon="auto-awesome"
+    />
+  );
+}
+
+/**
+ * The screen of each tab, by its index in the bottom bar. A tab whose screen is not part of
+ * the app yet has no entry, and the shell leaves its slot empty.
+ */
+export const tabScreens: Readonly<Partial<Record<number, ComponentType<TabScreenProps>>>> = {
+  4: RareTab,
+};
