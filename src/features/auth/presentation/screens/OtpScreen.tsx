@@ -1,25 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { replace } from '@/core/navigation/navigate';
-import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { mediumImpact } from '@/core/platform/haptics';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
 import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 
-const CODE_LENGTH = 6;
 const RESEND_AFTER_SECONDS = 60;
 
 /** The seconds before a new code may be asked for, counted down once a second. */
@@ -86,15 +85,13 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
     } catch (failure) {
       if (!isMounted()) return;
       setError(
-        isFirebaseAuthFailure(failure)
-          ? failure.message(l10n)
-          : friendlyError(
-              failure,
-              en
-                ? 'Invalid or expired code. Please try again.'
-                : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
-              l10n,
-            ),
+        signInErrorText(
+          failure,
+          en
+            ? 'Invalid or expired code. Please try again.'
+            : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
+          l10n,
+        ),
       );
     } finally {
       confirming.current = false;
@@ -121,15 +118,13 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
     } catch (failure) {
       if (!isMounted()) return;
       setError(
-        isFirebaseAuthFailure(failure)
-          ? failure.message(l10n)
-          : friendlyError(
-              failure,
-              en
-                ? 'Couldn’t resend the code. Try again shortly.'
-                : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
-              l10n,
-            ),
+        signInErrorText(
+          failure,
+          en
+            ? 'Couldn’t resend the code. Try again shortly.'
+            : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
+          l10n,
+        ),
       );
     }
   };
@@ -154,25 +149,7 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
           {ltrIsolate(phoneNumber)}.
         </Text>
         <AuthCard>
-          <TextInput
-            testID="otp-input"
-            value={code}
-            onChangeText={changeCode}
-            autoFocus
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            maxLength={CODE_LENGTH}
-            placeholder="••••••"
-            placeholderTextColor={AppColors.muted()}
-            cursorColor={AppColors.accent}
-            selectionColor={AppColors.accent}
-            style={[
-              AppText.h2(),
-              styles.codeField,
-              { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-            ]}
-          />
+          <CodeField testID="otp-input" value={code} onChangeText={changeCode} />
           {error !== null && (
             <Text testID="otp-error" style={[AppText.caption(), styles.error]}>
               {error}
@@ -217,16 +194,6 @@ const styles = StyleSheet.create({
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },
   sentTo: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
-  codeField: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderRadius: 14,
-    letterSpacing: 12,
-    textAlign: 'center',
-  },
   error: { marginTop: 12, color: AppColors.error },
   gap22: { height: 22 },
   resendRow: { marginTop: 14, alignItems: 'center', minHeight: 36, justifyContent: 'center' },

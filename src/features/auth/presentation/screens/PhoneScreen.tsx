@@ -4,13 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
-import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { firebaseAuthServiceProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
-import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { LabeledDivider } from '@/features/auth/presentation/widgets/LabeledDivider';
@@ -20,6 +18,7 @@ import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButto
 import { SocialLogin } from '@/features/auth/presentation/widgets/SocialLogin';
 import { UaePassButton } from '@/features/auth/presentation/widgets/UaePassButton';
 import { useEntrance } from '@/features/auth/presentation/widgets/useEntrance';
+import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** The sign-in form: UAE PASS, Google, or a UAE mobile number that gets an SMS code. */
@@ -55,15 +54,13 @@ export function PhoneScreen() {
     } catch (failure) {
       if (!isMounted()) return;
       setError(
-        isFirebaseAuthFailure(failure)
-          ? failure.message(l10n)
-          : friendlyError(
-              failure,
-              en
-                ? 'Couldn’t send a code. Check the number and try again.'
-                : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
-              l10n,
-            ),
+        signInErrorText(
+          failure,
+          en
+            ? 'Couldn’t send a code. Check the number and try again.'
+            : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
+          l10n,
+        ),
       );
     } finally {
       sending.current = false;

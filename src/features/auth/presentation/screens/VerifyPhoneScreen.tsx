@@ -1,34 +1,24 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pop } from '@/core/navigation/navigate';
-import { friendlyError } from '@/core/network/friendlyError';
 import { mediumImpact } from '@/core/platform/haptics';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
 import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
-
-const CODE_LENGTH = 6;
 
 // Only the member's own ways back: Android's button and the browser's back go back, a swipe
 // pops. A reset from elsewhere (a lost session) must still get through.
@@ -112,15 +102,13 @@ export function VerifyPhoneScreen() {
     } catch (failure) {
       if (!isMounted()) return;
       setError(
-        isFirebaseAuthFailure(failure)
-          ? failure.message(l10n)
-          : friendlyError(
-              failure,
-              en
-                ? 'Couldn’t send a code. Check the number and try again.'
-                : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
-              l10n,
-            ),
+        signInErrorText(
+          failure,
+          en
+            ? 'Couldn’t send a code. Check the number and try again.'
+            : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
+          l10n,
+        ),
       );
     } finally {
       running.current = false;
@@ -142,15 +130,13 @@ export function VerifyPhoneScreen() {
     } catch (failure) {
       if (!isMounted()) return;
       setError(
-        isFirebaseAuthFailure(failure)
-          ? failure.message(l10n)
-          : friendlyError(
-              failure,
-              en
-                ? 'Invalid or expired code. Please try again.'
-                : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
-              l10n,
-            ),
+        signInErrorText(
+          failure,
+          en
+            ? 'Invalid or expired code. Please try again.'
+            : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
+          l10n,
+        ),
       );
     } finally {
       running.current = false;
@@ -196,25 +182,7 @@ export function VerifyPhoneScreen() {
         <AuthCard>
           {codeStep ? (
             <>
-              <TextInput
-                testID="verify-code-input"
-                value={code}
-                onChangeText={changeCode}
-                autoFocus
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                maxLength={CODE_LENGTH}
-                placeholder="••••••"
-                placeholderTextColor={AppColors.muted()}
-                cursorColor={AppColors.accent}
-                selectionColor={AppColors.accent}
-                style={[
-                  AppText.h2(),
-                  styles.codeField,
-                  { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-                ]}
-              />
+              <CodeField testID="verify-code-input" value={code} onChangeText={changeCode} />
               {errorLine}
               <View style={styles.gap22} />
               <PrimaryButton
@@ -264,16 +232,6 @@ const styles = StyleSheet.create({
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },
   line: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
-  codeField: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderRadius: 14,
-    letterSpacing: 12,
-    textAlign: 'center',
-  },
   error: { marginTop: 12, color: AppColors.error },
   gap22: { height: 22 },
   changeNumber: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
