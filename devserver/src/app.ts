@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createContext } from './context';
 import { authRoutes } from './routes/auth';
+import { communityRoutes } from './routes/communities';
 import { devRoutes } from './routes/dev';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
+import { residencyRoutes } from './routes/residency';
 import { uaePassRoutes } from './routes/uaePass';
 import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
 
@@ -90,6 +92,8 @@ export async function buildApi({
     }),
   });
   await app.register(authRoutes, context);
+  await app.register(communityRoutes, context);
+  await app.register(residencyRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);

@@ -1,12 +1,5 @@
+import { villaCommunityId } from './community/catalogue';
 import type { Device } from './tokens';
-
-export interface Community {
-  id: string;
-  slug: string;
-  name: string;
-  city: string;
-  emirate: string;
-}
 
 export interface Member {
   id: string;
@@ -22,6 +15,8 @@ export interface Member {
   home: string | null;
   communityId: string | null;
   relation: string | null;
+  /** The document type of the member's residency claim. */
+  document: string | null;
   residencyStatus: string | null;
   memberSince: string;
 }
@@ -40,18 +35,6 @@ export const demoUaePassIdentity: UaePassIdentity = {
   fullName: 'Karim Al Nuaimi',
 };
 
-export function seedCommunities(): Community[] {
-  return [
-    {
-      id: 'com_al_selvar_gardens',
-      slug: 'al-selvar-gardens',
-      name: 'Al Selvar Gardens',
-      city: 'Dubai',
-      emirate: 'Dubai',
-    },
-  ];
-}
-
 export function seedMembers(): Member[] {
   return [
     {
@@ -65,9 +48,10 @@ export function seedMembers(): Member[] {
       consentRequired: false,
       email: 'rania.qadiri@example.test',
       home: 'Villa 14, Jasmine Row',
-      communityId: 'com_al_selvar_gardens',
+      communityId: villaCommunityId,
       relation: 'OWNER',
-      residencyStatus: 'APPROVED',
+      document: 'TITLE_DEED',
+      residencyStatus: 'VERIFIED',
       memberSince: '2024-05-01T10:00:00Z',
     },
   ];

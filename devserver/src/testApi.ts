@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
 
 import { buildApi } from './app';
+import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
 import type { TokenPair } from './tokens';
 
 export const identityToolkit = '/identitytoolkit.googleapis.com/v1';
@@ -35,8 +36,20 @@ export async function testApi({ accessTokenTtlSec = 900 } = {}) {
     advance: (ms: number) => (clock += ms),
     post: (url: string, payload?: object, token?: string) => send('POST', url, payload, token),
     get: (url: string, token?: string) => send('GET', url, undefined, token),
+    patch: (url: string, payload?: object, token?: string) => send('PATCH', url, payload, token),
     del: (url: string, token?: string) => send('DELETE', url, undefined, token),
     demoSession: async () => (await send('POST', '/__dev/session', {})).json<TokenPair>(),
+    /** Signs the UAE PASS demo person in, as the app does after the authorisation. */
+    async uaePassSignIn(): Promise<TokenPair & { nextStep: string }> {
+      const query = new URLSearchParams({
+        client_id: defaultUaePassClientId,
+        redirect_uri: defaultUaePassRedirectUris[0],
+        response_type: 'code',
+      });
+      const authorized = await send('GET', `/idshub/authorize?${query}`);
+      const code = new URL(String(authorized.headers.location)).searchParams.get('code');
+      return (await send('POST', '/v1/auth/uaepass', { code })).json();
+    },
     /** A Firebase ID token for the number, through the emulator's own code flow. */
     async firebaseIdToken(phoneNumber: string): Promise<string> {
       const sent = await send('POST', `${identityToolkit}/accounts:sendVerificationCode`, {

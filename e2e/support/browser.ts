@@ -61,6 +61,11 @@ export interface OpenAppOptions {
   path?: string;
   /** localStorage entries present before the app's first script runs. */
   storage?: Record<string, string>;
+  /**
+   * Aborts every request for another host than this machine, such as the map's tiles, so the
+   * journey never reaches the internet. The aborted requests are still captured.
+   */
+  keepOnMachine?: boolean;
 }
 
 function watchErrors(page: Page, errors: string[]): void {
@@ -82,6 +87,12 @@ export async function openApp(webUrl: string, options: OpenAppOptions = {}): Pro
   });
   // Popups (the UAE PASS window) report their errors too.
   context.on('page', (page) => watchErrors(page, errors));
+  if (options.keepOnMachine) {
+    await context.route(
+      (url) => /^(https?|wss?):$/.test(url.protocol) && url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
+  }
   if (options.storage) {
     // Once per browser, not on every load: what the app changes afterwards must stay changed.
     // Only in the app's own pages: blank and foreign frames may not touch localStorage.

@@ -12,11 +12,15 @@ export function assertAuthorizationOnlyTo(requests: CapturedRequest[], apiUrl: s
   assert.deepEqual(leaks, [], `authorization header sent outside ${apiOrigin}`);
 }
 
-/** Nothing may leave this machine: no reCAPTCHA script, no Google host, no font service. */
-export function assertOnlyLoopback(requests: CapturedRequest[]): void {
+/**
+ * Nothing may leave this machine: no reCAPTCHA script, no Google host, no font service.
+ * Addresses that `aborted` matches are not counted: the journey stopped them in the browser.
+ */
+export function assertOnlyLoopback(requests: CapturedRequest[], aborted: RegExp[] = []): void {
   const outside = requests
     .filter((request) => /^https?:/.test(request.url))
     .filter((request) => new URL(request.url).hostname !== '127.0.0.1')
+    .filter((request) => !aborted.some((pattern) => pattern.test(request.url)))
     .map((request) => `${request.method} ${request.url}`);
   assert.deepEqual(outside, [], 'requests left the machine');
 }

@@ -1,8 +1,10 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import type { Community } from '../community/catalogue';
 import type { DevContext } from '../context';
-import type { Community, Member } from '../seed';
-import { deviceOf, requireCaller, type SignedInCaller } from '../session';
+import { completeStep } from '../onboarding';
+import type { Member } from '../seed';
+import { callerOf, deviceOf, withCaller } from '../session';
 
 function meJson(member: Member, community: Community | undefined) {
   return {
@@ -17,6 +19,7 @@ function meJson(member: Member, community: Community | undefined) {
     home: member.home,
     community: community?.name ?? null,
     relation: member.relation,
+    document: member.document,
     residencyStatus: member.residencyStatus,
     memberSince: member.memberSince,
   };
@@ -35,17 +38,9 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
     isNewUser,
   });
 
-  const withCaller =
-    (handle: (caller: SignedInCaller, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const caller = requireCaller(context, request, reply);
-      if (!caller) return reply;
-      return handle(caller, reply);
-    };
-
   app.get(
     '/v1/auth/me',
-    withCaller(({ member }) =>
+    withCaller(context, ({ member }) =>
       meJson(member, member.communityId ? store.communities.get(member.communityId) : undefined),
     ),
   );
@@ -61,6 +56,19 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
     const user = firebase.userOfIdToken(request.body?.idToken);
     if (!user?.phoneNumber) return reply.code(401).send({ reason: 'invalid_token' });
     const known = store.memberWithPhone(user.phoneNumber);
+    // The phone step: a signed-in member without a number is given the verified one, unless
+    // another member holds it, who is then signed in instead. Either way this device's
+    // session gives way to the new one.
+    const caller = callerOf(context, request);
+    if (caller && caller.member.phone === '') {
+      tokens.end(caller.session.id);
+      const member = known ?? caller.member;
+      if (!known) {
+        member.phone = user.phoneNumber;
+        completeStep(member, 'VERIFY_PHONE');
+      }
+      return signIn(request, member, false);
+    }
     const member =
       known ??
       store.addMember(
@@ -89,7 +97,7 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
 
   app.post(
     '/v1/auth/consent',
-    withCaller(({ member }, reply) => {
+    withCaller(context, ({ member }, _request, reply) => {
       member.consentRequired = false;
       return reply.code(204).send();
     }),
@@ -98,7 +106,7 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
   // The calling device comes first, then the others by when they were last seen.
   app.get(
     '/v1/auth/sessions',
-    withCaller(({ member, session }) => {
+    withCaller(context, ({ member, session }) => {
       const others = tokens.sessionsOf(member.id).filter((other) => other.id !== session.id);
       return [session, ...others].map(({ id, deviceName, os, ip, lastSeenAt }) => ({
         id,
@@ -112,7 +120,7 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
 
   app.post(
     '/v1/auth/logout',
-    withCaller(({ session }, reply) => {
+    withCaller(context, ({ session }, _request, reply) => {
       tokens.end(session.id);
       return reply.code(204).send();
     }),
@@ -120,7 +128,7 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
 
   app.post(
     '/v1/auth/logout-all',
-    withCaller(({ member, session }, reply) => {
+    withCaller(context, ({ member, session }, _request, reply) => {
       tokens.endAllOf(member.id, session.id);
       return reply.code(204).send();
     }),
@@ -128,7 +136,7 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
 
   app.delete(
     '/v1/auth/account',
-    withCaller(({ member }, reply) => {
+    withCaller(context, ({ member }, _request, reply) => {
       tokens.endAllOf(member.id);
       store.members.delete(member.id);
       return reply.code(204).send();

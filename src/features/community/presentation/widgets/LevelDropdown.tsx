@@ -15,9 +15,13 @@ interface LevelDropdownProps {
 /** A field-like opener whose menu lists the options in their order; picking one chooses it. */
 export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
   const [open, setOpen] = useState(false);
+  // Each opening mounts a fresh menu: the toolkit's menu runs a closing animation when it is
+  // mounted, and an opening that lands during it would be undone and never recover.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -28,7 +32,10 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
           accessibilityRole="combobox"
           accessibilityLabel={hint}
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpenings((n) => n + 1);
+            setOpen(true);
+          }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           style={[
             styles.field,
