@@ -81,7 +81,7 @@ afterEach(() => {
 test('a bare detail shows the name, the two fixed facts and "Select your home" only', async () => {
   await renderDetail(BARE);
   expect(screen.getByText('Palm Gardens')).toBeTruthy();
-  expect(facts()).toEqual(['~0 Population', '12 Members']);
+  expect(facts()).toEqual(['\u2066~0\u2069 Population', '12 Members']);
   expect(screen.queryByTestId('detail-map')).toBeNull();
   expect(screen.queryByTestId('detail-open-maps')).toBeNull();
   fireEvent.press(screen.getByTestId('detail-select-home'));
@@ -102,7 +102,7 @@ test.each([
   [2019, ['2019 Completed']],
 ])('completion year %p adds the tiles %p', async (completionYear, tiles) => {
   await renderDetail({ ...BARE, completionYear });
-  expect(facts()).toEqual([...tiles, '~0 Population', '12 Members']);
+  expect(facts()).toEqual([...tiles, '\u2066~0\u2069 Population', '12 Members']);
 });
 
 test('the maps button opens the search link; a refusal shows the snack bar', async () => {

@@ -5,6 +5,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { Community } from '@/features/community/domain/community';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ltrIsolate } from '@/l10n/bidi';
 
 import { distanceBadgeText } from './distanceBadgeText';
 import { NetworkImageBox } from './NetworkImageBox';
@@ -68,7 +69,7 @@ export function CommunityCard({ community, onPress, distanceKm }: CommunityCardP
           </Text>
           <AppIcon name="home-work" size={15} color={AppColors.gold} />
           <Text style={[AppText.caption(), styles.count]}>
-            ~{community.approxPopulation}
+            {ltrIsolate(`~${community.approxPopulation}`)}
             {en ? ' residents' : ' مقيم'}
           </Text>
         </View>

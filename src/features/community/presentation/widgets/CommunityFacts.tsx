@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ltrIsolate } from '@/l10n/bidi';
 
 interface Fact {
   readonly icon: MaterialIconName;
@@ -30,7 +31,7 @@ function factsOf(detail: CommunityDetail, en: boolean): Fact[] {
   }
   facts.push({
     icon: 'location-city',
-    value: `~${detail.approxPopulation}`,
+    value: ltrIsolate(`~${detail.approxPopulation}`),
     label: en ? 'Population' : 'عدد السكان',
   });
   facts.push({
