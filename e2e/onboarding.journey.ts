@@ -51,7 +51,7 @@ const walks: Walk[] = [
     fullName: 'Karim Al Nuaimi',
     search: 'selv',
     community: 'Al Selvar Gardens',
-    facts: ['Population', '~4200', 'Members', '1'],
+    facts: ['Population', '\u2066~4200\u2069', 'Members', '1'],
     levels: [
       { kind: 'select', option: 'Oleander', offered: 3 },
       { kind: 'search', typed: 'cres', option: 'Falcon Crescent', offered: 1 },
@@ -79,7 +79,7 @@ const walks: Walk[] = [
     fullName: 'كريم النعيمي',
     search: 'Lumen',
     community: 'Lumen Bay Towers',
-    facts: ['عدد السكان', '~2600', 'الأعضاء', '0'],
+    facts: ['عدد السكان', '\u2066~2600\u2069', 'الأعضاء', '0'],
     levels: [
       { kind: 'select', option: 'Tower B', offered: 3 },
       { kind: 'typed', value: '12' },

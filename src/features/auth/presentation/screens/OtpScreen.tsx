@@ -18,6 +18,7 @@ import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButto
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 const RESEND_AFTER_SECONDS = 60;
 
@@ -150,11 +151,7 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
         </Text>
         <AuthCard>
           <CodeField testID="otp-input" value={code} onChangeText={changeCode} />
-          {error !== null && (
-            <Text testID="otp-error" style={[AppText.caption(), styles.error]}>
-              {error}
-            </Text>
-          )}
+          <FormError testID="otp-error" text={error} />
           <View style={styles.gap22} />
           <PrimaryButton
             testID="otp-verify"
@@ -194,7 +191,6 @@ const styles = StyleSheet.create({
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },
   sentTo: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
-  error: { marginTop: 12, color: AppColors.error },
   gap22: { height: 22 },
   resendRow: { marginTop: 14, alignItems: 'center', minHeight: 36, justifyContent: 'center' },
   resendButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },

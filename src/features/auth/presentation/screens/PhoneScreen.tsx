@@ -20,6 +20,7 @@ import { UaePassButton } from '@/features/auth/presentation/widgets/UaePassButto
 import { useEntrance } from '@/features/auth/presentation/widgets/useEntrance';
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 /** The sign-in form: UAE PASS, Google, or a UAE mobile number that gets an SMS code. */
 export function PhoneScreen() {
@@ -97,11 +98,7 @@ export function PhoneScreen() {
                 onChangeText={setNumber}
                 onSubmit={() => void submit()}
               />
-              {error !== null && (
-                <Text testID="phone-error" style={[AppText.caption(), styles.error]}>
-                  {error}
-                </Text>
-              )}
+              <FormError testID="phone-error" text={error} />
               <View style={styles.gap18} />
               <PrimaryButton
                 testID="phone-continue"
@@ -147,7 +144,6 @@ const styles = StyleSheet.create({
   brand: { letterSpacing: 1.5, textAlign: 'center' },
   eyebrow: { marginTop: 6, marginBottom: 26, letterSpacing: 3.5, textAlign: 'center' },
   centred: { textAlign: 'center' },
-  error: { marginTop: 12, color: AppColors.error },
   terms: { marginTop: 18, textAlign: 'center' },
   termsLink: {
     fontFamily: FontFamily.sansSemiBold,

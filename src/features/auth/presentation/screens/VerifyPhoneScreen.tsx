@@ -19,6 +19,7 @@ import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButto
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 // Only the member's own ways back: Android's button and the browser's back go back, a swipe
 // pops. A reset from elsewhere (a lost session) must still get through.
@@ -150,11 +151,7 @@ export function VerifyPhoneScreen() {
     if (typed.trim().length === CODE_LENGTH && !running.current) void verify(typed);
   };
 
-  const errorLine = error !== null && (
-    <Text testID="verify-error" style={[AppText.caption(), styles.error]}>
-      {error}
-    </Text>
-  );
+  const errorLine = <FormError testID="verify-error" text={error} />;
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -232,7 +229,6 @@ const styles = StyleSheet.create({
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },
   line: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
-  error: { marginTop: 12, color: AppColors.error },
   gap22: { height: 22 },
   changeNumber: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 const GOOGLE_G = require('../../../../../assets/icon/google_g.png');
 
@@ -70,11 +71,7 @@ export function SocialLogin() {
           </View>
         )}
       </Pressable>
-      {error !== null && (
-        <Text testID="google-error" style={[AppText.caption(), styles.error]}>
-          {error}
-        </Text>
-      )}
+      <FormError testID="google-error" text={error} gap={8} />
     </View>
   );
 }
@@ -91,5 +88,4 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mark: { width: 20, height: 20 },
-  error: { marginTop: 8, color: AppColors.error },
 });

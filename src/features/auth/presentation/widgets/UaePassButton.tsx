@@ -9,6 +9,7 @@ import { appAuthProvider, authRepositoryProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
 import { uaePassErrorText } from './uaePassErrorText';
@@ -66,11 +67,7 @@ export function UaePassButton() {
           </View>
         )}
       </Pressable>
-      {error !== null && (
-        <Text testID="uaepass-error" style={[AppText.caption(), styles.error]}>
-          {error}
-        </Text>
-      )}
+      <FormError testID="uaepass-error" text={error} gap={8} />
     </View>
   );
 }
@@ -95,5 +92,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   mark: { width: '100%', height: '100%' },
-  error: { marginTop: 8, color: AppColors.error },
 });

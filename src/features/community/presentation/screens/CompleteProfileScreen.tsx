@@ -14,6 +14,7 @@ import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageTog
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import { LabeledField } from '@/features/community/presentation/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 /** The onboarding step that saves the member's full name; it closes with the next step. */
 export function CompleteProfileScreen() {
@@ -90,11 +91,7 @@ export function CompleteProfileScreen() {
             autoFocus
           />
         </AuthCard>
-        {error !== null && (
-          <Text testID="profile-error" style={[AppText.caption(), styles.error]}>
-            {error}
-          </Text>
-        )}
+        <FormError testID="profile-error" text={error} />
         <View style={styles.button}>
           <PrimaryButton
             testID="profile-save"
@@ -114,6 +111,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 28 },
   title: { marginTop: 10 },
   line: { marginTop: 8, marginBottom: 26 },
-  error: { marginTop: 12, color: AppColors.error },
   button: { marginTop: 22 },
 });

@@ -20,6 +20,7 @@ import { ClaimResultView } from '@/features/community/presentation/widgets/Claim
 import { DocTypeSelector } from '@/features/community/presentation/widgets/DocTypeSelector';
 import { LabeledField } from '@/features/community/presentation/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 /** The last residency step: a document type and its reference number, then the outcome. */
 export function ResidencyClaimScreen({
@@ -127,11 +128,7 @@ export function ResidencyClaimScreen({
               />
             </AuthCard>
           </View>
-          {error !== null && (
-            <Text testID="claim-error" style={[AppText.caption(), styles.error]}>
-              {error}
-            </Text>
-          )}
+          <FormError testID="claim-error" text={error} />
           <View style={styles.button}>
             <PrimaryButton
               testID="claim-submit"
@@ -164,6 +161,5 @@ const styles = StyleSheet.create({
   },
   noteText: { flex: 1, marginStart: 10, lineHeight: 17 },
   card: { marginTop: 22 },
-  error: { marginTop: 12, color: AppColors.error },
   button: { marginTop: 22 },
 });

@@ -24,6 +24,7 @@ import { RelationSelector } from '@/features/community/presentation/widgets/Rela
 import { TemplateFieldInput } from '@/features/community/presentation/widgets/TemplateFieldInput';
 import { UnitOptionTile } from '@/features/community/presentation/widgets/UnitOptionTile';
 import { isEnglish, useAppLocalizations, type AppLocalizations } from '@/l10n/appLocalizations';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 
 function useUnitPicker(detail: ScreenProps<'UnitPicker'>['detail']): UnitPickerController {
   const repository = useRead(communityRepositoryProvider);
@@ -123,11 +124,11 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
             onContinue={() => void createHousehold()}
           />
         )}
-        {state.error !== null && (
-          <Text testID="picker-error" style={[AppText.caption(), styles.error]}>
-            {errorText(state.error, l10n)}
-          </Text>
-        )}
+        <FormError
+          testID="picker-error"
+          text={state.error === null ? null : errorText(state.error, l10n)}
+          gap={14}
+        />
       </ScrollView>
     </View>
   );
@@ -204,5 +205,4 @@ const styles = StyleSheet.create({
   tiles: { marginTop: 10, gap: 10 },
   relationLabel: { marginBottom: 10 },
   continue: { marginTop: 22 },
-  error: { marginTop: 14, color: AppColors.error },
 });
