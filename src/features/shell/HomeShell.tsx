@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state';
@@ -34,23 +34,31 @@ export function HomeShell({ me }: HomeShellProps) {
     <View testID="home-shell" style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <SelvarTopHeader me={me} />
       <View style={styles.tabs}>
-        {items.map((_, index) => {
-          const Screen = tabScreens[index];
-          return (
-            <View
-              key={index}
-              testID={`tab-screen-${index}`}
-              style={[styles.tab, index !== selected && styles.hidden]}
-            >
-              {Screen && <Screen me={me} />}
-            </View>
-          );
-        })}
+        {items.map((_, index) => (
+          <TabSlot key={index} index={index} hidden={index !== selected} me={me} />
+        ))}
       </View>
       <SelvarBottomNav selectedIndex={selected} onSelect={setSelected} />
     </View>
   );
 }
+
+interface TabSlotProps {
+  readonly index: number;
+  readonly hidden: boolean;
+  readonly me: Me;
+}
+
+/** One tab's screen; switching tabs only shows or hides slots, it rebuilds no screen. */
+const TabSlot = memo(function TabSlot({ index, hidden, me }: TabSlotProps) {
+  const Screen = tabScreens[index];
+  const content = useMemo(() => (Screen ? <Screen me={me} /> : null), [Screen, me]);
+  return (
+    <View testID={`tab-screen-${index}`} style={[styles.tab, hidden && styles.hidden]}>
+      {content}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
