@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pop } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { directionProps } from '@/core/platform/directionProps';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/core/state/registry';
@@ -18,7 +19,6 @@ import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButto
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { loadTerms } from './loadTerms';
-import { useSystemBackBlock } from './useSystemBackBlock';
 
 /**
  * The terms and conditions: to read (with a back arrow), or to accept, in which form the
@@ -31,7 +31,9 @@ export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
   const { bottom } = useSafeAreaInsets();
   const [terms, setTerms] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const releaseBack = useSystemBackBlock(!readOnly);
+  // The consent form is left only by agreeing.
+  const released = useRef(false);
+  useSystemBack(useCallback(() => !readOnly && !released.current, [readOnly]));
 
   // When the asset cannot be read the dots stay; agreeing still works.
   useEffect(() => {
@@ -48,7 +50,7 @@ export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
     // A consent the backend missed is asked for again by the gate, which reloads the member.
     await repository.recordConsent().catch(() => undefined);
     if (!isMounted()) return;
-    releaseBack();
+    released.current = true;
     pop(true);
   };
 

@@ -13,7 +13,6 @@ import { READY_STEP, screenForStep } from '../onboardingSteps';
 import { gateErrorText, SignInGate } from '../state/signInGate';
 import { AppBar } from '../widgets/AppBar';
 import { HomeSkeleton } from '../widgets/HomeSkeleton';
-import { LanguageToggle } from '../widgets/LanguageToggle';
 import { OnboardingView } from '../widgets/OnboardingView';
 
 function useSignInGate(): SignInGate {
@@ -48,15 +47,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        title="The Selvar"
-        trailing={
-          <>
-            <LanguageToggle />
-            <View style={{ width: 8 }} />
-          </>
-        }
-      />
+      <AppBar title="The Selvar" languageToggle />
       <View style={styles.body}>
         {state.status === 'failed' ? (
           <View style={styles.centre}>

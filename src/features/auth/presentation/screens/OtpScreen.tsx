@@ -13,7 +13,6 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -132,14 +131,7 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
         <Text style={[AppText.display(), styles.title]}>
@@ -186,7 +178,6 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 28, alignItems: 'center' },
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },

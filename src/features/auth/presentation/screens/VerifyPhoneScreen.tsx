@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pop } from '@/core/navigation/navigate';
+import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { mediumImpact } from '@/core/platform/haptics';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
@@ -12,36 +12,13 @@ import { AppColors } from '@/core/theme/palette';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { FormError } from '@/features/auth/presentation/widgets/FormError';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
-
-// Only the member's own ways back: Android's button and the browser's back go back, a swipe
-// pops. A reset from elsewhere (a lost session) must still get through.
-const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
-
-/**
- * Hands the system back action (Android's button, a swipe, the browser's back) to `handle`
- * first; when it returns true the screen stays. `handle` should keep its identity.
- */
-function useSystemBack(handle: () => boolean) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const hardware = BackHandler.addEventListener('hardwareBackPress', handle);
-    const removal = navigation?.addListener('beforeRemove', (event) => {
-      if (BACK_ACTIONS.has(event.data.action.type) && handle()) event.preventDefault();
-    });
-    return () => {
-      hardware.remove();
-      removal?.();
-    };
-  }, [navigation, handle]);
-}
 
 /** The onboarding step that adds a confirmed UAE mobile number to the member's account. */
 export function VerifyPhoneScreen() {
@@ -155,15 +132,7 @@ export function VerifyPhoneScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back
-        onBack={codeStep ? backToPhoneStep : undefined}
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back onBack={codeStep ? backToPhoneStep : undefined} languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
         <Text style={[AppText.display(), styles.title]}>
@@ -224,7 +193,6 @@ export function VerifyPhoneScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 28, alignItems: 'center' },
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },

@@ -8,6 +8,8 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
+import { LanguageToggle } from './LanguageToggle';
+
 interface AppBarProps {
   readonly title?: string;
   /** Centres the title across the whole bar; otherwise it starts after the back arrow. */
@@ -16,6 +18,8 @@ interface AppBarProps {
   readonly back?: boolean;
   /** What the back arrow does instead of closing the screen. */
   readonly onBack?: () => void;
+  /** The language toggle for light backgrounds at the end side. */
+  readonly languageToggle?: boolean;
   /** Content at the end side. */
   readonly trailing?: ReactNode;
 }
@@ -28,6 +32,7 @@ export function AppBar({
   centerTitle = false,
   back = false,
   onBack,
+  languageToggle = false,
   trailing,
 }: AppBarProps) {
   const en = isEnglish(useAppLocalizations());
@@ -60,6 +65,11 @@ export function AppBar({
           </Pressable>
         )}
         <View style={styles.middle}>{!centerTitle && titleText}</View>
+        {languageToggle && (
+          <View style={styles.toggle}>
+            <LanguageToggle />
+          </View>
+        )}
         {trailing}
       </View>
     </View>
@@ -70,6 +80,7 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
+  toggle: { marginEnd: 8 },
   middle: { flex: 1, marginHorizontal: 16 },
   centred: {
     ...StyleSheet.absoluteFill,

@@ -13,7 +13,6 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 import { mapsLinkFor, offersMaps } from '@/features/community/domain/mapsLink';
@@ -63,14 +62,7 @@ export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) 
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back languageToggle />
       {load.status === 'loading' ? (
         <View style={styles.centre}>
           <BouncingDots size={10} />
@@ -189,7 +181,6 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centredText: { textAlign: 'center' },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },

@@ -12,7 +12,6 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import type { Community } from '@/features/community/domain/community';
 import { locateMember } from '@/features/community/presentation/state/locateMember';
@@ -60,14 +59,7 @@ export function CommunityListScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back languageToggle />
       {failed ? (
         <View style={styles.centre}>
           <Text testID="community-list-error" style={[AppText.bodySecondary(), styles.message]}>
@@ -213,7 +205,6 @@ function ListHeader({ query, onQuery, nearYou, en }: ListHeaderProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   message: { textAlign: 'center' },
   retry: { marginTop: 18, alignSelf: 'stretch' },

@@ -10,7 +10,6 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import { LabeledField } from '@/features/community/presentation/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -60,14 +59,7 @@ export function CompleteProfileScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={AppText.eyebrow()}>
           {(en ? 'Complete your profile' : 'أكمل ملفك الشخصي').toUpperCase()}
@@ -107,7 +99,6 @@ export function CompleteProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 28 },
   title: { marginTop: 10 },
   line: { marginTop: 8, marginBottom: 26 },

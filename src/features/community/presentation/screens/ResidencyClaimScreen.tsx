@@ -12,7 +12,6 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import { documentTypeFor } from '@/features/community/domain/documentTypeFor';
 import type { ClaimResult, DocumentType } from '@/features/community/domain/residency';
@@ -72,14 +71,7 @@ export function ResidencyClaimScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back={result === null}
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back={result === null} languageToggle />
       {result !== null ? (
         <ClaimResultView result={result} onDone={popToFirst} />
       ) : (
@@ -145,7 +137,6 @@ export function ResidencyClaimScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 28 },
   title: { marginTop: 10 },
   subtitle: { marginTop: 8 },

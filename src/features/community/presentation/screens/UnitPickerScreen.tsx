@@ -11,7 +11,6 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
 import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
 import { fieldLabel } from '@/features/community/domain/templateField';
 import {
@@ -76,15 +75,7 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar
-        back
-        title={detail.name}
-        trailing={
-          <View style={styles.toggle}>
-            <LanguageToggle />
-          </View>
-        }
-      />
+      <AppBar back title={detail.name} languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={AppText.eyebrow()}>{en ? 'YOUR HOME' : 'منزلك'}</Text>
         <Text style={[AppText.display(), styles.title]}>
@@ -194,7 +185,6 @@ function UnitChooser({ state, en, onSelect, onRelation, onContinue }: UnitChoose
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toggle: { marginEnd: 8 },
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 28 },
   title: { marginTop: 10 },
   subtitle: { marginTop: 8 },
