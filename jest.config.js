@@ -8,4 +8,8 @@ module.exports = {
   // Markdown assets (the terms) are required like images: a module id stands in for the file.
   transform: { '^.+\\.md$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // A screen file's first test also pays for loading React Native, Paper and the navigators;
+  // on a busy machine that alone can pass the 5 s default.
+  testTimeout: 30000,
 };
