@@ -1,3 +1,6 @@
+// Local-time rules are checked in the app's home time zone, not whatever the machine runs on.
+process.env.TZ = 'Asia/Dubai';
+
 module.exports = {
   preset: 'jest-expo/android',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/bench/', '/dist/'],

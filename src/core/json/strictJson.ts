@@ -8,11 +8,14 @@ export class MalformedReplyError extends Error {
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new MalformedReplyError(`${what} is not an object`);
-  }
-  return value as JsonObject;
+  if (!isJsonObject(value)) throw new MalformedReplyError(`${what} is not an object`);
+  return value;
 }
 
 function present(json: JsonObject, key: string): unknown {
@@ -31,6 +34,14 @@ export function requiredText(json: JsonObject, key: string): string {
 export function strictText(json: JsonObject, key: string, fallback: string): string {
   const value = present(json, key);
   if (value === undefined) return fallback;
+  if (typeof value !== 'string') throw new MalformedReplyError(`"${key}" is not a text`);
+  return value;
+}
+
+/** A text that may be absent (then null), but is a text when present. */
+export function strictOptionalText(json: JsonObject, key: string): string | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
   if (typeof value !== 'string') throw new MalformedReplyError(`"${key}" is not a text`);
   return value;
 }
@@ -63,6 +74,11 @@ export function strictList(json: JsonObject, key: string): readonly unknown[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
   return value;
+}
+
+/** The objects of a list that may be absent, but is a list when present; other elements are skipped. */
+export function strictObjectList(json: JsonObject, key: string): readonly JsonObject[] {
+  return strictList(json, key).filter(isJsonObject);
 }
 
 /** An object that may be absent (then empty), but is an object when present. */

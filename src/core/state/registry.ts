@@ -14,11 +14,15 @@ import { createFirebaseAuthPlatform } from '@/features/auth/data/firebase/create
 import { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
 import { CommunityApi } from '@/features/community/data/communityApi';
 import { CommunityRepository } from '@/features/community/data/communityRepository';
+import { CloudflareUploader, createUploadClient } from '@/features/social/data/cloudflareUploader';
+import { countMyPosts } from '@/features/social/data/myPostsCount';
+import { SocialApi } from '@/features/social/data/socialApi';
+import { SocialRepository } from '@/features/social/data/socialRepository';
 import { lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { firstFramesLanguage } from '@/l10n/languageRules';
 
 import { localeProvider } from './localeProvider';
-import { provider } from './providers';
+import { futureProvider, provider } from './providers';
 import { secureStorageProvider } from './secureStorageProvider';
 
 export { secureStorageProvider };
@@ -58,6 +62,26 @@ export const firebaseAuthServiceProvider = provider(
 );
 
 export const appAuthProvider = provider('appAuthProvider', () => new AppAuth());
+
+export const socialApiProvider = provider(
+  'socialApiProvider',
+  (ref) => new SocialApi(ref.read(dioProvider)),
+);
+
+/** Over a client of its own: uploads go straight to the upload service, without the session. */
+export const cloudflareUploaderProvider = provider(
+  'cloudflareUploaderProvider',
+  () => new CloudflareUploader(createUploadClient()),
+);
+
+export const socialRepositoryProvider = provider(
+  'socialRepositoryProvider',
+  (ref) => new SocialRepository(ref.read(socialApiProvider), ref.read(cloudflareUploaderProvider)),
+);
+
+export const myPostsCountProvider = futureProvider('myPostsCountProvider', (ref) =>
+  countMyPosts(ref.read(socialRepositoryProvider)),
+);
 
 export const communityApiProvider = provider(
   'communityApiProvider',

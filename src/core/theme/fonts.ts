@@ -1,11 +1,12 @@
 import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond';
-import { DMSans_400Regular, DMSans_600SemiBold } from '@expo-google-fonts/dm-sans';
+import { DMSans_400Regular, DMSans_600SemiBold, DMSans_700Bold } from '@expo-google-fonts/dm-sans';
 import { useFonts } from 'expo-font';
 
 /** Family names as registered by `useAppFonts`; one family per weight. */
 export const FontFamily = {
   sansRegular: 'DMSans_400Regular',
   sansSemiBold: 'DMSans_600SemiBold',
+  sansBold: 'DMSans_700Bold',
   serifSemiBold: 'CormorantGaramond_600SemiBold',
 } as const;
 
@@ -14,6 +15,7 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({
     [FontFamily.sansRegular]: DMSans_400Regular,
     [FontFamily.sansSemiBold]: DMSans_600SemiBold,
+    [FontFamily.sansBold]: DMSans_700Bold,
     [FontFamily.serifSemiBold]: CormorantGaramond_600SemiBold,
   });
   return loaded || error !== null;

@@ -2,7 +2,7 @@ import { MalformedReplyError } from '@/core/json/strictJson';
 
 import { authTokensFromJson } from './authTokens';
 import { deviceSessionFromJson } from './deviceSession';
-import { initialsOf, meFromJson, memberSinceYearOf } from './me';
+import { meFromJson, memberSinceYearOf } from './me';
 
 describe('Me', () => {
   it('fills every default from a reply holding only an id', () => {
@@ -46,14 +46,6 @@ describe('Me', () => {
   ])('fails the whole read of %p', (reply) => {
     expect(() => meFromJson(reply)).toThrow(MalformedReplyError);
   });
-
-  test.each([
-    ['  ab   cd  ef ', 'AE'],
-    ['x', 'X'],
-    ['   ', ''],
-    ['layla hassan', 'LH'],
-    ['عمر خالد', 'عخ'],
-  ])('initials of %p are %p', (name, initials) => expect(initialsOf({ name })).toBe(initials));
 
   test.each([
     ['2024-05-01T10:00:00Z', '2024'],

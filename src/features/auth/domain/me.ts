@@ -43,18 +43,6 @@ export function meFromJson(value: unknown): Me {
   };
 }
 
-/** First letters of the first and last words of the name, upper-cased. */
-export function initialsOf(me: Pick<Me, 'name'>): string {
-  const words = me.name
-    .trim()
-    .split(/\s+/)
-    .filter((w) => w.length > 0);
-  if (words.length === 0) return '';
-  const first = Array.from(words[0])[0] ?? '';
-  const last = words.length > 1 ? (Array.from(words[words.length - 1])[0] ?? '') : '';
-  return (first + last).toUpperCase();
-}
-
 /** The year the member joined (of the UTC instant when the text has a zone), or null. */
 export function memberSinceYearOf(me: Pick<Me, 'memberSince'>): string | null {
   const parsed = me.memberSince === null ? null : readIsoDateTime(me.memberSince);

@@ -6,7 +6,8 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { initialsOf, type Me } from '@/features/auth/domain/me';
+import { initialsOf } from '@/core/text/initials';
+import type { Me } from '@/features/auth/domain/me';
 
 const AVATAR_SIZE = 30;
 
