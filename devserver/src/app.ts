@@ -3,11 +3,16 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createContext } from './context';
 import { authRoutes } from './routes/auth';
+import { commentRoutes } from './routes/comments';
 import { communityRoutes } from './routes/communities';
 import { devRoutes } from './routes/dev';
+import { feedRoutes } from './routes/feeds';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
+import { postRoutes } from './routes/posts';
 import { residencyRoutes } from './routes/residency';
+import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
+import { uploadRoutes } from './routes/uploads';
 import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
 
 export interface ApiOptions {
@@ -94,6 +99,11 @@ export async function buildApi({
   await app.register(authRoutes, context);
   await app.register(communityRoutes, context);
   await app.register(residencyRoutes, context);
+  await app.register(feedRoutes, context);
+  await app.register(postRoutes, context);
+  await app.register(commentRoutes, context);
+  await app.register(storyRoutes, context);
+  await app.register(uploadRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);

@@ -1,5 +1,6 @@
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { seedOtherDevices } from './seed';
+import { createSocialStore, type SocialStore } from './social/store';
 import { createStore, type DevStore } from './store';
 import { createTokenBook, type TokenBook } from './tokens';
 import { type AuthorizationCodes, createAuthorizationCodes } from './uaepass/authorizationCodes';
@@ -16,10 +17,11 @@ export interface ContextOptions {
 export interface DevContext {
   options: ContextOptions;
   store: DevStore;
+  social: SocialStore;
   tokens: TokenBook;
   firebase: FirebaseEmulator;
   uaePassCodes: AuthorizationCodes;
-  /** Back to the seed: every member, token, code and logged request is forgotten. */
+  /** Back to the seed: every member, post, token, code and logged request is forgotten. */
   reset(): void;
 }
 
@@ -28,11 +30,13 @@ export function createContext(options: ContextOptions): DevContext {
   const context: DevContext = {
     options,
     store: createStore(),
+    social: createSocialStore(now),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
     reset() {
       context.store.reset();
+      context.social.reset();
       context.tokens.clear();
       context.firebase.clear();
       context.uaePassCodes.clear();

@@ -1,0 +1,114 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { DevContext } from '../context';
+import type { Member } from '../seed';
+import type { Comment, Person, Post, Story } from './model';
+import { personOf } from './people';
+import { storyLifetimeMs } from './visibility';
+import { reactions } from './words';
+
+/** Who asks, and the address they reached this server at: media addresses name it. */
+export interface Viewer {
+  member: Member;
+  origin: string;
+}
+
+export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+export const mediaPath = (mediaId: string) => `/uploads/media/${mediaId}`;
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+// Nobody has a picture here: the app draws initials.
+const personJson = ({ id, name }: Person) => ({ id, name, avatarUrl: null });
+
+const authorJson = (person: Person) => ({
+  ...personJson(person),
+  home: person.home,
+  relation: person.relation,
+});
+
+const nobody: Person = { id: '', name: '', home: null, relation: null, communityId: null };
+
+function mediaJson(context: DevContext, viewer: Viewer, mediaId: string) {
+  const media = context.social.media.get(mediaId);
+  const address = `${viewer.origin}${mediaPath(mediaId)}`;
+  // There is no transcoder: a video is ready once its bytes are in, and its second playable
+  // address (the app plays a stream or that one, never the plain url) serves them as sent.
+  return {
+    ready: true,
+    state: 'ready',
+    url: address,
+    iframeUrl: media?.kind === 'VIDEO' ? address : null,
+    posterUrl: null,
+    width: media?.width ?? null,
+    height: media?.height ?? null,
+  };
+}
+
+/** Counts by reaction word, in the reaction bar's order, only those above 0. */
+export function reactionCounts(post: Post): Record<string, number> {
+  const given = [...post.reactions.values()];
+  return Object.fromEntries(
+    reactions
+      .map((word) => [word, given.filter((type) => type === word).length] as const)
+      .filter(([, count]) => count > 0),
+  );
+}
+
+export function postJson(context: DevContext, viewer: Viewer, post: Post) {
+  const viewerReaction = post.reactions.get(viewer.member.id) ?? null;
+  return {
+    id: post.id,
+    author: authorJson(personOf(context, post.authorId) ?? nobody),
+    caption: post.caption,
+    audience: post.audience,
+    selvarId: post.selvarId,
+    media: post.media.map(({ mediaId, order, durationSec }) => {
+      const kind = context.social.media.get(mediaId)?.kind ?? 'IMAGE';
+      return {
+        id: mediaId,
+        order,
+        type: kind,
+        ...mediaJson(context, viewer, mediaId),
+        ...(kind === 'VIDEO' && durationSec !== null ? { durationSec } : {}),
+      };
+    }),
+    likeCount: post.reactions.size,
+    commentCount: [...context.social.comments.values()].filter((c) => c.postId === post.id).length,
+    viewerHasReacted: viewerReaction !== null,
+    viewerReaction,
+    viewerHasSaved: post.savedBy.has(viewer.member.id),
+    reactions: reactionCounts(post),
+    createdAt: iso(post.createdAt),
+    tileShape: post.tileShape,
+  };
+}
+
+export function commentJson(context: DevContext, viewer: Viewer, comment: Comment) {
+  return {
+    id: comment.id,
+    author: personJson(personOf(context, comment.authorId) ?? nobody),
+    text: comment.text,
+    parentId: comment.parentId,
+    likeCount: comment.likedBy.size,
+    viewerHasLiked: comment.likedBy.has(viewer.member.id),
+    createdAt: iso(comment.createdAt),
+  };
+}
+
+export function storyJson(context: DevContext, viewer: Viewer, story: Story) {
+  return {
+    id: story.id,
+    type: story.kind,
+    media: mediaJson(context, viewer, story.mediaId),
+    caption: story.caption,
+    createdAt: iso(story.createdAt),
+    expiresAt: iso(story.createdAt + storyLifetimeMs),
+    seen: story.seenBy.has(viewer.member.id),
+  };
+}
+
+export function storyAuthorJson(context: DevContext, authorId: string) {
+  return personJson(personOf(context, authorId) ?? nobody);
+}
