@@ -1,32 +1,32 @@
-import { asJsonObject, strictObjectList } from '@/core/json/strictJson';
+import { asJsonObject, strictObjectList, type JsonObject } from '@/core/json/strictJson';
 import { type FeedItem, feedItemFromJson } from '@/features/social/domain/feedItem';
 import { asStr } from '@/features/social/domain/json';
 import { type PostComment, postCommentFromJson } from '@/features/social/domain/postComment';
 
-export interface FeedPage {
-  readonly items: readonly FeedItem[];
+/** One page of a list read by cursor. */
+export interface CursorPage<T> {
+  readonly items: readonly T[];
   /** Null when there is no further page. */
   readonly nextCursor: string | null;
 }
 
-export function feedPageFromJson(value: unknown): FeedPage {
-  const json = asJsonObject(value, 'feed page');
+export type FeedPage = CursorPage<FeedItem>;
+export type CommentPage = CursorPage<PostComment>;
+
+function cursorPageFromJson<T>(
+  value: unknown,
+  what: string,
+  readItem: (json: JsonObject) => T,
+): CursorPage<T> {
+  const json = asJsonObject(value, what);
   return {
-    items: strictObjectList(json, 'items').map(feedItemFromJson),
+    items: strictObjectList(json, 'items').map(readItem),
     nextCursor: asStr(json.nextCursor),
   };
 }
 
-export interface CommentPage {
-  readonly items: readonly PostComment[];
-  /** Null when there is no further page. */
-  readonly nextCursor: string | null;
-}
+export const feedPageFromJson = (value: unknown): FeedPage =>
+  cursorPageFromJson(value, 'feed page', feedItemFromJson);
 
-export function commentPageFromJson(value: unknown): CommentPage {
-  const json = asJsonObject(value, 'comment page');
-  return {
-    items: strictObjectList(json, 'items').map(postCommentFromJson),
-    nextCursor: asStr(json.nextCursor),
-  };
-}
+export const commentPageFromJson = (value: unknown): CommentPage =>
+  cursorPageFromJson(value, 'comment page', postCommentFromJson);
