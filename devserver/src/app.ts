@@ -2,12 +2,14 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createContext } from './context';
+import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
 import { communityRoutes } from './routes/communities';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feeds';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
+import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
 import { residencyRoutes } from './routes/residency';
 import { storyRoutes } from './routes/stories';
@@ -103,6 +105,8 @@ export async function buildApi({
   await app.register(postRoutes, context);
   await app.register(commentRoutes, context);
   await app.register(storyRoutes, context);
+  await app.register(activityRoutes, context);
+  await app.register(notificationRoutes, context);
   await app.register(uploadRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '@/core/navigation/routes';
+import { ActivityScreen } from '@/features/activity/presentation/screens/ActivityScreen';
 import { ConsentScreen } from '@/features/auth/presentation/screens/ConsentScreen';
 import { DevicesScreen } from '@/features/auth/presentation/screens/DevicesScreen';
 import { HomeScreen } from '@/features/auth/presentation/screens/HomeScreen';
@@ -16,6 +17,7 @@ import { CommunityListScreen } from '@/features/community/presentation/screens/C
 import { CompleteProfileScreen } from '@/features/community/presentation/screens/CompleteProfileScreen';
 import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
 import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
+import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
   readonly component: ComponentType<ScreenProps<R>>;
@@ -42,6 +44,8 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   CommunityDetail: { component: CommunityDetailScreen, path: 'onboarding/community' },
   UnitPicker: { component: UnitPickerScreen, path: 'onboarding/home' },
   ResidencyClaim: { component: ResidencyClaimScreen, path: 'onboarding/claim' },
+  Activity: { component: ActivityScreen, path: 'activity' },
+  PostDetail: { component: PostDetailScreen, path: 'post' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

@@ -1,7 +1,11 @@
+import { type ActivityEntry, seedActivity } from './activity';
 import type { Comment, Person, Post, Story, StoredMedia } from './model';
 import { seedNeighbours, seedSocial } from './seed';
 
-/** Town Square in memory: posts, comments, stories, and the media and upload addresses behind them. */
+/**
+ * Town Square in memory: posts, comments, stories, the media and upload addresses behind them,
+ * and the activity around them.
+ */
 export interface SocialStore {
   neighbours: Map<string, Person>;
   posts: Map<string, Post>;
@@ -10,6 +14,8 @@ export interface SocialStore {
   media: Map<string, StoredMedia>;
   /** One-time upload address token → the media it fills. */
   uploads: Map<string, string>;
+  /** Every member's activity entries. */
+  activity: ActivityEntry[];
   /**
    * The clock's now for something made or saved, later than the last one given, so that
    * what is made within one millisecond keeps its order in the lists.
@@ -31,6 +37,7 @@ export function createSocialStore(now: () => number): SocialStore {
     stories: new Map(),
     media: new Map(),
     uploads: new Map(),
+    activity: [],
     stamp() {
       lastStamp = Math.max(now(), lastStamp + 1);
       return lastStamp;
@@ -44,6 +51,7 @@ export function createSocialStore(now: () => number): SocialStore {
       store.stories = byId(seed.stories);
       store.media = byId(seed.media);
       store.uploads = new Map();
+      store.activity = seedActivity(now());
     },
   };
   store.reset();

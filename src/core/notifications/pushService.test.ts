@@ -143,15 +143,6 @@ describe('messages', () => {
     expect(openPost).toHaveBeenCalledWith('p-9', 'm-1');
   });
 
-  test('until posts can be opened, a post message closes by itself', async () => {
-    const { service, messenger, receive, open } = setUp({ openPost: undefined });
-    await service.start('m-1');
-    receive(POST_MESSAGE);
-    expect(messenger.state?.actionLabel).toBeUndefined();
-    expect(messenger.state?.durationMs).toBe(5000);
-    expect(() => open(POST_MESSAGE)).not.toThrow();
-  });
-
   test('a second message replaces the first banner', async () => {
     const { service, messenger, receive } = setUp();
     await service.start('m-1');

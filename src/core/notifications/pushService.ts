@@ -12,9 +12,9 @@ export interface PushServiceDeps {
   readonly localizations: () => AppLocalizations;
   readonly afterNextFrame: (run: () => void) => void;
   /** Registers the device's push token with the backend. */
-  readonly registerDeviceToken?: (token: string) => Promise<void>;
+  readonly registerDeviceToken: (token: string) => Promise<void>;
   /** Loads a post and opens it above everything for the viewer; settles when it closes. */
-  readonly openPost?: (postId: string, viewerId: string) => Promise<void>;
+  readonly openPost: (postId: string, viewerId: string) => Promise<void>;
 }
 
 function textOf(value: unknown): string | undefined {
@@ -74,15 +74,14 @@ export class PushService {
   }
 
   private async registerToken(token: string): Promise<void> {
-    await this.deps.registerDeviceToken?.(token).catch(() => undefined);
+    await this.deps.registerDeviceToken(token).catch(() => undefined);
   }
 
   private showBanner(message: PushMessage): void {
     const text = bannerTextOf(message);
     if (text === undefined || text.trim().length === 0) return;
     const en = isEnglish(this.deps.localizations());
-    // Only a post that can be opened earns the "View" action; otherwise the banner goes by itself.
-    const opensPost = postIdOf(message) !== null && this.deps.openPost !== undefined;
+    const opensPost = postIdOf(message) !== null;
     const { messenger } = this.deps;
     messenger.hideCurrentSnackBar();
     messenger.showSnackBar(
@@ -101,7 +100,7 @@ export class PushService {
   private async open(message: PushMessage): Promise<void> {
     const postId = postIdOf(message);
     const viewerId = this.memberId;
-    if (postId === null || viewerId === null || !this.deps.openPost) return;
+    if (postId === null || viewerId === null) return;
     await this.deps.openPost(postId, viewerId).catch(() => undefined);
   }
 }

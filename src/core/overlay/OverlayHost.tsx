@@ -1,12 +1,35 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { directionProps } from '@/core/platform/directionProps';
 import { AppColors } from '@/core/theme/palette';
+import { useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { overlayStack, type OverlayEntry } from './overlays';
 
+/**
+ * Overlays are drawn in the UI kit's portal, outside the root view that sets the reading
+ * direction, so each one names the direction of the active language again.
+ */
+function InDirection({ children, fill }: { children: ReactNode; fill?: boolean }) {
+  const language = useAppLocalizations().localeName;
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <View
+      {...directionProps(direction, language)}
+      pointerEvents={fill ? 'box-none' : undefined}
+      style={[fill && StyleSheet.absoluteFill, { direction }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 function Overlay({ entry }: { entry: OverlayEntry }) {
+  if (entry.kind === 'layer') {
+    return <InDirection fill>{entry.render(entry.close)}</InDirection>;
+  }
   const sheet = entry.kind === 'sheet';
   return (
     <Modal
@@ -17,16 +40,18 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       style={sheet ? styles.sheetFrame : undefined}
       contentContainerStyle={
         sheet
-          ? [styles.sheet, { backgroundColor: AppColors.surface() }]
+          ? entry.bare
+            ? styles.bare
+            : [styles.sheet, { backgroundColor: AppColors.surface() }]
           : [styles.dialog, { backgroundColor: AppColors.surface() }]
       }
     >
-      {entry.render(entry.close)}
+      <InDirection>{entry.render(entry.close)}</InDirection>
     </Modal>
   );
 }
 
-/** Shows the open dialogs and sheets above the whole app. */
+/** Shows the open dialogs, sheets and layers above the whole app. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlayStack.addListener, () => overlayStack.state);
   return (
@@ -47,4 +72,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 24,
   },
+  // Paper's surface keeps its shadow on the web even with nothing drawn under it.
+  bare: { shadowOpacity: 0 },
 });

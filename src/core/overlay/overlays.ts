@@ -2,17 +2,20 @@ import type { ReactNode } from 'react';
 
 import { StateNotifier } from '@/core/state/stateNotifier';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A dialog or a bottom sheet over a backdrop, or a plain layer over the whole screen. */
+export type OverlayKind = 'dialog' | 'sheet' | 'layer';
 
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  /** A sheet that draws its own background and corners, without the host's frame. */
+  readonly bare: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
 
-/** The dialogs and bottom sheets on screen, the newest last. */
+/** The dialogs, bottom sheets and layers on screen, the newest last. */
 class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
   private nextId = 1;
 
@@ -24,6 +27,7 @@ class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
     kind: OverlayKind,
     render: (close: (value?: T) => void) => ReactNode,
     dismissible: boolean,
+    bare = false,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
@@ -34,7 +38,7 @@ class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
       };
       this.setState([
         ...this.state,
-        { id, kind, dismissible, render: render as OverlayEntry['render'], close },
+        { id, kind, dismissible, bare, render: render as OverlayEntry['render'], close },
       ]);
     });
   }
@@ -59,10 +63,25 @@ export function showDialog<T>(
   return overlayStack.open('dialog', render, options.dismissible ?? true);
 }
 
+interface SheetOptions extends OverlayOptions {
+  /** The sheet draws its own background and corners (default false: the host's surface). */
+  readonly bare?: boolean;
+}
+
 /** Shows a bottom sheet; resolves like `showDialog`. */
 export function showBottomSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options: OverlayOptions = {},
+  options: SheetOptions = {},
 ): Promise<T | undefined> {
-  return overlayStack.open('sheet', render, options.dismissible ?? true);
+  return overlayStack.open('sheet', render, options.dismissible ?? true, options.bare ?? false);
+}
+
+/**
+ * Shows a layer over the whole screen with no backdrop, frame or back-button handling: what
+ * it draws decides what a tap does. Resolves like `showDialog` when it is closed.
+ */
+export function showLayer<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return overlayStack.open('layer', render, false);
 }

@@ -4,7 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useInvalidate, useNotifier, useWatch } from './hooks';
 import { ProviderScope } from './ProviderScope';
-import { futureProvider, futureProviderFamily, provider, stateNotifierFamily } from './providers';
+import {
+  futureProvider,
+  futureProviderFamily,
+  provider,
+  stateNotifierFamily,
+  type Ref,
+} from './providers';
 import { StateNotifier } from './stateNotifier';
 import { ProviderContainer } from './container';
 
@@ -106,6 +112,38 @@ describe('future providers', () => {
       family({ text: 'x', category: 'y' }).overrideWithValue('fake'),
     ]);
     await expect(overridden.readFuture(family({ category: 'y', text: 'x' }))).resolves.toBe('fake');
+  });
+
+  it('lets a notifier reload a future provider through its ref', async () => {
+    const { p, calls } = makeCountingProvider();
+    class Reloader extends StateNotifier<null> {
+      constructor(private readonly ref: Ref) {
+        super(null);
+      }
+      reload() {
+        void this.ref.invalidate(p);
+      }
+    }
+    const reloader = stateNotifierFamily('reloaderFamily', (ref, _: void) => new Reloader(ref))();
+    function Watcher() {
+      const value = useWatch(p);
+      const [, notifier] = useNotifier(reloader);
+      return (
+        <Pressable onPress={() => notifier.reload()}>
+          <Text>{`${value.status}:${String(value.data)}`}</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <ProviderScope>
+        <Watcher />
+      </ProviderScope>,
+    );
+    await act(async () => calls[0].resolve('old'));
+    fireEvent.press(await screen.findByText('data:old'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve('new'));
+    expect(await screen.findByText('data:new')).toBeTruthy();
   });
 
   it('gives a body the singletons it reads, overridden in tests', async () => {

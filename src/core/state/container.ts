@@ -52,6 +52,7 @@ export class ProviderContainer {
     this.ref = {
       read: (p) => this.read(p),
       readFuture: (p) => this.readFuture(p),
+      invalidate: (p) => this.invalidate(p),
     };
   }
 

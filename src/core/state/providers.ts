@@ -1,9 +1,12 @@
 import type { StateNotifier } from './stateNotifier';
 
-/** What a provider body may do with the container: read its dependencies once. */
+/** What a provider body may do with the container: read its dependencies, reload a future one. */
 export interface Ref {
   read<T>(provider: SingletonProvider<T>): T;
   readFuture<T>(provider: FutureProvider<T>): Promise<T>;
+  invalidate(
+    provider: FutureProvider<unknown> | FutureProviderFamily<unknown, never>,
+  ): Promise<void>;
 }
 
 export interface Override {

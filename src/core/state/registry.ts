@@ -8,12 +8,17 @@ import { createPushMessaging } from '@/core/notifications/pushMessaging';
 import { PushService } from '@/core/notifications/pushService';
 import { deviceLanguages } from '@/core/platform/deviceLanguages';
 import { TokenStorage } from '@/core/storage/tokenStorage';
+import { ActivityApi } from '@/features/activity/data/activityApi';
+import { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { AuthApi } from '@/features/auth/data/authApi';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { createFirebaseAuthPlatform } from '@/features/auth/data/firebase/createFirebaseAuthPlatform';
 import { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
 import { CommunityApi } from '@/features/community/data/communityApi';
 import { CommunityRepository } from '@/features/community/data/communityRepository';
+import { NotificationsApi } from '@/features/notifications/data/notificationsApi';
+import { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
+import { openPushedPost } from '@/features/notifications/presentation/openPushedPost';
 import { CloudflareUploader, createUploadClient } from '@/features/social/data/cloudflareUploader';
 import { countMyPosts } from '@/features/social/data/myPostsCount';
 import { SocialApi } from '@/features/social/data/socialApi';
@@ -93,14 +98,38 @@ export const communityRepositoryProvider = provider(
   (ref) => new CommunityRepository(ref.read(communityApiProvider)),
 );
 
+export const activityApiProvider = provider(
+  'activityApiProvider',
+  (ref) => new ActivityApi(ref.read(dioProvider)),
+);
+
+export const activityRepositoryProvider = provider(
+  'activityRepositoryProvider',
+  (ref) => new ActivityRepository(ref.read(activityApiProvider)),
+);
+
+export const notificationsApiProvider = provider(
+  'notificationsApiProvider',
+  (ref) => new NotificationsApi(ref.read(dioProvider)),
+);
+
+export const notificationsRepositoryProvider = provider(
+  'notificationsRepositoryProvider',
+  (ref) => new NotificationsRepository(ref.read(notificationsApiProvider)),
+);
+
 /** Push handling; the root view's language picks the banner's action text. */
 export const pushServiceProvider = provider('pushServiceProvider', (ref) => {
   const locale = ref.read(localeProvider);
+  const notifications = ref.read(notificationsRepositoryProvider);
+  const social = ref.read(socialRepositoryProvider);
   return new PushService({
     messaging: createPushMessaging(),
     messenger: rootMessengerKey,
     localizations: () =>
       lookupAppLocalizations(locale.state ?? firstFramesLanguage(deviceLanguages())),
     afterNextFrame: (run) => requestAnimationFrame(run),
+    registerDeviceToken: (token) => notifications.registerDeviceToken(token),
+    openPost: (postId, viewerId) => openPushedPost(social, postId, viewerId),
   });
 });

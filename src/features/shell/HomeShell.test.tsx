@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PushService } from '@/core/notifications/pushService';
-import { pushServiceProvider } from '@/core/state/registry';
+import {
+  activityRepositoryProvider,
+  notificationsRepositoryProvider,
+  pushServiceProvider,
+} from '@/core/state/registry';
+import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
 import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 
 import { HomeShell } from './HomeShell';
 
@@ -12,7 +18,16 @@ const LAYLA: Me = meFromJson({ id: 'm-7', name: 'Layla Haddad', community: 'Palm
 async function renderShell(me: Me = LAYLA, arabic = false) {
   const pushService = fakeOf<PushService>({ start: jest.fn(async () => undefined) });
   const view = await renderScreen(<HomeShell me={me} />, {
-    overrides: [pushServiceProvider.overrideWithValue(pushService)],
+    overrides: [
+      pushServiceProvider.overrideWithValue(pushService),
+      // The header's unread dot and live badge stay off the network.
+      activityRepositoryProvider.overrideWithValue(
+        fakeOf<ActivityRepository>({ unreadCount: jest.fn(async () => 0) }),
+      ),
+      notificationsRepositoryProvider.overrideWithValue(
+        fakeOf<NotificationsRepository>({ realtimeToken: jest.fn(async () => null) }),
+      ),
+    ],
     arabic,
   });
   return { pushService, ...view };

@@ -2,12 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { push } from '@/core/navigation/navigate';
+import { useNotifier, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { initialsOf } from '@/core/text/initials';
+import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 import type { Me } from '@/features/auth/domain/me';
+import { notificationLiveBadgeProvider } from '@/features/notifications/presentation/state/notificationLiveBadge';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { HeaderButton } from './HeaderButton';
 
 const AVATAR_SIZE = 30;
 
@@ -15,9 +22,15 @@ interface SelvarTopHeaderProps {
   readonly me: Me;
 }
 
-/** The shell's header: the brand, the member's community and the member's avatar. */
+/** The shell's header: the brand, the member's community, the activity shortcut and the avatar. */
 export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
   const insets = useSafeAreaInsets();
+  const en = isEnglish(useAppLocalizations());
+  const unreadActivity = useWatch(unreadActivityCountProvider);
+  // Keeps the activity count fresh for as long as the header shows.
+  useNotifier(notificationLiveBadgeProvider);
+  // A failed read shows no dot, even though the count before it is still known.
+  const activityDot = unreadActivity.status === 'data' && unreadActivity.data >= 1;
   return (
     <View
       style={[
@@ -43,6 +56,14 @@ export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
           </Text>
         )}
       </View>
+      <View style={{ width: 4 }} />
+      <HeaderButton
+        testID="header-activity"
+        icon="notifications-none"
+        label={en ? 'Activity' : 'النشاط'}
+        dot={activityDot}
+        onPress={() => push('Activity', { viewerId: me.id }, { transition: 'fadeThrough' })}
+      />
       <View style={{ width: 8 }} />
       <InitialsDisc initials={initialsOf(me)} size={AVATAR_SIZE} />
     </View>

@@ -28,7 +28,8 @@ describe('timeAgo', () => {
     ['5 min ago', ago(5 * MINUTE), '5 د'],
     ['3 h ago', ago(3 * HOUR), '3 س'],
     ['2 d ago', ago(2 * DAY), '2 ي'],
-    ['last year', new Date(2024, 2, 3, 9, 0), '3 Mar 2024'],
+    // A date stays left to right inside an Arabic line.
+    ['last year', new Date(2024, 2, 3, 9, 0), '\u20663 Mar 2024\u2069'],
   ])('in Arabic, %s reads %p', (_, time, text) => {
     expect(timeAgo(time, false, NOW)).toBe(text);
   });
@@ -41,10 +42,10 @@ describe('timeAgo', () => {
 
 describe('exactStamp', () => {
   test.each([
-    ['midnight', new Date(2025, 2, 3, 0, 0), '3 Mar 2025 · 12:00 AM'],
-    ['noon', new Date(2025, 2, 3, 12, 0), '3 Mar 2025 · 12:00 PM'],
-    ['14:05', new Date(2025, 2, 3, 14, 5), '3 Mar 2025 · 2:05 PM'],
-    ['9:30', new Date(2024, 11, 31, 9, 30), '31 Dec 2024 · 9:30 AM'],
+    ['midnight', new Date(2025, 2, 3, 0, 0), '\u20663 Mar 2025 · 12:00 AM\u2069'],
+    ['noon', new Date(2025, 2, 3, 12, 0), '\u20663 Mar 2025 · 12:00 PM\u2069'],
+    ['14:05', new Date(2025, 2, 3, 14, 5), '\u20663 Mar 2025 · 2:05 PM\u2069'],
+    ['9:30', new Date(2024, 11, 31, 9, 30), '\u206631 Dec 2024 · 9:30 AM\u2069'],
   ])('%s reads %p', (_, time, text) => {
     expect(exactStamp(time)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { ltrIsolate } from '@/l10n/bidi';
+
 // English month names in both languages, with Western digits: dated items read the same in either.
 const MONTHS = [
   'Jan',
@@ -31,15 +33,19 @@ export function timeAgo(time: Date | null, english: boolean, now: Date = new Dat
   const days = Math.trunc(hours / 24);
   if (days < 7) return english ? `${days}d` : `${days} ي`;
   const year = time.getFullYear();
-  return year === now.getFullYear() ? dayAndMonth(time) : `${dayAndMonth(time)} ${year}`;
+  const date = year === now.getFullYear() ? dayAndMonth(time) : `${dayAndMonth(time)} ${year}`;
+  return english ? date : ltrIsolate(date);
 }
 
-/** The full local date and time, e.g. "3 Mar 2025 · 2:05 PM"; empty for an absent time. */
+/**
+ * The full local date and time, e.g. "3 Mar 2025 · 2:05 PM"; empty for an absent time. It is
+ * kept left to right as a whole, so an Arabic line does not reorder its parts.
+ */
 export function exactStamp(time: Date | null): string {
   if (time === null) return '';
   const hour = time.getHours();
   const clockHour = hour % 12 === 0 ? 12 : hour % 12;
   const minutes = String(time.getMinutes()).padStart(2, '0');
   const half = hour < 12 ? 'AM' : 'PM';
-  return `${dayAndMonth(time)} ${time.getFullYear()} · ${clockHour}:${minutes} ${half}`;
+  return ltrIsolate(`${dayAndMonth(time)} ${time.getFullYear()} · ${clockHour}:${minutes} ${half}`);
 }

@@ -1,6 +1,6 @@
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
 import { socialRepositoryProvider } from '@/core/state/registry';
-import { copyFeedItem, isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
+import { isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
 import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
 
@@ -10,13 +10,13 @@ import {
   type FeedState,
   type FeedStateChanges,
 } from './feedState';
+import { reactedPost, unreactedPost } from './postReactionChange';
 
 const PAGE_SIZE = 12;
 const ENOUGH_VIDEOS = 8;
 const MAX_PAGES_PER_GATHER = 10;
 const LOAD_TRIES = 3;
 const RETRY_STEP_MS = 500;
-const MAX_LIKE_COUNT = 2 ** 31;
 const KEEP_ALIVE_AFTER_CREATE_MS = 30_000;
 
 interface Gathered {
@@ -102,19 +102,8 @@ export class FeedController extends StateNotifier<FeedState> {
 
   async reactWith(post: FeedItem, reaction: Reaction): Promise<void> {
     const wire = reactionWire(reaction);
-    if (post.viewerReaction === wire) return;
-    const previous = post.viewerReaction;
-    const reactions = withOneMore(
-      previous === null ? post.reactions : withOneLess(post.reactions, previous),
-      wire,
-    );
-    const likeCount = clampLikeCount(previous === null ? post.likeCount + 1 : post.likeCount);
-    const shown = copyFeedItem(post, {
-      viewerHasReacted: true,
-      viewerReaction: wire,
-      reactions,
-      likeCount,
-    });
+    const shown = reactedPost(post, wire);
+    if (shown === null) return;
     this.replacePost(shown);
     try {
       await this.ref.read(socialRepositoryProvider).react(post.id, wire);
@@ -124,17 +113,8 @@ export class FeedController extends StateNotifier<FeedState> {
   }
 
   async clearReaction(post: FeedItem): Promise<void> {
-    if (!post.viewerHasReacted && post.viewerReaction === null) return;
-    const reactions =
-      post.viewerReaction === null
-        ? post.reactions
-        : withOneLess(post.reactions, post.viewerReaction);
-    const shown = copyFeedItem(post, {
-      viewerHasReacted: false,
-      clearViewerReaction: true,
-      reactions,
-      likeCount: clampLikeCount(post.likeCount - 1),
-    });
+    const shown = unreactedPost(post);
+    if (shown === null) return;
     this.replacePost(shown);
     try {
       await this.ref.read(socialRepositoryProvider).unreact(post.id);
@@ -180,20 +160,6 @@ export class FeedController extends StateNotifier<FeedState> {
 /** The state after a successful first page, whatever came before. */
 function loadedState({ items, cursor, hasMore }: Gathered): FeedState {
   return { ...initialFeedState, items, cursor, hasMore, loadedOnce: true };
-}
-
-function withOneMore(counts: Readonly<Record<string, number>>, wire: string) {
-  return { ...counts, [wire]: (counts[wire] ?? 0) + 1 };
-}
-
-/** A word without a stored count counts as 1, so taking one away removes it. */
-function withOneLess(counts: Readonly<Record<string, number>>, wire: string) {
-  const { [wire]: stored = 1, ...others } = counts;
-  return stored <= 1 ? others : { ...others, [wire]: stored - 1 };
-}
-
-function clampLikeCount(count: number): number {
-  return Math.min(Math.max(count, 0), MAX_LIKE_COUNT);
 }
 
 function wait(ms: number): Promise<void> {

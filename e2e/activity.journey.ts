@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  type Direction,
+  openApp,
+  rootDirection,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+interface Walk {
+  name: 'en' | 'ar';
+  direction: Direction;
+  title: string;
+  firstRow: string;
+  comment: string;
+}
+
+const walks: Walk[] = [
+  {
+    name: 'en',
+    direction: 'ltr',
+    title: 'Activity',
+    firstRow: 'Meera Pillai liked your post',
+    comment: 'They look wonderful!',
+  },
+  {
+    name: 'ar',
+    direction: 'rtl',
+    title: 'النشاط',
+    firstRow: 'أعجب Meera Pillai بمنشورك',
+    comment: 'تبدو رائعة!',
+  },
+];
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+for (const walk of walks) {
+  test(`in ${walk.name}: the activity dot, the list, a post with a new comment and a like, and back`, async () => {
+    assert.ok(server);
+    await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+    const tokens = await createDevSession(server.apiUrl);
+    app = await openApp(server.webUrl, {
+      storage: {
+        access_token: tokens.accessToken,
+        refresh_token: tokens.refreshToken,
+        app_locale: walk.name,
+      },
+    });
+    const { page } = app;
+
+    await waitForTestId(app, 'home-shell');
+    assert.equal(await rootDirection(page), walk.direction);
+    await waitForTestId(app, 'header-activity-dot');
+    await page.getByTestId('header-activity').click();
+
+    await page.getByText(walk.title, { exact: true }).waitFor();
+    const rows = page.getByTestId('activity-row');
+    await rows.first().getByText(walk.firstRow).waitFor();
+    assert.equal(await rows.count(), 6);
+    await screenshot(page, `activity-list-${walk.name}`);
+
+    await rows.first().click();
+    await waitForTestId(app, 'post-detail-list');
+    await page.getByText('First harvest from the back garden', { exact: false }).waitFor();
+    const like = page.getByTestId('quiet-like');
+    await like.getByText('3', { exact: true }).waitFor();
+    await like.click();
+    await like.getByText('4', { exact: true }).waitFor();
+
+    await page.getByTestId('composer-input').fill(walk.comment);
+    await page.getByTestId('composer-send').click();
+    await page.getByTestId('comment-text').getByText(walk.comment).waitFor();
+    await screenshot(page, `activity-post-${walk.name}`);
+
+    // The stack keeps the screens below mounted: the top one's back arrow is the last.
+    const back = page.getByTestId('app-bar-back');
+    await back.last().click();
+    await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
+    await back.last().click();
+    await waitForTestId(app, 'home-shell');
+    // Leaving the list marked every entry read, so the dot has gone.
+    await page.getByTestId('header-activity-dot').waitFor({ state: 'detached' });
+    assert.equal(await rootDirection(page), walk.direction);
+
+    const post = (await (
+      await fetch(`${server.apiUrl}/v1/posts/pst_seed_03`, {
+        headers: { authorization: `Bearer ${tokens.accessToken}` },
+      })
+    ).json()) as { likeCount: number; commentCount: number; viewerReaction: string | null };
+    assert.deepEqual([post.likeCount, post.commentCount, post.viewerReaction], [4, 1, 'LIKE']);
+
+    assert.deepEqual(unexpectedErrors(app.errors), []);
+    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    await app.close();
+    app = undefined;
+  });
+}

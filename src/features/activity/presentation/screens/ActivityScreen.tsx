@@ -1,0 +1,178 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { useNotifier, useRead } from '@/core/state';
+import { socialRepositoryProvider } from '@/core/state/registry';
+import { AppColors } from '@/core/theme/palette';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import type { ActivityItem } from '@/features/activity/domain/activityItem';
+import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
+import { isActivityEmpty } from '@/features/activity/presentation/state/activityState';
+import { nearListEnd } from '@/features/activity/presentation/state/nearListEnd';
+import { ActivityPlaceholder } from '@/features/activity/presentation/widgets/ActivityPlaceholder';
+import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import type { FeedItem } from '@/features/social/domain/feedItem';
+import { openPostDetail } from '@/features/social/presentation/openPostDetail';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+/** What happened around the member's posts and comments, newest first. */
+export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
+  const en = isEnglish(useAppLocalizations());
+  const [state, controller] = useNotifier(activityControllerProvider);
+  const social = useRead(socialRepositoryProvider);
+  const isMounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Marked read as the screen closes, so the member sees which entries are new while it shows;
+  // the controller goes only after this, so the entries it holds are still there to mark.
+  useEffect(
+    () => () => {
+      void controller.markAllRead();
+    },
+    [controller],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await controller.refresh();
+    if (isMounted()) setRefreshing(false);
+  }, [controller, isMounted]);
+
+  const openPost = useCallback(
+    async (postId: string) => {
+      let post: FeedItem;
+      try {
+        post = await social.post(postId);
+      } catch {
+        if (!isMounted()) return;
+        rootMessengerKey.hideCurrentSnackBar();
+        rootMessengerKey.showSnackBar({
+          message: en ? "Couldn't open that post" : 'تعذّر فتح هذا المنشور',
+          dark: true,
+        });
+        return;
+      }
+      if (isMounted()) void openPostDetail(post, viewerId);
+    },
+    [social, isMounted, en, viewerId],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(nativeEvent)) void controller.loadMore();
+    },
+    [controller],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ActivityItem }) => {
+      const { postId } = item;
+      return (
+        <ActivityRow
+          item={item}
+          onPress={postId === null ? undefined : () => void openPost(postId)}
+        />
+      );
+    },
+    [openPost],
+  );
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      colors={[AppColors.accent]}
+      tintColor={AppColors.accent}
+    />
+  );
+
+  let body;
+  if (state.loading && state.items.length === 0) {
+    body = (
+      <View testID="activity-loading" style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  } else if (state.error !== null && state.items.length === 0) {
+    body = (
+      <ActivityPlaceholder
+        title={en ? "Couldn't load activity" : 'تعذّر تحميل النشاط'}
+        message={
+          en
+            ? 'Something interrupted the connection. Please try again.'
+            : 'حدث ما قطع الاتصال. يرجى المحاولة مرة أخرى.'
+        }
+        action={{ label: en ? 'Retry' : 'إعادة المحاولة', onPress: () => void controller.load() }}
+        refreshControl={refreshControl}
+      />
+    );
+  } else if (isActivityEmpty(state)) {
+    body = (
+      <ActivityPlaceholder
+        title={en ? 'No activity yet' : 'لا يوجد نشاط بعد'}
+        message={
+          en
+            ? "When residents react to or comment on your posts, it'll show up here."
+            : 'عندما يتفاعل السكان مع منشوراتك أو يعلّقون عليها، سيظهر ذلك هنا.'
+        }
+        refreshControl={refreshControl}
+      />
+    );
+  } else {
+    body = (
+      <FlashList
+        testID="activity-list"
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={state.loadingMore ? MoreSpinner : null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title={en ? 'Activity' : 'النشاط'} back languageToggle />
+      {body}
+    </View>
+  );
+}
+
+// Ids are the backend's and may repeat or be empty; the position keeps keys unique.
+const keyOf = (item: ActivityItem, index: number) => `${index}:${item.id}`;
+
+function Separator() {
+  return <View style={[styles.separator, { backgroundColor: AppColors.lines() }]} />;
+}
+
+function MoreSpinner() {
+  return (
+    <View testID="activity-more-spinner" style={styles.more}>
+      <ActivityIndicator size={20} color={AppColors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 1 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+
+const SIZE = 44;
+
+/** The post's picture beside an activity row; a box with an image icon when it cannot load. */
+export function ActivityThumbnail({ uri }: { readonly uri: string }) {
+  // Remembering which address failed lets a new address try again without a remount.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (failedUri === uri) {
+    return (
+      <View
+        testID="activity-thumbnail-fallback"
+        style={[styles.box, styles.fallback, { backgroundColor: AppColors.secondSurface() }]}
+      >
+        <AppIcon name="image" size={18} color={AppColors.muted()} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="activity-thumbnail"
+      source={{ uri }}
+      contentFit="cover"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailedUri(uri)}
+      style={styles.box}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, borderRadius: 10, overflow: 'hidden' },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
+});

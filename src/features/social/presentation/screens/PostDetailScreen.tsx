@@ -1,0 +1,254 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { pop } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useSystemBack } from '@/core/navigation/useSystemBack';
+import { friendlyError } from '@/core/network/friendlyError';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { selectionClick } from '@/core/platform/haptics';
+import { useContainer } from '@/core/state';
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import type { FeedItem } from '@/features/social/domain/feedItem';
+import {
+  commentRows,
+  isReplyRow,
+  type CommentRow,
+} from '@/features/social/presentation/state/commentThreads';
+import { PostDetailController } from '@/features/social/presentation/state/postDetailController';
+import { CommentComposer } from '@/features/social/presentation/widgets/postDetail/CommentComposer';
+import {
+  CommentsStatus,
+  type CommentsStatusKind,
+} from '@/features/social/presentation/widgets/postDetail/CommentsStatus';
+import { CommentTile } from '@/features/social/presentation/widgets/postDetail/CommentTile';
+import { confirmDeletePost } from '@/features/social/presentation/widgets/postDetail/confirmDeletePost';
+import { PostDetailHeader } from '@/features/social/presentation/widgets/postDetail/PostDetailHeader';
+import { showReportSheet } from '@/features/social/presentation/widgets/reportSheet/showReportSheet';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+/** How close to the end of the list the next page of comments is asked for. */
+const NEXT_PAGE_DISTANCE = 400;
+
+function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE;
+}
+
+function usePostDetail(post: FeedItem): PostDetailController {
+  const container = useContainer();
+  const [controller] = useState(() => new PostDetailController(container, post));
+  useEffect(() => {
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * One post in full with its comments and replies. However it closes, it hands the post as
+ * it now stands back to its opener.
+ */
+export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const controller = usePostDetail(post);
+  const state = useSyncExternalStore(controller.addListener, () => controller.state);
+  const isMounted = useIsMounted();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const closed = useRef(false);
+
+  // The first way back closes with the result; the pop it starts then passes through.
+  const close = useCallback(() => {
+    if (closed.current) return false;
+    closed.current = true;
+    pop(controller.result);
+    return true;
+  }, [controller]);
+  useSystemBack(close);
+
+  const focusComposer = useCallback(() => input.current?.focus(), []);
+
+  const snack = (message: string) => rootMessengerKey.showSnackBar({ message });
+
+  const send = async () => {
+    const outcome = await controller.send(text);
+    if (outcome === null || !isMounted()) return;
+    if (outcome.status === 'done') {
+      setText('');
+      return;
+    }
+    snack(
+      friendlyError(outcome.error, en ? "Couldn't post your comment." : 'تعذّر نشر تعليقك.', l10n),
+    );
+  };
+
+  const deletePost = async () => {
+    if (!(await confirmDeletePost(en))) return;
+    const outcome = await controller.deletePost();
+    if (!isMounted()) return;
+    if (outcome.status === 'done') {
+      close();
+      return;
+    }
+    snack(
+      friendlyError(
+        outcome.error,
+        en
+          ? "Couldn't delete this post. Please try again."
+          : 'تعذّر حذف المنشور. يرجى المحاولة مرة أخرى.',
+        l10n,
+      ),
+    );
+  };
+
+  const reportPost = () =>
+    void showReportSheet({ isComment: false, submit: (wire) => controller.reportPost(wire) });
+
+  const renderRow = useCallback(
+    ({ item }: { item: CommentRow }) => (
+      <CommentTile
+        comment={item.comment}
+        reply={isReplyRow(item)}
+        own={item.comment.author.id === viewerId}
+        en={en}
+        onReply={() => {
+          controller.replyTo(item.thread);
+          focusComposer();
+        }}
+        onToggleLike={() => {
+          selectionClick();
+          void controller.toggleCommentLike(item.comment.id);
+        }}
+        onDelete={() => void controller.deleteComment(item.comment.id)}
+        onReport={() =>
+          void showReportSheet({
+            isComment: true,
+            submit: (wire) => controller.reportComment(item.comment.id, wire),
+          })
+        }
+      />
+    ),
+    [controller, en, focusComposer, viewerId],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(event.nativeEvent)) void controller.loadMore();
+  };
+
+  const rows = useMemo(() => commentRows(state.comments), [state.comments]);
+  const status: CommentsStatusKind | null = state.loading
+    ? 'loading'
+    : state.loadError !== null
+      ? 'failed'
+      : rows.length === 0
+        ? 'empty'
+        : null;
+  const own = state.post.author.id === viewerId;
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        back
+        onBack={() => close()}
+        title={en ? 'Comments' : 'التعليقات'}
+        trailing={
+          <>
+            <Pressable
+              testID="post-more"
+              accessibilityRole="button"
+              accessibilityLabel={
+                own
+                  ? en
+                    ? 'Delete post'
+                    : 'حذف المنشور'
+                  : en
+                    ? 'Report post'
+                    : 'الإبلاغ عن المنشور'
+              }
+              onPress={own ? () => void deletePost() : reportPost}
+              style={styles.more}
+            >
+              <AppIcon name="more-horiz" size={24} color={AppColors.text()} filled />
+            </Pressable>
+            <View style={styles.toggle}>
+              <LanguageToggle />
+            </View>
+          </>
+        }
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+        <FlashList
+          testID="post-detail-list"
+          data={status === null ? rows : []}
+          keyExtractor={(row) => row.comment.id}
+          getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
+          renderItem={renderRow}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={
+            <>
+              <PostDetailHeader
+                post={state.post}
+                en={en}
+                onReact={(reaction) => void controller.reactWith(reaction)}
+                onClearReaction={() => void controller.clearReaction()}
+                onComment={focusComposer}
+              />
+              <View style={styles.divider}>
+                <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
+              </View>
+              {status !== null && (
+                <CommentsStatus kind={status} en={en} onRetry={() => void controller.load()} />
+              )}
+            </>
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {state.loadingMore && (
+                <View testID="comments-loading-more" style={styles.moreSpinner}>
+                  <ActivityIndicator size={20} color={AppColors.accent} />
+                </View>
+              )}
+            </View>
+          }
+        />
+        <CommentComposer
+          inputRef={input}
+          text={text}
+          onChangeText={setText}
+          replyTo={state.replyTo}
+          sending={state.sending}
+          en={en}
+          onSend={() => void send()}
+          onCancelReply={() => controller.cancelReply()}
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  more: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  toggle: { marginEnd: 8 },
+  divider: { height: 24, justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth },
+  footer: { paddingBottom: 16 },
+  moreSpinner: { margin: 16, alignItems: 'center' },
+});

@@ -1,0 +1,212 @@
+import { StateNotifier, type Ref } from '@/core/state';
+import { socialRepositoryProvider } from '@/core/state/registry';
+import type { SocialRepository } from '@/features/social/data/socialRepository';
+import { copyFeedItem, type FeedItem } from '@/features/social/domain/feedItem';
+import { copyComment, type PostComment } from '@/features/social/domain/postComment';
+import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
+import type { PostDetailResult } from '@/features/social/presentation/postDetailResult';
+
+import { initialPostDetailState, type PostDetailState } from './postDetailState';
+import { clampCount, reactedPost, undoReaction, unreactedPost } from './postReactionChange';
+
+/** How a request the viewer waits for ended. */
+export type RequestOutcome =
+  { readonly status: 'done' } | { readonly status: 'failed'; readonly error: unknown };
+
+const DONE: RequestOutcome = { status: 'done' };
+
+/**
+ * The post detail's own copy of one post and its comments. Changes show at once and are
+ * undone when their request fails. Once disposed (the screen has gone) it changes no more,
+ * so replies that arrive late touch nothing.
+ */
+export class PostDetailController extends StateNotifier<PostDetailState> {
+  /** Counts first-page loads; a page asked before the latest first page is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly ref: Ref,
+    post: FeedItem,
+  ) {
+    super(initialPostDetailState(post));
+  }
+
+  /** What the screen hands back when it closes. */
+  get result(): PostDetailResult {
+    return { post: this.state.post, deleted: this.state.deleted };
+  }
+
+  /** Read anew for every call. */
+  private get repository(): SocialRepository {
+    return this.ref.read(socialRepositoryProvider);
+  }
+
+  /** Loads the first page in place of whatever was loaded. */
+  load(): Promise<void> {
+    return this.loadComments(true);
+  }
+
+  /**
+   * Appends the next page. Refused while a page loads, after the last page, and while the
+   * first page has failed; a failure is silent and the next call asks the same page again.
+   */
+  loadMore(): Promise<void> {
+    return this.loadComments(false);
+  }
+
+  private async loadComments(initial: boolean): Promise<void> {
+    if (initial) {
+      this.patch({ loading: true, loadError: null });
+    } else {
+      const { loading, loadingMore, hasMore, loadError } = this.state;
+      if (loading || loadingMore || !hasMore || loadError !== null) return;
+      this.patch({ loadingMore: true });
+    }
+    const generation = initial ? ++this.generation : this.generation;
+    const cursor = initial ? null : this.state.cursor;
+    try {
+      const page = await this.repository.comments(this.state.post.id, cursor);
+      if (generation !== this.generation) return;
+      this.patch({
+        comments: initial ? page.items : [...this.state.comments, ...page.items],
+        cursor: page.nextCursor,
+        // A page without comments ends the list even when it names a next one.
+        hasMore: page.nextCursor !== null && page.items.length > 0,
+        loading: false,
+        loadingMore: false,
+      });
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.patch({ loading: false, loadingMore: false, ...(initial ? { loadError: error } : {}) });
+    }
+  }
+
+  /** The next comment answers `thread`, a top-level comment. */
+  replyTo(thread: PostComment): void {
+    this.patch({ replyTo: thread });
+  }
+
+  cancelReply(): void {
+    this.patch({ replyTo: null });
+  }
+
+  /**
+   * Posts the trimmed text, as a reply when one is started; null when nothing was sent (an
+   * empty text, or a comment still on its way). A failure keeps the reply target.
+   */
+  async send(text: string): Promise<RequestOutcome | null> {
+    const trimmed = text.trim();
+    if (trimmed === '' || this.state.sending) return null;
+    const { post, replyTo } = this.state;
+    // Replies always go under a top-level comment.
+    const parentId = replyTo === null ? null : (replyTo.parentId ?? replyTo.id);
+    this.patch({ sending: true });
+    try {
+      const comment = await this.repository.addComment(post.id, trimmed, parentId);
+      this.patch({
+        comments: [...this.state.comments, comment],
+        post: this.withCommentCount(1),
+        replyTo: null,
+        sending: false,
+      });
+      return DONE;
+    } catch (error) {
+      this.patch({ sending: false });
+      return { status: 'failed', error };
+    }
+  }
+
+  async toggleCommentLike(commentId: string): Promise<void> {
+    const before = this.state.comments.find((c) => c.id === commentId);
+    if (before === undefined) return;
+    const liked = before.viewerHasLiked;
+    const shown = copyComment(before, {
+      viewerHasLiked: !liked,
+      likeCount: clampCount(before.likeCount + (liked ? -1 : 1)),
+    });
+    this.replaceComment(before, shown);
+    try {
+      if (liked) await this.repository.unreactComment(commentId);
+      else await this.repository.reactComment(commentId);
+    } catch {
+      this.replaceComment(shown, before);
+    }
+  }
+
+  /**
+   * Removes the comment with its replies at once and counts one comment less. When the
+   * request fails the first page is read again; the count stays lowered.
+   */
+  async deleteComment(commentId: string): Promise<void> {
+    const { comments, replyTo } = this.state;
+    this.patch({
+      comments: comments.filter((c) => c.id !== commentId && c.parentId !== commentId),
+      post: this.withCommentCount(-1),
+      replyTo: replyTo?.id === commentId ? null : replyTo,
+    });
+    try {
+      await this.repository.deleteComment(commentId);
+    } catch {
+      if (this.mounted) await this.load();
+    }
+  }
+
+  /** Choosing the reaction the viewer already has changes nothing. */
+  async reactWith(reaction: Reaction): Promise<void> {
+    const wire = reactionWire(reaction);
+    const before = this.state.post;
+    const shown = reactedPost(before, wire);
+    if (shown === null) return;
+    this.patch({ post: shown });
+    try {
+      await this.repository.react(before.id, wire);
+    } catch {
+      this.patch({ post: undoReaction(this.state.post, shown, before) });
+    }
+  }
+
+  async clearReaction(): Promise<void> {
+    const before = this.state.post;
+    const shown = unreactedPost(before);
+    if (shown === null) return;
+    this.patch({ post: shown });
+    try {
+      await this.repository.unreact(before.id);
+    } catch {
+      this.patch({ post: undoReaction(this.state.post, shown, before) });
+    }
+  }
+
+  /** Deletes the post; the result then says so. A failure leaves everything as it was. */
+  async deletePost(): Promise<RequestOutcome> {
+    try {
+      await this.repository.deletePost(this.state.post.id);
+    } catch (error) {
+      return { status: 'failed', error };
+    }
+    this.patch({ deleted: true });
+    return DONE;
+  }
+
+  reportPost(reasonWire: string): Promise<void> {
+    return this.repository.reportPost(this.state.post.id, reasonWire);
+  }
+
+  reportComment(commentId: string, reasonWire: string): Promise<void> {
+    return this.repository.reportComment(commentId, reasonWire);
+  }
+
+  private withCommentCount(change: number): FeedItem {
+    const { post } = this.state;
+    return copyFeedItem(post, { commentCount: clampCount(post.commentCount + change) });
+  }
+
+  /** Puts `to` where `from` is; nothing when `from` is no longer shown. */
+  private replaceComment(from: PostComment, to: PostComment): void {
+    this.patch({ comments: this.state.comments.map((c) => (c === from ? to : c)) });
+  }
+
+  private patch(change: Partial<PostDetailState>): void {
+    this.setState({ ...this.state, ...change });
+  }
+}

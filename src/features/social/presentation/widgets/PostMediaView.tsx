@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkImageBox } from '@/features/community/presentation/widgets/NetworkImageBox';
+import { aspectRatioOf, isProcessing, type PostMedia } from '@/features/social/domain/postMedia';
+
+import { MediaCarousel } from './postMedia/MediaCarousel';
+import { ProcessingPanel } from './postMedia/ProcessingPanel';
+import { useTapGestures } from './postMedia/useTapGestures';
+import { VideoPostPlayer } from './VideoPostPlayer';
+
+interface PostMediaViewProps {
+  /** Sorted by order. */
+  readonly media: readonly PostMedia[];
+  /** Absent: square corners. */
+  readonly borderRadius?: number;
+  readonly onTap?: () => void;
+  /** Two taps within 300 ms; a video keeps its own taps for play and pause. */
+  readonly onDoubleTap?: () => void;
+}
+
+interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const MIN_RATIO = 0.75;
+const MAX_RATIO = 1.91;
+
+/** A post's media block: one picture, a carousel of pictures, or its video. */
+export function PostMediaView({ media, borderRadius, onTap, onDoubleTap }: PostMediaViewProps) {
+  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+  const onPress = useTapGestures(onTap, onDoubleTap);
+  const first = media.at(0);
+  if (first === undefined) return null;
+
+  const ratio = Math.min(Math.max(aspectRatioOf(first), MIN_RATIO), MAX_RATIO);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize({ width: layout.width, height: layout.height });
+  const block = (
+    <View
+      testID="post-media"
+      onLayout={onLayout}
+      style={[
+        styles.box,
+        { aspectRatio: ratio },
+        borderRadius === undefined ? null : { borderRadius },
+      ]}
+    >
+      <MediaContent media={media} first={first} size={size} />
+    </View>
+  );
+  if (onPress === undefined) return block;
+  return <Pressable onPress={onPress}>{block}</Pressable>;
+}
+
+interface MediaContentProps {
+  readonly media: readonly PostMedia[];
+  readonly first: PostMedia;
+  readonly size: BoxSize;
+}
+
+// A video first hides whatever follows it.
+function MediaContent({ media, first, size }: MediaContentProps) {
+  if (first.type === 'video') {
+    return isProcessing(first) ? (
+      <ProcessingPanel media={first} />
+    ) : (
+      <VideoPostPlayer media={first} active={false} />
+    );
+  }
+  if (media.length === 1) {
+    return <NetworkImageBox uri={first.url ?? ''} height={size.height} placeholderIcon="image" />;
+  }
+  return <MediaCarousel media={media} width={size.width} height={size.height} />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+});

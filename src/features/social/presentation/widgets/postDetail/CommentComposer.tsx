@@ -1,0 +1,143 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+import type { PostComment } from '@/features/social/domain/postComment';
+
+interface CommentComposerProps {
+  readonly inputRef: Ref<TextInput>;
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  /** The comment being answered, named above the field. */
+  readonly replyTo: PostComment | null;
+  readonly sending: boolean;
+  readonly en: boolean;
+  readonly onSend: () => void;
+  readonly onCancelReply: () => void;
+}
+
+const LINE_HEIGHT = 20;
+const FIELD_PADDING = 10;
+
+/** The field under the comments for a new comment or a reply. */
+export function CommentComposer({
+  inputRef,
+  text,
+  onChangeText,
+  replyTo,
+  sending,
+  en,
+  onSend,
+  onCancelReply,
+}: CommentComposerProps) {
+  const { bottom } = useSafeAreaInsets();
+  // Icons that point along the line of text turn round in Arabic.
+  const alongText = en ? undefined : styles.mirrored;
+  return (
+    <View
+      style={[
+        styles.composer,
+        {
+          paddingBottom: 8 + bottom,
+          borderTopColor: AppColors.lines(),
+          backgroundColor: AppColors.background(),
+        },
+      ]}
+    >
+      {replyTo !== null && (
+        <View testID="composer-replying" style={styles.replying}>
+          <View style={alongText}>
+            <AppIcon name="reply" size={16} color={AppColors.muted()} filled />
+          </View>
+          <Text
+            testID="composer-replying-to"
+            numberOfLines={1}
+            style={[AppText.caption(), styles.replyingText]}
+          >
+            {(en ? 'Replying to ' : 'رداً على ') + replyTo.author.name}
+          </Text>
+          <Pressable
+            testID="composer-cancel-reply"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Cancel' : 'إلغاء'}
+            hitSlop={8}
+            onPress={onCancelReply}
+          >
+            <AppIcon name="close" size={16} color={AppColors.muted()} filled />
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.row}>
+        <TextInput
+          ref={inputRef}
+          testID="composer-input"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={
+            replyTo !== null
+              ? en
+                ? 'Write a reply…'
+                : 'اكتب رداً…'
+              : en
+                ? 'Add a comment…'
+                : 'أضف تعليقاً…'
+          }
+          placeholderTextColor={AppColors.muted()}
+          multiline
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={onSend}
+          cursorColor={AppColors.accent}
+          selectionColor={AppColors.accent}
+          style={[
+            styles.field,
+            { color: AppColors.text(), backgroundColor: AppColors.secondSurface() },
+          ]}
+        />
+        {sending ? (
+          <View testID="composer-sending" style={styles.send}>
+            <ActivityIndicator size={20} color={AppColors.accent} />
+          </View>
+        ) : (
+          <Pressable
+            testID="composer-send"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Send' : 'إرسال'}
+            onPress={onSend}
+            style={styles.send}
+          >
+            <View style={alongText}>
+              <AppIcon name="send" size={22} color={AppColors.accent} filled />
+            </View>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingTop: 8 },
+  replying: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 6 },
+  replyingText: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: {
+    flex: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: FIELD_PADDING,
+    fontFamily: FontFamily.sansRegular,
+    fontSize: 14.5,
+    lineHeight: LINE_HEIGHT,
+    // One to four lines.
+    maxHeight: LINE_HEIGHT * 4 + FIELD_PADDING * 2,
+    textAlignVertical: 'top',
+  },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,76 @@
+import { createVideoPlayback, type VideoPlayback } from '@/core/platform/videoPlayback';
+import { StateNotifier } from '@/core/state/stateNotifier';
+import type { PostMedia } from '@/features/social/domain/postMedia';
+
+export interface VideoPostState {
+  /** Kept only once it has loaded and started. */
+  readonly playback: VideoPlayback | null;
+  readonly loading: boolean;
+  readonly failed: boolean;
+}
+
+/** The HLS address, else the second playable one; never the direct `url`. */
+function playableAddress(media: PostMedia): string | null {
+  return media.hlsUrl ?? media.iframeUrl;
+}
+
+/** The player of one shown video: none, loading, then ready or failed; disposed with its view. */
+export class VideoPostController extends StateNotifier<VideoPostState> {
+  private pending: VideoPlayback | null = null;
+
+  constructor() {
+    super({ playback: null, loading: false, failed: false });
+  }
+
+  async start(media: PostMedia): Promise<void> {
+    const { playback, loading } = this.state;
+    if (playback !== null) {
+      playback.play();
+      return;
+    }
+    if (loading) return;
+    const address = playableAddress(media);
+    if (address === null) {
+      this.setState({ ...this.state, failed: true });
+      return;
+    }
+    this.setState({ playback: null, loading: true, failed: false });
+    let candidate: VideoPlayback | null = null;
+    try {
+      candidate = createVideoPlayback(address);
+      this.pending = candidate;
+      await candidate.initialise();
+      candidate.setLooping(true);
+      candidate.play();
+    } catch {
+      candidate?.release();
+      this.pending = null;
+      this.setState({ playback: null, loading: false, failed: true });
+      return;
+    }
+    this.pending = null;
+    if (!this.mounted) {
+      candidate.release();
+      return;
+    }
+    this.setState({ playback: candidate, loading: false, failed: false });
+  }
+
+  pause(): void {
+    this.state.playback?.pause();
+  }
+
+  /** Without a player a tap starts (also the retry after a failure); with one it plays or pauses. */
+  toggle(media: PostMedia): void {
+    const { playback } = this.state;
+    if (playback === null) void this.start(media);
+    else if (playback.state.playing) playback.pause();
+    else playback.play();
+  }
+
+  override dispose(): void {
+    this.pending?.release();
+    this.state.playback?.release();
+    super.dispose();
+  }
+}

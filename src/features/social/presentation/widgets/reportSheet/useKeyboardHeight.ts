@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+// The web's Keyboard has no metrics(); it is never visible there, so metrics() is not reached.
+function shownHeight(): number {
+  return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
+}
+
+/** The height of the on-screen keyboard while it is shown, else 0. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(shownHeight);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
