@@ -69,7 +69,6 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const state = useSyncExternalStore(controller.addListener, () => controller.state);
   const isMounted = useIsMounted();
   const input = useRef<TextInput>(null);
-  const [text, setText] = useState('');
   const closed = useRef(false);
 
   // The first way back closes with the result; the pop it starts then passes through.
@@ -85,16 +84,14 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
 
   const snack = (message: string) => rootMessengerKey.showSnackBar({ message });
 
-  const send = async () => {
+  const send = async (text: string): Promise<boolean> => {
     const outcome = await controller.send(text);
-    if (outcome === null || !isMounted()) return;
-    if (outcome.status === 'done') {
-      setText('');
-      return;
-    }
+    if (outcome === null || !isMounted()) return false;
+    if (outcome.status === 'done') return true;
     snack(
       friendlyError(outcome.error, en ? "Couldn't post your comment." : 'تعذّر نشر تعليقك.', l10n),
     );
+    return false;
   };
 
   const deletePost = async () => {
@@ -230,12 +227,10 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         />
         <CommentComposer
           inputRef={input}
-          text={text}
-          onChangeText={setText}
           replyTo={state.replyTo}
           sending={state.sending}
           en={en}
-          onSend={() => void send()}
+          onSend={send}
           onCancelReply={() => controller.cancelReply()}
         />
       </KeyboardAvoidingView>

@@ -1,58 +1,30 @@
+import {
+  copyPagedListState,
+  initialPagedListState,
+  isPagedListEmpty,
+  type PagedListChanges,
+  type PagedListState,
+} from '@/core/state/pagedListState';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 
 /** One paged list of posts. */
-export interface FeedState {
-  readonly items: readonly FeedItem[];
-  /** Where the next page starts; null before the first page. */
-  readonly cursor: string | null;
-  readonly hasMore: boolean;
-  /** The first page is being loaded by `load`. */
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  /** Why the last `load` failed; null when it did not. */
-  readonly error: unknown;
-  /** A first load has finished, with success or failure. */
-  readonly loadedOnce: boolean;
-}
+export type FeedState = PagedListState<FeedItem>;
 
-export interface FeedStateChanges {
-  readonly items?: readonly FeedItem[];
-  readonly cursor?: string | null;
-  readonly hasMore?: boolean;
-  readonly loading?: boolean;
-  readonly loadingMore?: boolean;
-  readonly error?: unknown;
-  readonly clearError?: boolean;
-  readonly loadedOnce?: boolean;
-}
+export type FeedStateChanges = PagedListChanges<FeedItem>;
 
-export const initialFeedState: FeedState = {
-  items: [],
-  cursor: null,
-  hasMore: true,
-  loading: false,
-  loadingMore: false,
-  error: null,
-  loadedOnce: false,
-};
+export const initialFeedState: FeedState = initialPagedListState();
 
 /**
  * A copy with the given changes. A null cursor keeps the old one, so a copy never clears the
- * cursor; only `clearError` removes the error.
+ * cursor; a null error keeps the old error too, and only `clearError` removes it.
  */
 export function copyFeedState(state: FeedState, changes: FeedStateChanges): FeedState {
-  return {
-    items: changes.items ?? state.items,
-    cursor: changes.cursor ?? state.cursor,
-    hasMore: changes.hasMore ?? state.hasMore,
-    loading: changes.loading ?? state.loading,
-    loadingMore: changes.loadingMore ?? state.loadingMore,
-    error: changes.clearError ? null : (changes.error ?? state.error),
-    loadedOnce: changes.loadedOnce ?? state.loadedOnce,
-  };
+  return copyPagedListState(state, {
+    ...changes,
+    cursor: changes.cursor ?? undefined,
+    error: changes.error ?? undefined,
+  });
 }
 
 /** Loaded without failure and holding no post. */
-export function isFeedEmpty(state: FeedState): boolean {
-  return state.loadedOnce && state.items.length === 0 && state.error === null;
-}
+export const isFeedEmpty: (state: FeedState) => boolean = isPagedListEmpty;

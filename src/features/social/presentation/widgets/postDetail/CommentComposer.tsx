@@ -1,8 +1,9 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
@@ -11,24 +12,24 @@ import type { PostComment } from '@/features/social/domain/postComment';
 
 interface CommentComposerProps {
   readonly inputRef: Ref<TextInput>;
-  readonly text: string;
-  readonly onChangeText: (text: string) => void;
   /** The comment being answered, named above the field. */
   readonly replyTo: PostComment | null;
   readonly sending: boolean;
   readonly en: boolean;
-  readonly onSend: () => void;
+  /** Sends the text as typed; resolves true when it was posted, which empties the field. */
+  readonly onSend: (text: string) => Promise<boolean>;
   readonly onCancelReply: () => void;
 }
 
 const LINE_HEIGHT = 20;
 const FIELD_PADDING = 10;
 
-/** The field under the comments for a new comment or a reply. */
+/**
+ * The field under the comments for a new comment or a reply. It keeps what is typed itself,
+ * so a keystroke redraws only the field, not the post and its comments.
+ */
 export function CommentComposer({
   inputRef,
-  text,
-  onChangeText,
   replyTo,
   sending,
   en,
@@ -36,6 +37,12 @@ export function CommentComposer({
   onCancelReply,
 }: CommentComposerProps) {
   const { bottom } = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const [text, setText] = useState('');
+  const send = () =>
+    void onSend(text).then((posted) => {
+      if (posted && isMounted()) setText('');
+    });
   // Icons that point along the line of text turn round in Arabic.
   const alongText = en ? undefined : styles.mirrored;
   return (
@@ -77,7 +84,7 @@ export function CommentComposer({
           ref={inputRef}
           testID="composer-input"
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={setText}
           placeholder={
             replyTo !== null
               ? en
@@ -91,7 +98,7 @@ export function CommentComposer({
           multiline
           returnKeyType="send"
           submitBehavior="submit"
-          onSubmitEditing={onSend}
+          onSubmitEditing={send}
           cursorColor={AppColors.accent}
           selectionColor={AppColors.accent}
           style={[
@@ -108,7 +115,7 @@ export function CommentComposer({
             testID="composer-send"
             accessibilityRole="button"
             accessibilityLabel={en ? 'Send' : 'إرسال'}
-            onPress={onSend}
+            onPress={send}
             style={styles.send}
           >
             <View style={alongText}>
