@@ -1,6 +1,4 @@
-/* eslint-disable import/no-named-as-default, import/no-named-as-default-member -- the types of
-   hls.js declare its class only as the default export, though its module also names it */
-import Hls, { Events } from 'hls.js';
+import type HlsStream from 'hls.js';
 
 import { StateNotifier } from '@/core/state/stateNotifier';
 
@@ -17,11 +15,13 @@ const IDLE: VideoPlaybackState = {
 const HLS_ADDRESS = /\.m3u8($|[?#])/i;
 const CHANGES = ['play', 'pause', 'timeupdate', 'progress', 'durationchange', 'loadeddata'];
 
-// Chromium's <video> plays no HLS, so playlists go through hls.js; browsers that play HLS
-// themselves (Safari) and plain files use the element alone.
+// Chromium's <video> plays no HLS, so playlists go through hls.js, loaded only when a
+// playlist is first played; browsers that play HLS themselves (Safari) and plain files use
+// the element alone.
 export class HtmlVideoPlayback extends StateNotifier<VideoPlaybackState> implements VideoPlayback {
   readonly element: HTMLVideoElement = document.createElement('video');
-  private readonly hls: Hls | null;
+  private hls: HlsStream | null = null;
+  private readonly attached: Promise<void>;
   private readonly onChange = () => this.sync();
   private abandon: ((reason: Error) => void) | null = null;
 
@@ -36,31 +36,41 @@ export class HtmlVideoPlayback extends StateNotifier<VideoPlaybackState> impleme
     this.element.playsInline = true;
     this.element.preload = 'auto';
     for (const change of CHANGES) this.element.addEventListener(change, this.onChange);
-    if (HLS_ADDRESS.test(uri) && Hls.isSupported()) {
-      this.hls = new Hls();
-      this.hls.loadSource(uri);
-      this.hls.attachMedia(this.element);
-    } else {
-      this.hls = null;
-      this.element.src = uri;
-    }
+    this.attached = HLS_ADDRESS.test(uri) ? this.attachStream(uri) : this.attachFile(uri);
   }
 
-  initialise(): Promise<void> {
+  private async attachFile(uri: string): Promise<void> {
+    this.element.src = uri;
+  }
+
+  private async attachStream(uri: string): Promise<void> {
+    const { default: HlsPlayer } = await import('hls.js');
+    if (!this.mounted) return;
+    if (!HlsPlayer.isSupported()) {
+      this.element.src = uri;
+      return;
+    }
+    const hls = new HlsPlayer();
+    hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+      if (data.fatal) this.abandon?.(new Error('The video cannot be played.'));
+    });
+    hls.loadSource(uri);
+    hls.attachMedia(this.element);
+    this.hls = hls;
+  }
+
+  async initialise(): Promise<void> {
+    await this.attached;
     return new Promise((resolve, reject) => {
       const settle = (failure: Error | null) => {
         this.element.removeEventListener('loadeddata', loaded);
         this.element.removeEventListener('error', failed);
-        this.hls?.off(Events.ERROR, hlsFailed);
         this.abandon = null;
         if (failure === null) resolve();
         else reject(failure);
       };
       const loaded = () => settle(null);
       const failed = () => settle(new Error('The video cannot be played.'));
-      const hlsFailed = (_event: unknown, data: { fatal: boolean }) => {
-        if (data.fatal) failed();
-      };
       if (!this.mounted) {
         reject(new Error('The video player was released.'));
         return;
@@ -72,7 +82,6 @@ export class HtmlVideoPlayback extends StateNotifier<VideoPlaybackState> impleme
       this.abandon = settle;
       this.element.addEventListener('loadeddata', loaded);
       this.element.addEventListener('error', failed);
-      this.hls?.on(Events.ERROR, hlsFailed);
     });
   }
 

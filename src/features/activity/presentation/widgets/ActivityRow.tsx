@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
@@ -40,7 +41,7 @@ export const ActivityRow = memo(function ActivityRow({ item, onPress }: Activity
       </View>
       <View style={styles.texts}>
         {sentence.kind === 'body' ? (
-          <Text testID="activity-sentence" style={AppText.body()}>
+          <Text {...ownTextDirection()} testID="activity-sentence" style={AppText.body()}>
             {sentence.text}
           </Text>
         ) : (

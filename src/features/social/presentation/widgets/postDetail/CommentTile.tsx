@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -53,7 +54,7 @@ export function CommentTile({
           </Text>
           <Text style={AppText.caption()}>{timeAgo(comment.createdAt, en)}</Text>
         </View>
-        <Text testID="comment-text" style={[AppText.body(), styles.text]}>
+        <Text {...ownTextDirection()} testID="comment-text" style={[AppText.body(), styles.text]}>
           {comment.text}
         </Text>
         <Pressable

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -58,7 +59,10 @@ export function PostDetailHeader({
         </View>
       </View>
       {caption !== '' && (
-        <Text style={[AppText.body(), styles.caption, withMedia && styles.captionAboveMedia]}>
+        <Text
+          {...ownTextDirection()}
+          style={[AppText.body(), styles.caption, withMedia && styles.captionAboveMedia]}
+        >
           {caption}
         </Text>
       )}
