@@ -8,7 +8,7 @@ import {
 } from '@/core/state/registry';
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 
 import { HomeShell } from './HomeShell';

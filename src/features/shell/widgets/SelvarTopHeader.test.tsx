@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigate';
 import { notificationsRepositoryProvider } from '@/core/state/registry';
 import { meFromJson } from '@/features/auth/domain/me';
-import { deferred, type Deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred, type Deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 
 import { SelvarTopHeader } from './SelvarTopHeader';

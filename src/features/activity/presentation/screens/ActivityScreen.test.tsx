@@ -6,8 +6,8 @@ import { activityRepositoryProvider, socialRepositoryProvider } from '@/core/sta
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { activityItemFromJson } from '@/features/activity/domain/activityItem';
 import type { ActivityPage } from '@/features/activity/domain/activityPage';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { feedItemFromJson, type FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';

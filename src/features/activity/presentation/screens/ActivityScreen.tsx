@@ -22,7 +22,7 @@ import { isActivityEmpty } from '@/features/activity/presentation/state/activity
 import { nearListEnd } from '@/features/activity/presentation/state/nearListEnd';
 import { ActivityPlaceholder } from '@/features/activity/presentation/widgets/ActivityPlaceholder';
 import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';

@@ -3,8 +3,8 @@ import { activityRepositoryProvider } from '@/core/state/registry';
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { activityItemFromJson, type ActivityItem } from '@/features/activity/domain/activityItem';
 import type { ActivityPage } from '@/features/activity/domain/activityPage';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf } from '@/testing/renderScreen';
 
 import { activityControllerProvider, type ActivityController } from './activityController';
 import { initialActivityState } from './activityState';

@@ -11,7 +11,7 @@ import {
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 
 interface ActivityPlaceholderProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activityItemFromJson } from '@/features/activity/domain/activityItem';
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { ActivityRow } from './ActivityRow';
 

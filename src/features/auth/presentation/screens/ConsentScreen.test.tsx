@@ -8,7 +8,7 @@ import { withResultRelease } from '@/core/navigation/withResultRelease';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import { authRepositoryProvider } from '@/core/state/registry';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { ConsentScreen } from './ConsentScreen';
 import { loadTerms } from './loadTerms';

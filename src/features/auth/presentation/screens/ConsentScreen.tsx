@@ -14,8 +14,8 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { AppBar } from '@/core/widgets/AppBar';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { loadTerms } from './loadTerms';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { authRepositoryProvider } from '@/core/state/registry';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import type { DeviceSession } from '@/features/auth/domain/deviceSession';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { DevicesScreen } from './DevicesScreen';
 

@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { DeviceSession } from '@/features/auth/domain/deviceSession';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 type DevicesLoad =

@@ -6,8 +6,8 @@ import type { PushService } from '@/core/notifications/pushService';
 import { authRepositoryProvider, pushServiceProvider } from '@/core/state/registry';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
 

@@ -11,8 +11,8 @@ import { useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { READY_STEP, screenForStep } from '../onboardingSteps';
 import { gateErrorText, SignInGate } from '../state/signInGate';
-import { AppBar } from '../widgets/AppBar';
-import { HomeSkeleton } from '../widgets/HomeSkeleton';
+import { AppBar } from '@/core/widgets/AppBar';
+import { HomeSkeleton } from '@/core/widgets/HomeSkeleton';
 import { OnboardingView } from '../widgets/OnboardingView';
 
 function useSignInGate(): SignInGate {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { LandingScreen } from './LandingScreen';
 

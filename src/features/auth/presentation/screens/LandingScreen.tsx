@@ -7,7 +7,7 @@ import { push } from '@/core/navigation/navigate';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { useEntrance } from '@/features/auth/presentation/widgets/useEntrance';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 

@@ -4,8 +4,8 @@ import type { BiometricAuth } from '@/core/auth/biometricAuth';
 import { replace } from '@/core/navigation/navigate';
 import { authRepositoryProvider, biometricProvider } from '@/core/state/registry';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { LockScreen } from './LockScreen';
 

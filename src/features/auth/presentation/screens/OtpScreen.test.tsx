@@ -7,7 +7,7 @@ import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/stat
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import type { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { OtpScreen } from './OtpScreen';
 

@@ -10,14 +10,14 @@ import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 const RESEND_AFTER_SECONDS = 60;
 

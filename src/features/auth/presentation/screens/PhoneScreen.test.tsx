@@ -5,8 +5,8 @@ import { push } from '@/core/navigation/navigate';
 import { firebaseAuthServiceProvider } from '@/core/state/registry';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import type { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { PhoneScreen } from './PhoneScreen';
 

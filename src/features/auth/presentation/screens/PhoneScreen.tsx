@@ -12,15 +12,15 @@ import { AppColors } from '@/core/theme/palette';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { LabeledDivider } from '@/features/auth/presentation/widgets/LabeledDivider';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { SocialLogin } from '@/features/auth/presentation/widgets/SocialLogin';
 import { UaePassButton } from '@/features/auth/presentation/widgets/UaePassButton';
 import { useEntrance } from '@/features/auth/presentation/widgets/useEntrance';
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 /** The sign-in form: UAE PASS, Google, or a UAE mobile number that gets an SMS code. */
 export function PhoneScreen() {

@@ -5,7 +5,7 @@ import { replace } from '@/core/navigation/navigate';
 import { checkDeviceIntegrity } from '@/core/platform/deviceIntegrity';
 import { authRepositoryProvider, biometricProvider } from '@/core/state/registry';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { SplashScreen } from './SplashScreen';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { resetTo } from '@/core/navigation/navigate';
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { SuccessScreen } from './SuccessScreen';
 

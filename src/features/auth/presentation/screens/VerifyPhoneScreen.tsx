@@ -10,12 +10,12 @@ import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/stat
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';

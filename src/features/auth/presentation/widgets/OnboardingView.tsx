@@ -10,7 +10,7 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { ONBOARDING_STEPS, screenForStep, type OnboardingStep } from '../onboardingSteps';
 
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 
 type RowStatus = 'done' | 'current' | 'upcoming';
 

@@ -10,7 +10,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 const GOOGLE_G = require('../../../../../assets/icon/google_g.png');
 

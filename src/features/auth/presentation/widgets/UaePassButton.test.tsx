@@ -5,8 +5,8 @@ import { loadEnvironment } from '@/core/config/environment';
 import { resetTo } from '@/core/navigation/navigate';
 import { appAuthProvider, authRepositoryProvider } from '@/core/state/registry';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { UaePassButton } from './UaePassButton';
 

@@ -9,7 +9,7 @@ import { appAuthProvider, authRepositoryProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
 import { uaePassErrorText } from './uaePassErrorText';

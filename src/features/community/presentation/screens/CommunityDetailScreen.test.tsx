@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { push } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { communityRepositoryProvider } from '@/core/state/registry';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 

@@ -12,14 +12,14 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { AppBar } from '@/core/widgets/AppBar';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 import { mapsLinkFor, offersMaps } from '@/features/community/domain/mapsLink';
 import { AmenityChips } from '@/features/community/presentation/widgets/AmenityChips';
 import { CommunityFacts } from '@/features/community/presentation/widgets/CommunityFacts';
 import { CommunityMap } from '@/features/community/presentation/widgets/CommunityMap';
-import { NetworkImageBox } from '@/features/community/presentation/widgets/NetworkImageBox';
+import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 type DetailLoad =

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { communityRepositoryProvider } from '@/core/state/registry';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { Community } from '@/features/community/domain/community';
 import { locateMember } from '@/features/community/presentation/state/locateMember';

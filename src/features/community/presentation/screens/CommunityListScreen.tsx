@@ -11,8 +11,8 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { AppBar } from '@/core/widgets/AppBar';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { Community } from '@/features/community/domain/community';
 import { locateMember } from '@/features/community/presentation/state/locateMember';
 import {

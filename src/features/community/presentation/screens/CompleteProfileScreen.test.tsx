@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 
 import { pop } from '@/core/navigation/navigate';
 import { communityRepositoryProvider } from '@/core/state/registry';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 
 import { CompleteProfileScreen } from './CompleteProfileScreen';

@@ -8,12 +8,12 @@ import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
-import { LabeledField } from '@/features/community/presentation/widgets/LabeledField';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { LabeledField } from '@/core/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 /** The onboarding step that saves the member's full name; it closes with the next step. */
 export function CompleteProfileScreen() {

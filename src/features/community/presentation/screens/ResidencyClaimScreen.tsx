@@ -10,16 +10,16 @@ import { communityRepositoryProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
+import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { documentTypeFor } from '@/features/community/domain/documentTypeFor';
 import type { ClaimResult, DocumentType } from '@/features/community/domain/residency';
 import { ClaimResultView } from '@/features/community/presentation/widgets/ClaimResultView';
 import { DocTypeSelector } from '@/features/community/presentation/widgets/DocTypeSelector';
-import { LabeledField } from '@/features/community/presentation/widgets/LabeledField';
+import { LabeledField } from '@/core/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 /** The last residency step: a document type and its reference number, then the outcome. */
 export function ResidencyClaimScreen({

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigate';
 import { communityRepositoryProvider } from '@/core/state/registry';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 import type { TemplateField } from '@/features/community/domain/templateField';

@@ -10,8 +10,8 @@ import { communityRepositoryProvider } from '@/core/state/registry';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { AppBar } from '@/core/widgets/AppBar';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { fieldLabel } from '@/features/community/domain/templateField';
 import {
   UnitPickerController,
@@ -23,7 +23,7 @@ import { RelationSelector } from '@/features/community/presentation/widgets/Rela
 import { TemplateFieldInput } from '@/features/community/presentation/widgets/TemplateFieldInput';
 import { UnitOptionTile } from '@/features/community/presentation/widgets/UnitOptionTile';
 import { isEnglish, useAppLocalizations, type AppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 
 function useUnitPicker(detail: ScreenProps<'UnitPicker'>['detail']): UnitPickerController {
   const repository = useRead(communityRepositoryProvider);

@@ -3,7 +3,7 @@ import type { CommunityDetail } from '@/features/community/domain/communityDetai
 import type { HouseholdResult } from '@/features/community/domain/residency';
 import type { TemplateField } from '@/features/community/domain/templateField';
 import type { Unit } from '@/features/community/domain/unit';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 import { UnitPickerController, type UnitPickerState } from './unitPickerController';
 

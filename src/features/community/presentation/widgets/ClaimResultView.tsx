@@ -4,7 +4,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { isVerified, type ClaimResult } from '@/features/community/domain/residency';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface ClaimResultViewProps {

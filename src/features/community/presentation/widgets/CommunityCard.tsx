@@ -8,7 +8,7 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 
 import { distanceBadgeText } from './distanceBadgeText';
-import { NetworkImageBox } from './NetworkImageBox';
+import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 
 interface CommunityCardProps {
   readonly community: Community;

@@ -10,10 +10,10 @@ import {
   isNumber,
   type TemplateField,
 } from '@/features/community/domain/templateField';
-import { PrimaryButton } from '@/features/auth/presentation/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
-import { LabeledField } from './LabeledField';
+import { LabeledField } from '@/core/widgets/LabeledField';
 import { LevelAutocomplete } from './LevelAutocomplete';
 import { LevelDropdown } from './LevelDropdown';
 

@@ -2,7 +2,7 @@ import { ProviderContainer } from '@/core/state';
 import { notificationsRepositoryProvider } from '@/core/state/registry';
 import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
-import { fakeOf } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf } from '@/testing/renderScreen';
 
 import { notificationLiveBadgeProvider } from './notificationLiveBadge';
 

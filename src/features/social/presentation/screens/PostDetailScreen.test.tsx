@@ -10,7 +10,7 @@ import { withResultRelease } from '@/core/navigation/withResultRelease';
 import { rootMessengerKey, rootNavigatorKey } from '@/core/notifications/appKeys';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { socialRepositoryProvider } from '@/core/state/registry';
-import { fakeOf, renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import type { CommentPage } from '@/features/social/domain/pages';

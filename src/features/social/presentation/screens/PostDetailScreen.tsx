@@ -21,8 +21,8 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { AppBar } from '@/features/auth/presentation/widgets/AppBar';
-import { LanguageToggle } from '@/features/auth/presentation/widgets/LanguageToggle';
+import { AppBar } from '@/core/widgets/AppBar';
+import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import {
   commentRows,

@@ -1,7 +1,7 @@
 import { ProviderContainer } from '@/core/state';
 import { socialRepositoryProvider } from '@/core/state/registry';
-import { deferred } from '@/features/auth/presentation/testing/deferred';
-import { fakeOf } from '@/features/auth/presentation/testing/renderScreen';
+import { deferred } from '@/testing/deferred';
+import { fakeOf } from '@/testing/renderScreen';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import type { CommentPage } from '@/features/social/domain/pages';
 import type { PostComment } from '@/features/social/domain/postComment';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import type { PostMedia } from '@/features/social/domain/postMedia';
 
 import { imageMedia, videoMedia } from './postMedia/testing/postMediaFixture';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { NetworkImageBox } from '@/features/community/presentation/widgets/NetworkImageBox';
+import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import { aspectRatioOf, isProcessing, type PostMedia } from '@/features/social/domain/postMedia';
 
 import { MediaCarousel } from './postMedia/MediaCarousel';

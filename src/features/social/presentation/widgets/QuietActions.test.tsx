@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStack } from '@/core/overlay/overlays';
 import { mediumImpact, selectionClick } from '@/core/platform/haptics';
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { feedItemFromJson } from '@/features/social/domain/feedItem';
 
 import { QuietActions } from './QuietActions';

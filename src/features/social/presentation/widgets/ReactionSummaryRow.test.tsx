@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { feedItemFromJson } from '@/features/social/domain/feedItem';
 
 import { ReactionSummaryRow } from './ReactionSummaryRow';

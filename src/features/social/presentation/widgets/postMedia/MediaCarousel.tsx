@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { PostMedia } from '@/features/social/domain/postMedia';
-import { NetworkImageBox } from '@/features/community/presentation/widgets/NetworkImageBox';
+import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 
 import { CarouselDots } from './CarouselDots';
 

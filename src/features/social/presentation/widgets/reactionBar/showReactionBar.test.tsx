@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStack } from '@/core/overlay/overlays';
-import { renderScreen } from '@/features/auth/presentation/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 import type { ScreenRect } from './screenRect';
 import { showReactionBar } from './showReactionBar';

@@ -6,7 +6,7 @@ import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { FormError } from '@/features/auth/presentation/widgets/FormError';
+import { FormError } from '@/core/widgets/FormError';
 import {
   REPORT_REASONS,
   reportReasonLabel,
