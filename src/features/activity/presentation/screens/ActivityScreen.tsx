@@ -19,7 +19,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
 import { isActivityEmpty } from '@/features/activity/presentation/state/activityState';
-import { nearListEnd } from '@/features/activity/presentation/state/nearListEnd';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { ActivityPlaceholder } from '@/features/activity/presentation/widgets/ActivityPlaceholder';
 import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -71,7 +71,7 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent)) void controller.loadMore();
+      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
     },
     [controller],
   );
@@ -156,6 +156,9 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
 }
 
 // Ids are the backend's and may repeat or be empty; the position keeps keys unique.
+/** How close to the end of the list the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 400;
+
 const keyOf = (item: ActivityItem, index: number) => `${index}:${item.id}`;
 
 function Separator() {

@@ -21,6 +21,7 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import type { FeedItem } from '@/features/social/domain/feedItem';
@@ -43,10 +44,6 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** How close to the end of the list the next page of comments is asked for. */
 const NEXT_PAGE_DISTANCE = 400;
-
-function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y >= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE;
-}
 
 function usePostDetail(post: FeedItem): PostDetailController {
   const container = useContainer();
@@ -144,7 +141,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(event.nativeEvent)) void controller.loadMore();
+    if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
   };
 
   const rows = useMemo(() => commentRows(state.comments), [state.comments]);
