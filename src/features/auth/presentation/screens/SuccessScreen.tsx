@@ -3,13 +3,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { resetTo } from '@/core/navigation/navigate';
+import { easeOutBack } from '@/core/theme/curves';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 
 const ANIMATION_MS = 850;
 const PAUSE_MS = 320;
-// Overshoots slightly past 1 before it settles.
-const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /** A check mark that grows in, then hands over to the sign-in gate with a fresh stack. */
 export function SuccessScreen() {

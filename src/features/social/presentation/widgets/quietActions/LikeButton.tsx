@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { type FeedItem, viewerReactionType } from '@/features/social/domain/feedItem';
 import { type Reaction, reactionGlyphs } from '@/features/social/domain/reaction';
 
-import { easeOutBack } from '../reactionBar/easeOutBack';
+import { easeOutBack } from '@/core/theme/curves';
 import { measureScreenRect } from '../reactionBar/screenRect';
 import { showReactionBar } from '../reactionBar/showReactionBar';
 

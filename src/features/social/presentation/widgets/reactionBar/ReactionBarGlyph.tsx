@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { type Reaction, reactionGlyphs, reactionLabel } from '@/features/social/domain/reaction';
 
-import { easeOutBack } from './easeOutBack';
+import { easeOutBack } from '@/core/theme/curves';
 
 const GLYPH_SIZE = 28;
 const PRESSED_SCALE = 1.32;
