@@ -27,7 +27,7 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-const chromiumArgs = [
+const ourArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -36,18 +36,71 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
+/**
+ * Flags the packaged Chromium recommends that would make a journey pass where the app would
+ * fail for a resident: they lift the same-origin and mixed-content rules, or fold every page
+ * into one process, which breaks the sign-in popup. Playwright sets its own headless mode.
+ */
+const refusedPackagedArgs = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--disable-site-isolation-trials$/,
+  /^--single-process$/,
+  /^--headless/,
+];
+
+export interface ResolvedChromium {
+  executablePath: string;
+  args: string[];
+  /** Where it came from, for the failure message and the bench's header. */
+  source: 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
+}
+
+function chromiumOnPath(): string | undefined {
   try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
   } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+    return undefined;
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+/** The packaged flags without those that would hide a fault, followed by ours. */
+export function mergeChromiumArgs(packaged: readonly string[], ours: readonly string[]): string[] {
+  const kept = packaged.filter((arg) => !refusedPackagedArgs.some((pattern) => pattern.test(arg)));
+  return [...new Set([...kept, ...ours])];
+}
+
+let resolved: Promise<ResolvedChromium> | undefined;
+
+/**
+ * CHROMIUM_PATH, then a `chromium` on the PATH, then the Chromium inside the
+ * @sparticuz/chromium package (unpacked on first use), so a machine with Node alone runs the
+ * journeys and the bench.
+ */
+export function resolveChromium(): Promise<ResolvedChromium> {
+  resolved ??= (async (): Promise<ResolvedChromium> => {
+    const fromEnv = process.env.CHROMIUM_PATH;
+    if (fromEnv) return { executablePath: fromEnv, args: ourArgs, source: 'CHROMIUM_PATH' };
+    const onPath = chromiumOnPath();
+    if (onPath) return { executablePath: onPath, args: ourArgs, source: 'PATH' };
+    const { default: packaged } = await import('@sparticuz/chromium');
+    packaged.setGraphicsMode = false;
+    return {
+      executablePath: await packaged.executablePath(),
+      args: mergeChromiumArgs(packaged.args, ourArgs),
+      source: '@sparticuz/chromium',
+    };
+  })();
+  return resolved;
+}
+
+export async function chromiumPath(): Promise<string> {
+  return (await resolveChromium()).executablePath;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const { executablePath, args } = await resolveChromium();
+  return chromium.launch({ executablePath, args });
 }
 
 export const phoneViewport: BrowserContextOptions = {
