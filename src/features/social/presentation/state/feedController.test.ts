@@ -525,11 +525,24 @@ describe('reactions', () => {
     const reacting = act(controller, given);
     expect(shown(controller)).not.toEqual(given);
     await reacting;
-    expect(shown(controller)).toBe(given);
+    expect(shown(controller)).toEqual(given);
     expect(repository[request]).toHaveBeenCalledWith(
       'p-1',
       ...(request === 'react' ? ['LOVE'] : []),
     );
+  });
+
+  test('a failed reaction is undone on a copy that replaced the card meanwhile', async () => {
+    const given = post('p-1', { likeCount: 1, commentCount: 2, reactions: { LIKE: 1 } });
+    const { repository, controller } = await loaded(TOWN, [page([given, photo('p-2')], null)]);
+    const request = deferred<void>();
+    repository.react.mockReturnValueOnce(request.promise);
+    const loving = controller.reactWith(given, 'love');
+    // The post detail hands back its own copy: the same reaction, one comment more.
+    controller.replacePost(copyFeedItem(shown(controller), { commentCount: 3 }));
+    request.reject(new Error('offline'));
+    await loving;
+    expect(shown(controller)).toEqual({ ...given, commentCount: 3 });
   });
 
   test('a failed request leaves a newer reaction or a refreshed copy in place', async () => {

@@ -1,4 +1,5 @@
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { OptimisticPatches } from '@/core/state/optimisticPatches';
 import { socialRepositoryProvider } from '@/core/state/registry';
 import { isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
@@ -10,7 +11,7 @@ import {
   type FeedState,
   type FeedStateChanges,
 } from './feedState';
-import { reactedPost, unreactedPost } from './postReactionChange';
+import { clearReactionPatch, reactionPatch } from './postReactionChange';
 
 const PAGE_SIZE = 12;
 const ENOUGH_VIDEOS = 8;
@@ -26,10 +27,15 @@ interface Gathered {
 }
 
 /**
- * One paged list of posts for one query. Reactions show at once and are undone, back to the
- * post the caller passed in, when the request fails.
+ * One paged list of posts for one query. Reactions show at once and a failed one is undone
+ * by the rule of `OptimisticPatches`.
  */
 export class FeedController extends StateNotifier<FeedState> {
+  private readonly patches = new OptimisticPatches<FeedItem>({
+    read: (postId) => this.state.items.find((item) => item.id === postId),
+    write: (_postId, post) => this.replacePost(post),
+  });
+
   constructor(
     private readonly ref: Ref,
     readonly query: FeedQuery,
@@ -100,35 +106,18 @@ export class FeedController extends StateNotifier<FeedState> {
     this.update({ items: this.state.items.filter((item) => item.id !== postId) });
   }
 
+  /** Reacts to the list's copy of the post, whichever copy the caller holds. */
   async reactWith(post: FeedItem, reaction: Reaction): Promise<void> {
     const wire = reactionWire(reaction);
-    const shown = reactedPost(post, wire);
-    if (shown === null) return;
-    this.replacePost(shown);
-    try {
-      await this.ref.read(socialRepositoryProvider).react(post.id, wire);
-    } catch {
-      this.undo(shown, post);
-    }
+    await this.patches.run(post.id, reactionPatch(wire), () =>
+      this.ref.read(socialRepositoryProvider).react(post.id, wire),
+    );
   }
 
   async clearReaction(post: FeedItem): Promise<void> {
-    const shown = unreactedPost(post);
-    if (shown === null) return;
-    this.replacePost(shown);
-    try {
-      await this.ref.read(socialRepositoryProvider).unreact(post.id);
-    } catch {
-      this.undo(shown, post);
-    }
-  }
-
-  /**
-   * Puts the post back as it was before a failed reaction, but only where the list still
-   * shows that reaction's change: a newer reaction or a refreshed copy is left alone.
-   */
-  private undo(shown: FeedItem, before: FeedItem): void {
-    this.update({ items: this.state.items.map((item) => (item === shown ? before : item)) });
+    await this.patches.run(post.id, clearReactionPatch, () =>
+      this.ref.read(socialRepositoryProvider).unreact(post.id),
+    );
   }
 
   /**

@@ -24,6 +24,7 @@ function fakeRepository() {
       Promise.resolve(commentOf('new', { text, parentId })),
     ),
     deleteComment: jest.fn((_id: string) => Promise.resolve()),
+    post: jest.fn((_postId: string) => Promise.resolve(postOf())),
     reactComment: jest.fn((_id: string) => Promise.resolve()),
     unreactComment: jest.fn((_id: string) => Promise.resolve()),
     react: jest.fn((_postId: string, _wire: string) => Promise.resolve()),
@@ -228,14 +229,21 @@ describe('comments', () => {
     expect(controller.state.replyTo).toBeNull();
   });
 
-  test('a failed deletion reads the first page again and keeps the lowered count', async () => {
+  test.each([
+    { does: 'takes the count the server holds', server: 5, expected: 5 },
+    { does: 'gives back the one taken when the post cannot be read', server: null, expected: 2 },
+  ])('a failed deletion reads the first page again and $does', async ({ server, expected }) => {
     const { controller, repository } = await loaded([commentOf('c1'), commentOf('c2')]);
     repository.deleteComment.mockRejectedValueOnce(new Error('403'));
     repository.comments.mockResolvedValueOnce(pageOf([commentOf('c1'), commentOf('c2')]));
+    if (server === null) repository.post.mockRejectedValueOnce(new Error('offline'));
+    else repository.post.mockResolvedValueOnce(postOf({ commentCount: server, likeCount: 40 }));
+    await controller.reactWith('love');
     await controller.deleteComment('c1');
     expect(cursorsAsked(repository)).toEqual([null, null]);
     expect(ids(controller.state.comments)).toEqual(['c1', 'c2']);
-    expect(controller.state.post.commentCount).toBe(1);
+    // Only the count is taken from the server's copy; the reaction shown stays.
+    expect(controller.state.post).toMatchObject({ commentCount: expected, viewerReaction: 'LOVE' });
   });
 
   test('the comment count never goes below zero', async () => {

@@ -1,4 +1,5 @@
 import { StateNotifier, type Ref } from '@/core/state';
+import { OptimisticPatches, type OptimisticPatch } from '@/core/state/optimisticPatches';
 import { socialRepositoryProvider } from '@/core/state/registry';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { copyFeedItem, type FeedItem } from '@/features/social/domain/feedItem';
@@ -7,13 +8,26 @@ import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
 import type { PostDetailResult } from '@/features/social/presentation/postDetailResult';
 
 import { initialPostDetailState, type PostDetailState } from './postDetailState';
-import { clampCount, reactedPost, undoReaction, unreactedPost } from './postReactionChange';
+import { clampCount, clearReactionPatch, reactionPatch } from './postReactionChange';
 
 /** How a request the viewer waits for ended. */
 export type RequestOutcome =
   { readonly status: 'done' } | { readonly status: 'failed'; readonly error: unknown };
 
 const DONE: RequestOutcome = { status: 'done' };
+
+/** The viewer's like of a comment turned over; undone only while the like still shows. */
+const commentLikePatch: OptimisticPatch<PostComment> = {
+  apply: (comment) =>
+    copyComment(comment, {
+      viewerHasLiked: !comment.viewerHasLiked,
+      likeCount: clampCount(comment.likeCount + (comment.viewerHasLiked ? -1 : 1)),
+    }),
+  stillShows: (comment, shown) =>
+    comment.viewerHasLiked === shown.viewerHasLiked && comment.likeCount === shown.likeCount,
+  revert: (comment, before) =>
+    copyComment(comment, { viewerHasLiked: before.viewerHasLiked, likeCount: before.likeCount }),
+};
 
 /**
  * The post detail's own copy of one post and its comments. Changes show at once and are
@@ -23,6 +37,17 @@ const DONE: RequestOutcome = { status: 'done' };
 export class PostDetailController extends StateNotifier<PostDetailState> {
   /** Counts first-page loads; a page asked before the latest first page is dropped. */
   private generation = 0;
+
+  private readonly postPatches = new OptimisticPatches<FeedItem>({
+    read: () => this.state.post,
+    write: (_postId, post) => this.patch({ post }),
+  });
+
+  private readonly commentPatches = new OptimisticPatches<PostComment>({
+    read: (commentId) => this.state.comments.find((c) => c.id === commentId),
+    write: (commentId, comment) =>
+      this.patch({ comments: this.state.comments.map((c) => (c.id === commentId ? comment : c)) }),
+  });
 
   constructor(
     private readonly ref: Ref,
@@ -117,25 +142,16 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   }
 
   async toggleCommentLike(commentId: string): Promise<void> {
-    const before = this.state.comments.find((c) => c.id === commentId);
-    if (before === undefined) return;
-    const liked = before.viewerHasLiked;
-    const shown = copyComment(before, {
-      viewerHasLiked: !liked,
-      likeCount: clampCount(before.likeCount + (liked ? -1 : 1)),
-    });
-    this.replaceComment(before, shown);
-    try {
-      if (liked) await this.repository.unreactComment(commentId);
-      else await this.repository.reactComment(commentId);
-    } catch {
-      this.replaceComment(shown, before);
-    }
+    const liked = this.state.comments.find((c) => c.id === commentId)?.viewerHasLiked;
+    if (liked === undefined) return;
+    await this.commentPatches.run(commentId, commentLikePatch, () =>
+      liked ? this.repository.unreactComment(commentId) : this.repository.reactComment(commentId),
+    );
   }
 
   /**
    * Removes the comment with its replies at once and counts one comment less. When the
-   * request fails the first page is read again; the count stays lowered.
+   * request fails the first page is read again and the count becomes the server's again.
    */
   async deleteComment(commentId: string): Promise<void> {
     const { comments, replyTo } = this.state;
@@ -147,34 +163,32 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     try {
       await this.repository.deleteComment(commentId);
     } catch {
-      if (this.mounted) await this.load();
+      if (this.mounted) await Promise.all([this.load(), this.reloadCommentCount()]);
+    }
+  }
+
+  /** The server's comment count; when it cannot be read, the one taken away comes back. */
+  private async reloadCommentCount(): Promise<void> {
+    try {
+      const { commentCount } = await this.repository.post(this.state.post.id);
+      this.patch({ post: copyFeedItem(this.state.post, { commentCount }) });
+    } catch {
+      this.patch({ post: this.withCommentCount(1) });
     }
   }
 
   /** Choosing the reaction the viewer already has changes nothing. */
   async reactWith(reaction: Reaction): Promise<void> {
     const wire = reactionWire(reaction);
-    const before = this.state.post;
-    const shown = reactedPost(before, wire);
-    if (shown === null) return;
-    this.patch({ post: shown });
-    try {
-      await this.repository.react(before.id, wire);
-    } catch {
-      this.patch({ post: undoReaction(this.state.post, shown, before) });
-    }
+    const postId = this.state.post.id;
+    await this.postPatches.run(postId, reactionPatch(wire), () =>
+      this.repository.react(postId, wire),
+    );
   }
 
   async clearReaction(): Promise<void> {
-    const before = this.state.post;
-    const shown = unreactedPost(before);
-    if (shown === null) return;
-    this.patch({ post: shown });
-    try {
-      await this.repository.unreact(before.id);
-    } catch {
-      this.patch({ post: undoReaction(this.state.post, shown, before) });
-    }
+    const postId = this.state.post.id;
+    await this.postPatches.run(postId, clearReactionPatch, () => this.repository.unreact(postId));
   }
 
   /** Deletes the post; the result then says so. A failure leaves everything as it was. */
@@ -199,11 +213,6 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   private withCommentCount(change: number): FeedItem {
     const { post } = this.state;
     return copyFeedItem(post, { commentCount: clampCount(post.commentCount + change) });
-  }
-
-  /** Puts `to` where `from` is; nothing when `from` is no longer shown. */
-  private replaceComment(from: PostComment, to: PostComment): void {
-    this.patch({ comments: this.state.comments.map((c) => (c === from ? to : c)) });
   }
 
   private patch(change: Partial<PostDetailState>): void {

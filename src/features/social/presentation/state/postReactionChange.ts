@@ -1,3 +1,4 @@
+import type { OptimisticPatch } from '@/core/state/optimisticPatches';
 import { copyFeedItem, type FeedItem } from '@/features/social/domain/feedItem';
 
 const MAX_COUNT = 2 ** 31;
@@ -18,7 +19,7 @@ function withOneLess(counts: Readonly<Record<string, number>>, wire: string) {
 }
 
 /** The post with the viewer's reaction set to `wire`; null when it already is. */
-export function reactedPost(post: FeedItem, wire: string): FeedItem | null {
+function reactedPost(post: FeedItem, wire: string): FeedItem | null {
   if (post.viewerReaction === wire) return null;
   const previous = post.viewerReaction;
   return copyFeedItem(post, {
@@ -33,27 +34,36 @@ export function reactedPost(post: FeedItem, wire: string): FeedItem | null {
 }
 
 /** The post without the viewer's reaction; null when the viewer has none. */
-export function unreactedPost(post: FeedItem): FeedItem | null {
+function unreactedPost(post: FeedItem): FeedItem | null {
   if (!post.viewerHasReacted && post.viewerReaction === null) return null;
   return copyFeedItem(post, {
     viewerHasReacted: false,
     clearViewerReaction: true,
-    // A fresh map even when no count changes: its identity marks this change (see `undoReaction`).
     reactions:
       post.viewerReaction === null
-        ? { ...post.reactions }
+        ? post.reactions
         : withOneLess(post.reactions, post.viewerReaction),
     likeCount: clampCount(post.likeCount - 1),
   });
 }
 
-/**
- * `current` with the reaction of `before` back, when `current` still shows the reaction
- * change `shown`; otherwise (a newer reaction came since) `current` itself. Other changes
- * made meanwhile, such as a new comment, stay.
- */
-export function undoReaction(current: FeedItem, shown: FeedItem, before: FeedItem): FeedItem {
-  if (current.reactions !== shown.reactions) return current;
+function sameCounts(a: Readonly<Record<string, number>>, b: Readonly<Record<string, number>>) {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/** Whether the two copies show the same reaction of the viewer and the same counts. */
+function sameReactionFields(a: FeedItem, b: FeedItem): boolean {
+  return (
+    a.viewerHasReacted === b.viewerHasReacted &&
+    a.viewerReaction === b.viewerReaction &&
+    a.likeCount === b.likeCount &&
+    sameCounts(a.reactions, b.reactions)
+  );
+}
+
+/** `current` with the reaction fields of `before`; a comment count or caption stays. */
+function withReactionOf(current: FeedItem, before: FeedItem): FeedItem {
   return copyFeedItem(current, {
     viewerHasReacted: before.viewerHasReacted,
     viewerReaction: before.viewerReaction,
@@ -62,3 +72,19 @@ export function undoReaction(current: FeedItem, shown: FeedItem, before: FeedIte
     likeCount: before.likeCount,
   });
 }
+
+/** The viewer's reaction set to `wire`, for `OptimisticPatches`. */
+export function reactionPatch(wire: string): OptimisticPatch<FeedItem> {
+  return {
+    apply: (post) => reactedPost(post, wire),
+    stillShows: sameReactionFields,
+    revert: withReactionOf,
+  };
+}
+
+/** The viewer's reaction taken away, for `OptimisticPatches`. */
+export const clearReactionPatch: OptimisticPatch<FeedItem> = {
+  apply: unreactedPost,
+  stillShows: sameReactionFields,
+  revert: withReactionOf,
+};
