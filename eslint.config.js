@@ -11,6 +11,20 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // Dependencies point one way: features use core, core never reaches into a feature.
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features/*', '@/app/*'], message: 'core must not depend on a feature' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*'],
   },
 ]);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PushService } from '@/core/notifications/pushService';
+import { activityRepositoryProvider } from '@/features/activity/providers';
 import {
-  activityRepositoryProvider,
   notificationsRepositoryProvider,
   pushServiceProvider,
-} from '@/core/state/registry';
+} from '@/features/notifications/providers';
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';

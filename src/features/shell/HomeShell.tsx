@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state';
-import { pushServiceProvider } from '@/core/state/registry';
+import { pushServiceProvider } from '@/features/notifications/providers';
 import { AppColors } from '@/core/theme/palette';
 import type { Me } from '@/features/auth/domain/me';
 import { useAppLocalizations } from '@/l10n/appLocalizations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { notificationsRepositoryProvider } from '@/core/state/registry';
+import { notificationsRepositoryProvider } from '@/features/notifications/providers';
 import { meFromJson } from '@/features/auth/domain/me';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';

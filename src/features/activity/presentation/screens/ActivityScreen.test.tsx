@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { activityRepositoryProvider, socialRepositoryProvider } from '@/core/state/registry';
+import { activityRepositoryProvider } from '@/features/activity/providers';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { activityItemFromJson } from '@/features/activity/domain/activityItem';
 import type { ActivityPage } from '@/features/activity/domain/activityPage';

@@ -13,7 +13,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useNotifier, useRead } from '@/core/state';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';

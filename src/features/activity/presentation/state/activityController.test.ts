@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/state';
-import { activityRepositoryProvider } from '@/core/state/registry';
+import { activityRepositoryProvider } from '@/features/activity/providers';
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { activityItemFromJson, type ActivityItem } from '@/features/activity/domain/activityItem';
 import type { ActivityPage } from '@/features/activity/domain/activityPage';

@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
-import { activityRepositoryProvider } from '@/core/state/registry';
+import { activityRepositoryProvider } from '@/features/activity/providers';
 import type { ActivityPage } from '@/features/activity/domain/activityPage';
 
 import {

@@ -1,5 +1,5 @@
 import { futureProvider } from '@/core/state';
-import { activityRepositoryProvider } from '@/core/state/registry';
+import { activityRepositoryProvider } from '@/features/activity/providers';
 
 /** How many activity entries are unread; the header shows its dot above zero. */
 export const unreadActivityCountProvider = futureProvider('unreadActivityCountProvider', (ref) =>

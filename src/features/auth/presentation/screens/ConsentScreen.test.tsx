@@ -6,7 +6,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { pushForResult } from '@/core/navigation/navigate';
 import { withResultRelease } from '@/core/navigation/withResultRelease';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
-import { authRepositoryProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 

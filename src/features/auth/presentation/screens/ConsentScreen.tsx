@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { directionProps } from '@/core/platform/directionProps';
 import { useRead } from '@/core/state';
-import { authRepositoryProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { authRepositoryProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import type { DeviceSession } from '@/features/auth/domain/deviceSession';
 import { deferred } from '@/testing/deferred';

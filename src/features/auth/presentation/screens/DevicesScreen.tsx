@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import { useRead } from '@/core/state';
-import { authRepositoryProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';

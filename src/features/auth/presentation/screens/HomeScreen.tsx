@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pushForResult } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
-import { authRepositoryProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { HomeShell } from '@/features/shell/HomeShell';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BiometricAuth } from '@/core/auth/biometricAuth';
 import { replace } from '@/core/navigation/navigate';
-import { authRepositoryProvider, biometricProvider } from '@/core/state/registry';
+import { biometricProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { replace } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { mediumImpact } from '@/core/platform/haptics';
-import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import type { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';

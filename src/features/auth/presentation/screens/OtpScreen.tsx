@@ -7,7 +7,7 @@ import { replace } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { mediumImpact } from '@/core/platform/haptics';
 import { useRead } from '@/core/state';
-import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';

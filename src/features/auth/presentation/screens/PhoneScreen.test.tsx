@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { push } from '@/core/navigation/navigate';
-import { firebaseAuthServiceProvider } from '@/core/state/registry';
+import { firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import type { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
 import { deferred } from '@/testing/deferred';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
-import { firebaseAuthServiceProvider } from '@/core/state/registry';
+import { firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';

@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { BiometricAuth } from '@/core/auth/biometricAuth';
 import { replace } from '@/core/navigation/navigate';
 import { checkDeviceIntegrity } from '@/core/platform/deviceIntegrity';
-import { authRepositoryProvider, biometricProvider } from '@/core/state/registry';
+import { biometricProvider } from '@/core/state/registry';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 

@@ -8,7 +8,7 @@ import { pushForResult } from '@/core/navigation/navigate';
 import { withResultRelease } from '@/core/navigation/withResultRelease';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import { mediumImpact } from '@/core/platform/haptics';
-import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import type { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';

@@ -6,7 +6,7 @@ import { pop } from '@/core/navigation/navigate';
 import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { mediumImpact } from '@/core/platform/haptics';
 import { useRead } from '@/core/state';
-import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';

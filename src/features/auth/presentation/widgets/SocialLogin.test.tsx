@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetTo } from '@/core/navigation/navigate';
-import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import type { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';

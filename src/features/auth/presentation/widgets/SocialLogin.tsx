@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { resetTo } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
-import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/core/state/registry';
+import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';

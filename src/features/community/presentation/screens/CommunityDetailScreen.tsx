@@ -7,7 +7,7 @@ import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useRead } from '@/core/state';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';

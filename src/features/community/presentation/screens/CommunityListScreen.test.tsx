@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';

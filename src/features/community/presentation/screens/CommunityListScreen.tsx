@@ -5,7 +5,7 @@ import type { GeoPoint } from '@/core/geo/geoPoint';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';

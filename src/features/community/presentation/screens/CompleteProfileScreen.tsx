@@ -5,7 +5,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pop } from '@/core/navigation/navigate';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';

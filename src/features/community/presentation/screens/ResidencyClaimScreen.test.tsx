@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { popToFirst } from '@/core/navigation/navigate';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { ClaimResult, Relation } from '@/features/community/domain/residency';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigate';
-import { communityRepositoryProvider } from '@/core/state/registry';
+import { communityRepositoryProvider } from '@/features/community/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';

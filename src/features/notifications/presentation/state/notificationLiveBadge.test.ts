@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/state';
-import { notificationsRepositoryProvider } from '@/core/state/registry';
+import { notificationsRepositoryProvider } from '@/features/notifications/providers';
 import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 import { fakeOf } from '@/testing/renderScreen';

@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
-import { notificationsRepositoryProvider } from '@/core/state/registry';
+import { notificationsRepositoryProvider } from '@/features/notifications/providers';
 import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 
 const REFRESH_MS = 25_000;

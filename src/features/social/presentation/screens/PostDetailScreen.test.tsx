@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { withResultRelease } from '@/core/navigation/withResultRelease';
 import { rootMessengerKey, rootNavigatorKey } from '@/core/notifications/appKeys';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import type { FeedItem } from '@/features/social/domain/feedItem';

@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/state';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { fakeOf } from '@/testing/renderScreen';
 import { deferred } from '@/testing/deferred';
 import type { SocialRepository } from '@/features/social/data/socialRepository';

@@ -1,6 +1,6 @@
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
 import { OptimisticPatches } from '@/core/state/optimisticPatches';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
 import { reactionWire, type Reaction } from '@/features/social/domain/reaction';

@@ -1,6 +1,6 @@
 import { StateNotifier, type Ref } from '@/core/state';
 import { OptimisticPatches, type OptimisticPatch } from '@/core/state/optimisticPatches';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { copyFeedItem, type FeedItem } from '@/features/social/domain/feedItem';
 import { copyComment, type PostComment } from '@/features/social/domain/postComment';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useRead } from '@/core/state';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStack } from '@/core/overlay/overlays';
-import { socialRepositoryProvider } from '@/core/state/registry';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { postReactorsFromJson } from '@/features/social/domain/postReactors';

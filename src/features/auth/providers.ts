@@ -1,0 +1,25 @@
+import { provider } from '@/core/state';
+import { dioProvider, tokenStorageProvider } from '@/core/state/registry';
+import { AuthApi } from '@/features/auth/data/authApi';
+import { AuthRepository } from '@/features/auth/data/authRepository';
+import { createFirebaseAuthPlatform } from '@/features/auth/data/firebase/createFirebaseAuthPlatform';
+import { FirebaseAuthService } from '@/features/auth/data/firebase/firebaseAuthService';
+
+export const authApiProvider = provider(
+  'authApiProvider',
+  (ref) => new AuthApi(ref.read(dioProvider)),
+);
+
+export const authRepositoryProvider = provider(
+  'authRepositoryProvider',
+  (ref) =>
+    new AuthRepository(ref.read(authApiProvider), ref.read(tokenStorageProvider), () =>
+      ref.read(firebaseAuthServiceProvider).signOut(),
+    ),
+);
+
+/** Over the default Firebase app, which start-up has initialised. */
+export const firebaseAuthServiceProvider = provider(
+  'firebaseAuthServiceProvider',
+  () => new FirebaseAuthService(createFirebaseAuthPlatform()),
+);
