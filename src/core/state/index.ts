@@ -14,4 +14,5 @@ export {
   type Ref,
   type SingletonProvider,
 } from './providers';
+export { PagedListController, type CursorPage } from './pagedListController';
 export { StateNotifier } from './stateNotifier';

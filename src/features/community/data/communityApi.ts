@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/network/pathSegment';
 import type { AxiosInstance } from 'axios';
 
 import { asJsonList, asJsonObject, plainText, strictList } from '@/core/json/strictJson';
@@ -19,8 +20,6 @@ import { unitFromJson, type Unit } from '@/features/community/domain/unit';
 /** The levels chosen so far, template key to value, in the order they were chosen. */
 export type ChosenLevels = Readonly<Record<string, string>>;
 
-const segment = encodeURIComponent;
-
 /** The onboarding calls: communities, their homes, the household, the claim and the name. */
 export class CommunityApi {
   constructor(private readonly http: AxiosInstance) {}
@@ -31,7 +30,7 @@ export class CommunityApi {
   }
 
   async community(slug: string): Promise<CommunityDetail> {
-    const { data } = await this.http.get<unknown>(`/v1/communities/${segment(slug)}`);
+    const { data } = await this.http.get<unknown>(`/v1/communities/${pathSegment(slug)}`);
     return communityDetailFromJson(data);
   }
 
@@ -41,7 +40,7 @@ export class CommunityApi {
     chosen: ChosenLevels,
   ): Promise<string[]> {
     const { data } = await this.http.get<unknown>(
-      `/v1/communities/${segment(communityId)}/unit-options`,
+      `/v1/communities/${pathSegment(communityId)}/unit-options`,
       { params: { field: levelKey, ...chosen } },
     );
     if (data === null || data === undefined || data === '') return [];
@@ -49,9 +48,12 @@ export class CommunityApi {
   }
 
   async units(communityId: string, chosen: ChosenLevels): Promise<Unit[]> {
-    const { data } = await this.http.get<unknown>(`/v1/communities/${segment(communityId)}/units`, {
-      params: { ...chosen },
-    });
+    const { data } = await this.http.get<unknown>(
+      `/v1/communities/${pathSegment(communityId)}/units`,
+      {
+        params: { ...chosen },
+      },
+    );
     return asJsonList(data, 'units').map(unitFromJson);
   }
 

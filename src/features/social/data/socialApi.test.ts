@@ -1,3 +1,4 @@
+import { InvalidPathSegmentError } from '@/core/network/pathSegment';
 import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
@@ -16,7 +17,6 @@ describe('feed', () => {
     ['the town square', feedQuery('townSquare'), '/v1/feed'],
     ['a selvar', feedQuery('selvar', { selvarId: 'pool club' }), '/v1/feed/selvar/pool%20club'],
     ['a profile', feedQuery('profile', { userId: 'u/7' }), '/v1/profile/u%2F7/posts'],
-    ['a profile without a user', feedQuery('profile'), '/v1/profile//posts'],
     ['my posts', feedQuery('me'), '/v1/profile/me/posts'],
     ['my saved posts', feedQuery('saved'), '/v1/profile/me/saved'],
   ])('reads %s from its own address', async (_what, query, path) => {
@@ -25,6 +25,12 @@ describe('feed', () => {
     const page = await api.feed(query, null, 12);
     expect([page.items.map((p) => p.id), page.nextCursor]).toEqual([['p1'], 'c2']);
     expect(server.history.get[0].params).toEqual({ limit: 12 });
+  });
+
+  it('refuses a profile feed without a member before asking', async () => {
+    const { server, api } = setUp();
+    await expect(api.feed(feedQuery('profile'), null, 12)).rejects.toThrow(InvalidPathSegmentError);
+    expect(server.history.get).toHaveLength(0);
   });
 
   it('sends the cursor of the previous page', async () => {

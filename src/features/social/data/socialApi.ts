@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/network/pathSegment';
 import type { AxiosInstance } from 'axios';
 
 import { feedItemFromJson, type FeedItem } from '@/features/social/domain/feedItem';
@@ -45,8 +46,6 @@ export type NewStory =
   | { readonly type: 'IMAGE'; readonly imageId: string; readonly caption: string }
   | { readonly type: 'VIDEO'; readonly videoAssetId: string; readonly caption: string };
 
-const segment = encodeURIComponent;
-
 /** The list replies: no body at all is an empty page or reactor list. */
 function orEmptyObject(data: unknown): unknown {
   return data === null || data === undefined || data === '' ? {} : data;
@@ -57,9 +56,9 @@ function feedPath(query: FeedQuery): string {
     case 'townSquare':
       return '/v1/feed';
     case 'selvar':
-      return `/v1/feed/selvar/${segment(query.selvarId ?? '')}`;
+      return `/v1/feed/selvar/${pathSegment(query.selvarId ?? '')}`;
     case 'profile':
-      return `/v1/profile/${segment(query.userId ?? '')}/posts`;
+      return `/v1/profile/${pathSegment(query.userId ?? '')}/posts`;
     case 'me':
       return '/v1/profile/me/posts';
     case 'saved':
@@ -79,7 +78,7 @@ export class SocialApi {
   }
 
   async post(id: string): Promise<FeedItem> {
-    const { data } = await this.http.get<unknown>(`/v1/posts/${segment(id)}`);
+    const { data } = await this.http.get<unknown>(`/v1/posts/${pathSegment(id)}`);
     return feedItemFromJson(data);
   }
 
@@ -109,32 +108,32 @@ export class SocialApi {
   }
 
   async deletePost(id: string): Promise<void> {
-    await this.http.delete(`/v1/posts/${segment(id)}`);
+    await this.http.delete(`/v1/posts/${pathSegment(id)}`);
   }
 
   async react(postId: string, wire: string): Promise<void> {
-    await this.http.post(`/v1/posts/${segment(postId)}/react`, { type: wire });
+    await this.http.post(`/v1/posts/${pathSegment(postId)}/react`, { type: wire });
   }
 
   /** Always LIKE, whatever the member had reacted with. */
   async unreact(postId: string): Promise<void> {
-    await this.http.delete(`/v1/posts/${segment(postId)}/react`, { data: { type: 'LIKE' } });
+    await this.http.delete(`/v1/posts/${pathSegment(postId)}/react`, { data: { type: 'LIKE' } });
   }
 
   async savePost(postId: string): Promise<void> {
-    await this.http.post(`/v1/posts/${segment(postId)}/save`);
+    await this.http.post(`/v1/posts/${pathSegment(postId)}/save`);
   }
 
   async unsavePost(postId: string): Promise<void> {
-    await this.http.delete(`/v1/posts/${segment(postId)}/save`);
+    await this.http.delete(`/v1/posts/${pathSegment(postId)}/save`);
   }
 
   async reportPost(postId: string, reason: string): Promise<void> {
-    await this.http.post(`/v1/posts/${segment(postId)}/report`, { reason });
+    await this.http.post(`/v1/posts/${pathSegment(postId)}/report`, { reason });
   }
 
   async comments(postId: string, cursor: string | null): Promise<CommentPage> {
-    const { data } = await this.http.get<unknown>(`/v1/posts/${segment(postId)}/comments`, {
+    const { data } = await this.http.get<unknown>(`/v1/posts/${pathSegment(postId)}/comments`, {
       params: cursor === null ? {} : { cursor },
     });
     return commentPageFromJson(orEmptyObject(data));
@@ -142,30 +141,30 @@ export class SocialApi {
 
   async addComment(postId: string, text: string, parentId: string | null): Promise<PostComment> {
     const { data } = await this.http.post<unknown>(
-      `/v1/posts/${segment(postId)}/comments`,
+      `/v1/posts/${pathSegment(postId)}/comments`,
       parentId === null ? { text } : { text, parentId },
     );
     return postCommentFromJson(data);
   }
 
   async deleteComment(id: string): Promise<void> {
-    await this.http.delete(`/v1/comments/${segment(id)}`);
+    await this.http.delete(`/v1/comments/${pathSegment(id)}`);
   }
 
   async reactComment(commentId: string): Promise<void> {
-    await this.http.post(`/v1/comments/${segment(commentId)}/react`, { type: 'LIKE' });
+    await this.http.post(`/v1/comments/${pathSegment(commentId)}/react`, { type: 'LIKE' });
   }
 
   async unreactComment(commentId: string): Promise<void> {
-    await this.http.delete(`/v1/comments/${segment(commentId)}/react`);
+    await this.http.delete(`/v1/comments/${pathSegment(commentId)}/react`);
   }
 
   async reportComment(commentId: string, reason: string): Promise<void> {
-    await this.http.post(`/v1/comments/${segment(commentId)}/report`, { reason });
+    await this.http.post(`/v1/comments/${pathSegment(commentId)}/report`, { reason });
   }
 
   async reactors(postId: string): Promise<PostReactors> {
-    const { data } = await this.http.get<unknown>(`/v1/posts/${segment(postId)}/reactions`);
+    const { data } = await this.http.get<unknown>(`/v1/posts/${pathSegment(postId)}/reactions`);
     return postReactorsFromJson(orEmptyObject(data));
   }
 
@@ -196,10 +195,10 @@ export class SocialApi {
   }
 
   async deleteStory(id: string): Promise<void> {
-    await this.http.delete(`/v1/stories/${segment(id)}`);
+    await this.http.delete(`/v1/stories/${pathSegment(id)}`);
   }
 
   async markStorySeen(id: string): Promise<void> {
-    await this.http.post(`/v1/stories/${segment(id)}/seen`);
+    await this.http.post(`/v1/stories/${pathSegment(id)}/seen`);
   }
 }
