@@ -15,6 +15,7 @@ import { residencyRoutes } from './routes/residency';
 import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
 import { uploadRoutes } from './routes/uploads';
+import { walletRoutes } from './routes/wallet';
 import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
 
 export interface ApiOptions {
@@ -108,6 +109,7 @@ export async function buildApi({
   await app.register(activityRoutes, context);
   await app.register(notificationRoutes, context);
   await app.register(uploadRoutes, context);
+  await app.register(walletRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);

@@ -1,3 +1,4 @@
+import { createProfileStore, type ProfileStore } from './profile/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { seedOtherDevices } from './seed';
 import { createSocialStore, type SocialStore } from './social/store';
@@ -18,6 +19,7 @@ export interface DevContext {
   options: ContextOptions;
   store: DevStore;
   social: SocialStore;
+  profiles: ProfileStore;
   tokens: TokenBook;
   firebase: FirebaseEmulator;
   uaePassCodes: AuthorizationCodes;
@@ -31,12 +33,14 @@ export function createContext(options: ContextOptions): DevContext {
     options,
     store: createStore(),
     social: createSocialStore(now),
+    profiles: createProfileStore(),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
     reset() {
       context.store.reset();
       context.social.reset();
+      context.profiles.reset();
       context.tokens.clear();
       context.firebase.clear();
       context.uaePassCodes.clear();

@@ -9,6 +9,7 @@ import type {
   Ref,
   SingletonProvider,
 } from './providers';
+import { memberResetSteps, type MemberResetRef } from './memberReset';
 import { stableKey } from './providers';
 import type { StateNotifier } from './stateNotifier';
 
@@ -137,6 +138,36 @@ export class ProviderContainer {
       this.family.delete(member.key);
       entry.notifier.dispose();
     }, remaining);
+  }
+
+  /**
+   * Leaves nothing of the member who signed out for the next one: every registered step runs
+   * (one that fails does not stop the others), then every cached reply and every keyed state
+   * is dropped. Run it once the member's screens have gone, or a view still showing would ask
+   * for its data again.
+   */
+  async resetMemberState(): Promise<void> {
+    const ref: MemberResetRef = {
+      readExisting: <T>(p: SingletonProvider<T>) => {
+        const key = p as SingletonProvider<unknown>;
+        if (this.overrides.has(key)) return this.overrides.get(key) as T;
+        return this.singletons.get(key) as T | undefined;
+      },
+    };
+    for (const step of memberResetSteps()) {
+      try {
+        await step(ref);
+      } catch {
+        // The member is leaving either way; the other stores must still forget them.
+      }
+    }
+    await this.queryClient.cancelQueries();
+    this.queryClient.removeQueries();
+    for (const entry of this.family.values()) {
+      if (entry.timer) clearTimeout(entry.timer);
+      entry.notifier.dispose();
+    }
+    this.family.clear();
   }
 
   dispose(): void {

@@ -14,5 +14,6 @@ export {
   type Ref,
   type SingletonProvider,
 } from './providers';
+export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
 export { PagedListController, type CursorPage } from './pagedListController';
 export { StateNotifier } from './stateNotifier';

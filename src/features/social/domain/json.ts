@@ -4,7 +4,7 @@
  */
 
 /** JavaScript's text form of a JSON value (JSON.parse has already turned 5.0 into 5). */
-function textForm(value: unknown): string {
+export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') {
@@ -28,7 +28,8 @@ const HEX = /^[+-]?0x[0-9a-f]+$/i;
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
 
-function parseInteger(text: string): number | null {
+/** A decimal or 0x integer within 64 bits, blanks around allowed; null for anything else. */
+export function parseInteger(text: string): number | null {
   const t = text.trim();
   if (!INTEGER.test(t) && !HEX.test(t)) return null;
   const negative = t.startsWith('-');

@@ -1,0 +1,29 @@
+import type { SingletonProvider } from './providers';
+
+/** What a reset step may touch: only instances that already exist, so nothing is made to be cleared. */
+export interface MemberResetRef {
+  readExisting<T>(provider: SingletonProvider<T>): T | undefined;
+}
+
+/** Forgets one store's member data (a cart, a search text, a device token). */
+export type MemberResetStep = (ref: MemberResetRef) => void | Promise<void>;
+
+const steps = new Set<MemberResetStep>();
+
+/**
+ * Registers a step that runs when a member leaves (sign-out, sign-out everywhere, account
+ * deletion). Cached replies and keyed state are dropped by the container itself; a step is for
+ * what outlives them: a never-disposed store, a device registration. Returns the unregistering
+ * function.
+ */
+export function registerMemberReset(step: MemberResetStep): () => void {
+  steps.add(step);
+  return () => {
+    steps.delete(step);
+  };
+}
+
+/** Every registered step, in the order of registration. */
+export function memberResetSteps(): readonly MemberResetStep[] {
+  return [...steps];
+}
