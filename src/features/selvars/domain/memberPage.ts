@@ -1,0 +1,19 @@
+import { asJsonObject } from '@/core/json/strictJson';
+import { asStr } from '@/features/social/domain/json';
+
+import { memberSummaryFromJson, type MemberSummary } from './memberSummary';
+import { objectListOf } from './selvarJson';
+
+/** One page of a selvar's members; no `nextCursor` means the last page. */
+export interface MemberPage {
+  readonly items: readonly MemberSummary[];
+  readonly nextCursor: string | null;
+}
+
+export function memberPageFromJson(value: unknown): MemberPage {
+  const json = asJsonObject(value, 'member page');
+  return {
+    items: objectListOf(json.items, 'members').map(memberSummaryFromJson),
+    nextCursor: asStr(json.nextCursor),
+  };
+}

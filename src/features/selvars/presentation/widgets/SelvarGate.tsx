@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/core/theme/appText';
+import { AppColors, withOpacity } from '@/core/theme/palette';
+import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+
+interface SelvarGateProps {
+  readonly icon: MaterialIconName;
+  readonly title: string;
+  readonly message: string;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+  readonly testID?: string;
+}
+
+/**
+ * What a selvar screen shows instead of content: nothing to show, a failed load, or a gate.
+ * It always scrolls, so a pull to refresh around it works even when it is short.
+ */
+export function SelvarGate({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+  testID = 'selvar-gate',
+}: SelvarGateProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      testID={testID}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.content, { paddingTop: height * 0.16 }]}
+    >
+      <AppIcon name={icon} size={44} color={withOpacity(AppColors.muted(), 0.6)} />
+      <Text style={[AppText.h1(), styles.centred, styles.title]}>{title}</Text>
+      <Text style={[AppText.bodySecondary(), styles.centred, styles.message]}>{message}</Text>
+      {actionLabel !== undefined && onAction !== undefined && (
+        <View style={styles.action}>
+          <PrimaryButton
+            testID={`${testID}-action`}
+            label={actionLabel}
+            outlined
+            onPress={onAction}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32, paddingBottom: 32 },
+  centred: { textAlign: 'center' },
+  title: { marginTop: 14 },
+  message: { marginTop: 8 },
+  action: { marginTop: 22, alignSelf: 'stretch' },
+});
