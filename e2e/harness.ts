@@ -16,7 +16,7 @@ export {
   waitForTestId,
 } from './support/browser';
 export type { AppPage, CapturedRequest, OpenAppOptions } from './support/browser';
-export { apiRequestLog, createDevSession, lastSmsCode } from './support/devApi';
+export { apiRequestLog, createDevSession, lastSmsCode, smsCodes } from './support/devApi';
 export { assertAuthorizationOnlyTo, assertOnlyLoopback } from './support/requests';
 export { ensureWebExport } from './support/webExport';
 export type { DevServerOptions, RunningDevServer };

@@ -23,7 +23,7 @@ import {
 type Level =
   | { kind: 'select'; option: string; offered: number }
   | { kind: 'search'; typed: string; option: string; offered: number }
-  | { kind: 'typed'; value: string };
+  | { kind: 'typed'; value: string; typed?: string };
 
 interface Walk {
   name: 'en' | 'ar';
@@ -82,7 +82,8 @@ const walks: Walk[] = [
     facts: ['عدد السكان', '\u2066~2600\u2069', 'الأعضاء', '0'],
     levels: [
       { kind: 'select', option: 'Tower B', offered: 3 },
-      { kind: 'typed', value: '12' },
+      // An Arabic keyboard types ١٢ for the floor.
+      { kind: 'typed', value: '12', typed: '١٢' },
       { kind: 'select', option: '1204', offered: 6 },
     ],
     edit: {
@@ -139,7 +140,8 @@ async function chooseLevel(page: Page, level: Level, continueLabel: string): Pro
   const input = page.getByTestId('level-input');
   const options = page.getByTestId('level-option');
   if (level.kind === 'typed') {
-    await input.fill(level.value);
+    await input.fill(level.typed ?? level.value);
+    assert.equal(await input.inputValue(), level.value);
     await page.getByTestId('level-continue').filter({ hasText: continueLabel }).click();
     return;
   }
@@ -190,7 +192,10 @@ describe('a new UAE PASS member onboards to a home in a community', () => {
       await popup.waitForEvent('close');
       await (await waitForTestId(app, 'consent-agree')).click();
 
+      // A second send, after "Change number or resend", works as the first did.
       await (await waitForTestId(app, 'verify-phone-input')).fill(nationalNumber);
+      await page.getByTestId('verify-phone-send').click();
+      await (await waitForTestId(app, 'verify-change-number')).click();
       await page.getByTestId('verify-phone-send').click();
       const codeInput = await waitForTestId(app, 'verify-code-input');
       await codeInput.fill(await lastSmsCode(server.apiUrl, phoneNumber));

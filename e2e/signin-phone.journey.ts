@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
@@ -10,6 +12,7 @@ import {
   rootDirection,
   type RunningDevServer,
   screenshot,
+  smsCodes,
   startBackend,
   unexpectedErrors,
   waitForRootDirection,
@@ -23,9 +26,17 @@ interface Language {
   continueLabel: string;
   invalidNumber: string;
   resendIn: string;
+  newCodeSent: string;
   wrongCode: string;
   agree: string;
+  /** The digits the member types: an Arabic keyboard gives ٠–٩. */
+  typed: (digits: string) => string;
+  /** Going back from the code screen to change the number. */
+  back: (page: Page) => Promise<void>;
 }
+
+const arabicIndic = (digits: string) =>
+  digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
 const languages: Language[] = [
   {
@@ -35,8 +46,11 @@ const languages: Language[] = [
     continueLabel: 'Continue',
     invalidNumber: 'Enter a valid UAE mobile number, e.g. 50 123 4567.',
     resendIn: 'Resend code in 0:',
+    newCodeSent: 'A new code has been sent.',
     wrongCode: 'That code isn’t right. Check it and try again.',
     agree: 'Agree & Continue',
+    typed: (digits) => digits,
+    back: (page) => page.getByTestId('app-bar-back').click(),
   },
   {
     name: 'ar',
@@ -45,11 +59,18 @@ const languages: Language[] = [
     continueLabel: 'متابعة',
     invalidNumber: 'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
     resendIn: 'إعادة إرسال الرمز خلال 0:',
+    newCodeSent: 'تم إرسال رمز جديد.',
     wrongCode: 'الرمز غير صحيح. تحقّق منه وحاول مرة أخرى.',
     agree: 'الموافقة والمتابعة',
+    typed: arabicIndic,
+    back: async (page) => {
+      await page.goBack();
+    },
   },
 ];
 
+// The member first types a number they then change on the way back.
+const firstNumber = '509998877';
 const nationalNumber = '501234567';
 const phoneNumber = `+971${nationalNumber}`;
 // The wrong code is refused by the emulator with a 400, which the browser logs.
@@ -76,10 +97,10 @@ after(async () => {
 
 describe('a new visitor signs in with a phone number', () => {
   for (const language of languages) {
-    test(`in ${language.name}: landing, number, code, terms, home`, async () => {
+    test(`in ${language.name}: landing, number, another number, resend, code, terms, name step`, async () => {
       assert.ok(server);
       await app?.close();
-      app = await openApp(server.webUrl);
+      app = await openApp(server.webUrl, { clock: true });
       const { page } = app;
 
       const getStarted = await waitForTestId(app, 'landing-get-started');
@@ -96,28 +117,45 @@ describe('a new visitor signs in with a phone number', () => {
       await page.getByTestId('phone-error').filter({ hasText: language.invalidNumber }).waitFor();
       await screenshot(page, `signin-phone-invalid-${language.name}`);
 
-      await input.fill(nationalNumber);
+      // Each send needs its own check: a second one used to hang on the spent first.
+      await input.fill(language.typed(firstNumber));
+      assert.equal(await input.inputValue(), firstNumber);
+      await continueButton.click();
+      await waitForTestId(app, 'otp-countdown');
+      await language.back(page);
+      await input.fill(language.typed(nationalNumber));
       await continueButton.click();
       const countdown = await waitForTestId(app, 'otp-countdown');
+      await page.getByText(phoneNumber).waitFor();
       await countdown.filter({ hasText: `${language.resendIn}60` }).waitFor();
-      await countdown.filter({ hasText: new RegExp(`${language.resendIn}5\\d`) }).waitFor();
+      assert.deepEqual((await smsCodes(server.apiUrl, `+971${firstNumber}`)).length, 1);
 
-      const code = await lastSmsCode(server.apiUrl, phoneNumber);
+      await page.clock.runFor(60_000);
+      const resend = await waitForTestId(app, 'otp-resend');
+      const firstCode = await lastSmsCode(server.apiUrl, phoneNumber);
+      await resend.click();
+      await page.getByText(language.newCodeSent).waitFor();
+      await countdown.filter({ hasText: `${language.resendIn}60` }).waitFor();
+      const sent = await smsCodes(server.apiUrl, phoneNumber);
+      assert.equal(sent.length, 2, 'the resend sent a second code');
+      const code = sent[1];
+
       const codeInput = page.getByTestId('otp-input');
-      await codeInput.fill(code === '000000' ? '111111' : '000000');
+      const wrong = [firstCode, '000000', '111111'].find((c) => c !== code)!;
+      await codeInput.fill(language.typed(wrong));
       await page.getByTestId('otp-error').filter({ hasText: language.wrongCode }).waitFor();
       await screenshot(page, `signin-phone-wrong-code-${language.name}`);
 
-      await codeInput.fill(code);
+      await codeInput.fill(language.typed(code));
       await waitForTestId(app, 'success-check');
       const agree = await waitForTestId(app, 'consent-agree');
       await agree.filter({ hasText: language.agree }).waitFor();
       await agree.click();
 
-      await waitForTestId(app, 'home-shell');
-      for (const tab of [0, 1, 2, 3, 4]) await page.getByTestId(`tab-${tab}`).waitFor();
+      // A new member walks on from the name step, as every new member does.
+      await waitForTestId(app, 'profile-name-input');
       assert.equal(await rootDirection(page), language.direction);
-      await screenshot(page, `signin-phone-home-${language.name}`);
+      await screenshot(page, `signin-phone-name-step-${language.name}`);
 
       assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
       assertAuthorizationOnlyTo(app.requests, server.apiUrl);

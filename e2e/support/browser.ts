@@ -119,6 +119,11 @@ export interface OpenAppOptions {
    * journey never reaches the internet. The aborted requests are still captured.
    */
   keepOnMachine?: boolean;
+  /**
+   * Installs Playwright's clock before the first script runs: time flows as usual until the
+   * journey moves it on with `page.clock.runFor`.
+   */
+  clock?: boolean;
 }
 
 function watchErrors(page: Page, errors: string[]): void {
@@ -160,6 +165,7 @@ export async function openApp(webUrl: string, options: OpenAppOptions = {}): Pro
       { origin: new URL(webUrl).origin, entries: options.storage },
     );
   }
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await page.goto(new URL(options.path ?? '/', webUrl).toString());

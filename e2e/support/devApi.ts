@@ -21,12 +21,19 @@ export function apiRequestLog(apiUrl: string): Promise<LoggedRequest[]> {
   return json(`${apiUrl}/__dev/requests`);
 }
 
-/** The last SMS code the Firebase emulator sent to the number, as a tester reads it off its listing. */
-export async function lastSmsCode(apiUrl: string, phoneNumber: string): Promise<string> {
+/** Every SMS code the Firebase emulator sent to the number, oldest first, off its listing. */
+export async function smsCodes(apiUrl: string, phoneNumber: string): Promise<string[]> {
   const { verificationCodes } = await json<{
     verificationCodes: { phoneNumber: string; code: string }[];
   }>(`${apiUrl}/emulator/v1/projects/demo-selvar/verificationCodes`);
-  const sent = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1);
-  if (!sent) throw new Error(`no SMS code was sent to ${phoneNumber}`);
-  return sent.code;
+  return verificationCodes
+    .filter((entry) => entry.phoneNumber === phoneNumber)
+    .map((entry) => entry.code);
+}
+
+/** The last SMS code the Firebase emulator sent to the number, as a tester reads it off its listing. */
+export async function lastSmsCode(apiUrl: string, phoneNumber: string): Promise<string> {
+  const sent = (await smsCodes(apiUrl, phoneNumber)).at(-1);
+  if (sent === undefined) throw new Error(`no SMS code was sent to ${phoneNumber}`);
+  return sent;
 }

@@ -73,7 +73,7 @@ describe('POST /v1/auth/refresh', () => {
 });
 
 describe('POST /v1/auth/firebase', () => {
-  test('a new number makes a new member who must agree to the terms', async () => {
+  test('a new number makes a new member who must agree to the terms and give a name', async () => {
     const { post, get, firebaseIdToken } = await testApi();
 
     const first = await post('/v1/auth/firebase', { idToken: await firebaseIdToken(newPhone) });
@@ -82,7 +82,7 @@ describe('POST /v1/auth/firebase', () => {
     assert.equal(first.statusCode, 200);
     assert.deepEqual(
       { nextStep: first.json().nextStep, isNewUser: first.json().isNewUser },
-      { nextStep: 'READY', isNewUser: true },
+      { nextStep: 'COMPLETE_PROFILE', isNewUser: true },
     );
     const me = (await get('/v1/auth/me', first.json().accessToken)).json();
     assert.equal(me.phone, newPhone);

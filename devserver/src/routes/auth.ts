@@ -69,10 +69,11 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       }
       return signIn(request, member, false);
     }
+    // A new number has proved itself already: the walk goes on from the name step.
     const member =
       known ??
       store.addMember(
-        { phone: user.phoneNumber, uaePassId: null, name: '', nextStep: 'READY' },
+        { phone: user.phoneNumber, uaePassId: null, name: '', nextStep: 'COMPLETE_PROFILE' },
         new Date(options.now()),
       );
     return signIn(request, member, !known);

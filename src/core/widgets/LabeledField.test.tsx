@@ -24,7 +24,8 @@ describe('digits only', () => {
     ['-7', '7'],
     ['+971 50', '97150'],
     ['1.5', '15'],
-    ['٣4', '4'],
+    ['٣4', '34'],
+    ['١٢', '12'],
     ['abc', ''],
   ])('typing or pasting %p keeps %p', (typed, kept) => {
     const { field, onChangeText } = renderField(true);

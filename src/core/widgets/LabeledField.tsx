@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { digitsOnly as onlyDigits } from '@/core/text/digits';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -9,7 +10,7 @@ interface LabeledFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly hint?: string;
-  /** Numeric keyboard; anything but 0-9, typed or pasted, is dropped. */
+  /** Numeric keyboard; digits (Arabic ones as 0-9) are kept, anything else is dropped. */
   readonly digitsOnly?: boolean;
   /** Runs on the keyboard's done action. */
   readonly onSubmit?: () => void;
@@ -35,7 +36,7 @@ export function LabeledField({
         testID={testID}
         accessibilityLabel={label}
         value={value}
-        onChangeText={(text) => onChangeText(digitsOnly ? text.replace(/[^0-9]/g, '') : text)}
+        onChangeText={(text) => onChangeText(digitsOnly ? onlyDigits(text) : text)}
         placeholder={hint}
         placeholderTextColor={AppColors.muted()}
         keyboardType={digitsOnly ? 'number-pad' : 'default'}

@@ -1,4 +1,4 @@
-import { digitsOnly, uaeMobileE164 } from './phoneNumber';
+import { uaeMobileE164 } from './phoneNumber';
 
 describe('UAE mobile numbers', () => {
   test.each([
@@ -10,10 +10,7 @@ describe('UAE mobile numbers', () => {
     ['5012345678', null],
     ['', null],
     ['abc', null],
+    ['٥٠١٢٣٤٥٦٧', '+971501234567'],
+    ['۰۵۰۱۲۳۴۵۶۷', '+971501234567'],
   ])('%p gives %p', (typed, e164) => expect(uaeMobileE164(typed)).toBe(e164));
-
-  it('keeps only digits, up to the limit', () => {
-    expect(digitsOnly('+971 (50) 12-34', 9)).toBe('971501234');
-    expect(digitsOnly('٥٠١')).toBe('');
-  });
 });

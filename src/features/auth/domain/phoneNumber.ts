@@ -1,10 +1,7 @@
+import { digitsOnly } from '@/core/text/digits';
+
 /** The most digits the number field takes (the nine digits after +971). */
 export const UAE_MOBILE_DIGITS = 9;
-
-/** Keeps the decimal digits of a text, at most `limit` of them. */
-export function digitsOnly(text: string, limit = Infinity): string {
-  return text.replace(/\D/g, '').slice(0, limit);
-}
 
 /**
  * The E.164 form of a UAE mobile number typed without its country code: nine digits

@@ -23,8 +23,6 @@ import type {
   PhoneCredential,
 } from './firebaseAuthPlatform';
 
-const RECAPTCHA_CONTAINER_ID = 'firebase-recaptcha';
-
 function handle(user: User): FirebaseUserHandle {
   return { phoneNumber: user.phoneNumber, getIdToken: () => user.getIdToken() };
 }
@@ -33,13 +31,25 @@ function credentialOf(credential: PhoneCredential): AuthCredential {
   return credential.platformCredential as AuthCredential;
 }
 
-function recaptchaContainer(): HTMLElement {
-  const existing = document.getElementById(RECAPTCHA_CONTAINER_ID);
-  if (existing) return existing;
-  const element = document.createElement('div');
-  element.id = RECAPTCHA_CONTAINER_ID;
-  document.body.appendChild(element);
-  return element;
+/**
+ * Runs one send with its own invisible check in its own element. A check that was spent
+ * never answers again, and one element holds one check, so each send gets both afresh and
+ * both go when the send ends, however it ends.
+ */
+async function withFreshRecaptcha<T>(
+  auth: Auth,
+  send: (verifier: RecaptchaVerifier) => Promise<T>,
+): Promise<T> {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  let verifier: RecaptchaVerifier | null = null;
+  try {
+    verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+    return await send(verifier);
+  } finally {
+    verifier?.clear();
+    container.remove();
+  }
 }
 
 function connectEmulatorWhenConfigured(auth: Auth): void {
@@ -54,18 +64,15 @@ function connectEmulatorWhenConfigured(auth: Auth): void {
 export function createFirebaseAuthPlatform(): FirebaseAuthPlatform {
   const auth = getAuth();
   connectEmulatorWhenConfigured(auth);
-  let verifier: RecaptchaVerifier | null = null;
-  const recaptcha = () =>
-    (verifier ??= new RecaptchaVerifier(auth, recaptchaContainer(), { size: 'invisible' }));
-
   return {
+    // Without a resend token a resend is a new send, which sends a new code all the same.
     async verifyPhoneNumber(phoneNumber, _options, events) {
       try {
-        const confirmation = await signInWithPhoneNumber(auth, phoneNumber, recaptcha());
+        const confirmation = await withFreshRecaptcha(auth, (verifier) =>
+          signInWithPhoneNumber(auth, phoneNumber, verifier),
+        );
         events.codeSent(confirmation.verificationId, null);
       } catch (error) {
-        verifier?.clear();
-        verifier = null;
         events.failed(error);
       }
     },

@@ -71,6 +71,21 @@ describe('FirebaseAuthService', () => {
     await expect(service.confirmCode('000000')).resolves.toBe('token-for-auto');
   });
 
+  it('keeps the verification of the last send when an earlier one reports after it', async () => {
+    const { platform } = fakePlatform();
+    const service = new FirebaseAuthService(platform);
+    const first = service.startPhone('+971501234567');
+    const second = service.startPhone('+971501234567', { resend: true });
+    await Promise.resolve();
+    const [[, , firstEvents], [, , secondEvents]] = platform.verifyPhoneNumber.mock.calls;
+    secondEvents.codeSent('v2', 'resend-2');
+    firstEvents.codeSent('v1', 'resend-1');
+    firstEvents.autoRetrievalTimedOut('v1');
+    firstEvents.verified({ platformCredential: 'auto-1' });
+    await Promise.all([first, second]);
+    await expect(service.confirmCode('123456')).resolves.toBe('token-for-v2:123456');
+  });
+
   it('reports the first failure of a verification and a start that fails at once', async () => {
     const { platform, events } = fakePlatform();
     const service = new FirebaseAuthService(platform);

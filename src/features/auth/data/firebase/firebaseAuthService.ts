@@ -27,12 +27,17 @@ export class FirebaseAuthService {
   private verificationId: string | null = null;
   private resendToken: unknown = null;
   private autoCredential: PhoneCredential | null = null;
+  /** Counts sends; only the last one asked for may set the values a confirmation uses. */
+  private sends = 0;
 
   constructor(private readonly platform: FirebaseAuthPlatform) {}
 
   /** Completes once a code was sent or the number was verified on the device. */
   startPhone(phoneNumber: string, { resend = false }: { resend?: boolean } = {}): Promise<void> {
     this.autoCredential = null;
+    const send = ++this.sends;
+    // An SMS of an earlier send may still arrive; its code is not the one now awaited.
+    const latest = () => send === this.sends;
     return new Promise<void>((resolve, reject) => {
       let settled = false;
       const settle = (failure?: FirebaseAuthFailure) => {
@@ -50,17 +55,19 @@ export class FirebaseAuthService {
           },
           {
             verified: (credential) => {
-              this.autoCredential = credential;
+              if (latest()) this.autoCredential = credential;
               settle();
             },
             failed: (error) => settle(this.failureOf(error)),
             codeSent: (verificationId, resendToken) => {
-              this.verificationId = verificationId;
-              this.resendToken = resendToken;
+              if (latest()) {
+                this.verificationId = verificationId;
+                this.resendToken = resendToken;
+              }
               settle();
             },
             autoRetrievalTimedOut: (verificationId) => {
-              this.verificationId = verificationId;
+              if (latest()) this.verificationId = verificationId;
             },
           },
         )

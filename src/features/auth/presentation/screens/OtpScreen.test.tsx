@@ -104,6 +104,19 @@ describe('OtpScreen countdown', () => {
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code in 0:59');
   });
 
+  test('a second tap while a new code is on its way sends nothing more', async () => {
+    let sent: () => void = () => undefined;
+    const { firebase } = await renderOtp({
+      startPhone: () => new Promise<void>((resolve) => (sent = resolve)),
+    });
+    tick(60);
+    await press('otp-resend');
+    await press('otp-resend');
+    expect(firebase.startPhone).toHaveBeenCalledTimes(1);
+    await act(async () => sent());
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code in 0:60');
+  });
+
   test.each([
     [new FirebaseAuthFailure('tooManyRequests'), 'Too many attempts. Please try again later.'],
     [new Error('offline'), 'Couldn’t resend the code. Try again shortly.'],
@@ -155,6 +168,18 @@ describe('OtpScreen submit', () => {
       fireEvent.changeText(screen.getByTestId('otp-input'), '654321 ');
     });
     expect(firebase.confirmCode).toHaveBeenCalledWith('654321');
+  });
+
+  test.each([
+    ['Arabic-Indic', '١٨٥٦٢١'],
+    ['Extended Arabic-Indic', '۱۸۵۶۲۱'],
+  ])('a code typed in %s digits is confirmed as 0-9', async (_script, typed) => {
+    const { firebase } = await renderOtp();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    });
+    expect(screen.getByTestId('otp-input')).toHaveProp('value', '185621');
+    expect(firebase.confirmCode).toHaveBeenCalledWith('185621');
   });
 
   test('fewer than six digits can be submitted; a wrong code shows its text', async () => {

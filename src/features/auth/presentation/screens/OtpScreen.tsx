@@ -70,6 +70,8 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const confirming = useRef(false);
+  // A second tap while a code is on its way would send a second SMS.
+  const resending = useRef(false);
 
   const submit = async (typed: string) => {
     confirming.current = true;
@@ -106,6 +108,8 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
   };
 
   const resend = async () => {
+    if (resending.current) return;
+    resending.current = true;
     try {
       await firebase.startPhone(phoneNumber, { resend: true });
       if (!isMounted()) return;
@@ -126,6 +130,8 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
           l10n,
         ),
       );
+    } finally {
+      resending.current = false;
     }
   };
 

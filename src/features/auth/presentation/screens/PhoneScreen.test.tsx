@@ -50,6 +50,7 @@ describe('PhoneScreen submit', () => {
   test.each([
     ['501234567', '+971501234567'],
     ['50 123 4567', '+971501234567'],
+    ['٥٠١٢٣٤٥٦٧', '+971501234567'],
   ])('"%s" is sent as %s and opens the code screen', async (typed, e164) => {
     const { firebase } = await renderPhone(async () => undefined);
     await submitNumber(typed);

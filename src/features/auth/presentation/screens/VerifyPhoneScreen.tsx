@@ -158,6 +158,7 @@ export function VerifyPhoneScreen() {
                 onPress={() => void verify(code)}
               />
               <Pressable
+                testID="verify-change-number"
                 accessibilityRole="button"
                 onPress={backToPhoneStep}
                 style={styles.changeNumber}

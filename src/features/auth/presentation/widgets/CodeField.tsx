@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { westernDigits } from '@/core/text/digits';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 
@@ -12,13 +13,16 @@ interface CodeFieldProps {
   readonly testID: string;
 }
 
-/** The six-digit SMS code field; the keyboard may offer the code from the message. */
+/**
+ * The six-digit SMS code field; the keyboard may offer the code from the message. Digits
+ * typed on an Arabic keyboard arrive as 0-9.
+ */
 export function CodeField({ value, onChangeText, testID }: CodeFieldProps) {
   return (
     <TextInput
       testID={testID}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(westernDigits(text))}
       autoFocus
       keyboardType="number-pad"
       autoComplete="one-time-code"

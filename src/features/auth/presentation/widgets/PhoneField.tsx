@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { digitsOnly, UAE_MOBILE_DIGITS } from '@/features/auth/domain/phoneNumber';
+import { digitsOnly } from '@/core/text/digits';
+import { UAE_MOBILE_DIGITS } from '@/features/auth/domain/phoneNumber';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 

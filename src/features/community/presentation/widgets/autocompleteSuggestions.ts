@@ -1,5 +1,12 @@
-/** The options containing the trimmed text in any case, in their order; all of them for none. */
+import { westernDigits } from '@/core/text/digits';
+
+const comparable = (text: string) => westernDigits(text).toLowerCase();
+
+/**
+ * The options containing the trimmed text in any case, in their order; all of them for none.
+ * Arabic digits match the same digits written 0-9.
+ */
 export function autocompleteSuggestions(options: readonly string[], text: string): string[] {
-  const needle = text.trim().toLowerCase();
-  return needle === '' ? [...options] : options.filter((o) => o.toLowerCase().includes(needle));
+  const needle = comparable(text.trim());
+  return needle === '' ? [...options] : options.filter((o) => comparable(o).includes(needle));
 }
