@@ -1,8 +1,8 @@
-import { InvalidPathSegmentError } from '@/core/network/pathSegment';
 import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { MalformedReplyError } from '@/core/json/strictJson';
+import { InvalidPathSegmentError } from '@/core/network/pathSegment';
 import { feedQuery, type FeedQuery } from '@/features/social/domain/feedQuery';
 
 import { SocialApi } from './socialApi';
