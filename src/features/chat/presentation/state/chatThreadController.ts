@@ -1,0 +1,212 @@
+import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import type { ChatPicture } from '@/features/chat/data/chatRepository';
+import {
+  isLocalPending,
+  LOCAL_MESSAGE_PREFIX,
+  type ChatMessage,
+  type MessagePage,
+} from '@/features/chat/domain/chatMessage';
+import { chatRepositoryProvider, chatUnreadCountProvider } from '@/features/chat/providers';
+
+import {
+  copyChatThreadState,
+  initialChatThreadState,
+  type ChatThreadChanges,
+  type ChatThreadState,
+} from './chatThreadState';
+
+export const THREAD_POLL_MS = 3_000;
+
+const isThemeOrNone = (value: string | null) => value === null || value.startsWith('theme:');
+
+/**
+ * One open conversation. It loads its newest page at creation and asks for newer messages
+ * every 3 s until it is disposed. `load`, `loadMore` and the poll keep their failures;
+ * `send`, `sendImage` and `setBackground` undo their local change and raise theirs.
+ */
+export class ChatThreadController extends StateNotifier<ChatThreadState> {
+  private readonly timer: ReturnType<typeof setInterval>;
+  /** Counts replacements of the list, so an older page asked before one is not appended after. */
+  private generation = 0;
+
+  constructor(
+    private readonly ref: Ref,
+    readonly conversationId: string,
+  ) {
+    super(initialChatThreadState);
+    void this.load();
+    this.timer = setInterval(() => void this.poll(), THREAD_POLL_MS);
+  }
+
+  private get repository() {
+    return this.ref.read(chatRepositoryProvider);
+  }
+
+  async load(): Promise<void> {
+    if (this.state.loading) return;
+    this.update({ loading: true, clearError: true });
+    let page: MessagePage;
+    try {
+      page = await this.repository.messages(this.conversationId);
+    } catch (error) {
+      this.update({ loading: false, error, loadedOnce: true });
+      return;
+    }
+    this.generation += 1;
+    this.update({
+      items: page.items,
+      cursor: page.nextCursor,
+      hasMore: page.nextCursor !== null,
+      loading: false,
+      loadingMore: false,
+      sending: false,
+      clearError: true,
+      loadedOnce: true,
+      background: page.background,
+    });
+    await this.markRead();
+  }
+
+  /** A failure only clears the flag: the same page is asked next time. */
+  async loadMore(): Promise<void> {
+    const { loading, loadingMore, hasMore, cursor } = this.state;
+    if (loading || loadingMore || !hasMore) return;
+    const generation = this.generation;
+    this.update({ loadingMore: true });
+    try {
+      const page = await this.repository.messages(this.conversationId, cursor);
+      if (generation !== this.generation) {
+        this.update({ loadingMore: false });
+        return;
+      }
+      this.update({
+        items: [...this.state.items, ...page.items],
+        cursor: page.nextCursor,
+        hasMore: page.nextCursor !== null,
+        loadingMore: false,
+      });
+    } catch {
+      this.update({ loadingMore: false });
+    }
+  }
+
+  /** Sends a text; does nothing for a blank one or while another message is on its way. */
+  async send(body: string, replyToId: string | null = null): Promise<void> {
+    const text = body.trim();
+    if (text === '' || this.state.sending) return;
+    this.update({ sending: true });
+    let sent: ChatMessage;
+    try {
+      sent = await this.repository.send(this.conversationId, text, replyToId);
+    } catch (error) {
+      this.update({ sending: false });
+      throw error;
+    }
+    // A poll under way may have brought the message in first.
+    const known = this.state.items.some((message) => message.id === sent.id);
+    this.update({ items: known ? this.state.items : [sent, ...this.state.items], sending: false });
+  }
+
+  /** Shows the picture at once from its local address, then swaps in the backend's message. */
+  async sendImage(
+    picture: ChatPicture,
+    width: number | null = null,
+    height: number | null = null,
+  ): Promise<void> {
+    if (this.state.sending) return;
+    const localId = `${LOCAL_MESSAGE_PREFIX}${Date.now() * 1000}`;
+    const local: ChatMessage = {
+      id: localId,
+      body: '',
+      createdAt: new Date(),
+      mine: true,
+      type: 'image',
+      mediaUrl: picture.uri,
+      width,
+      height,
+      replyTo: null,
+    };
+    this.update({ items: [local, ...this.state.items], sending: true });
+    let sent: ChatMessage;
+    try {
+      sent = await this.repository.sendImage(this.conversationId, picture, width, height);
+    } catch (error) {
+      this.update({
+        items: this.state.items.filter((message) => message.id !== localId),
+        sending: false,
+      });
+      throw error;
+    }
+    this.update({
+      items: this.state.items.map((message) => (message.id === localId ? sent : message)),
+      sending: false,
+    });
+  }
+
+  /**
+   * A theme or the plain look shows at once; a photo only once the backend has answered.
+   * The backend's answer is what stays.
+   */
+  async setBackground(background: string | null): Promise<void> {
+    const previous = this.state.background;
+    if (isThemeOrNone(background)) this.update({ background });
+    let stored: string | null;
+    try {
+      stored = await this.repository.setBackground(this.conversationId, background);
+    } catch (error) {
+      this.update({ background: previous });
+      throw error;
+    }
+    this.update({ background: stored });
+  }
+
+  override dispose(): void {
+    clearInterval(this.timer);
+    super.dispose();
+  }
+
+  private async poll(): Promise<void> {
+    if (this.state.loading || this.state.sending || !this.mounted) return;
+    try {
+      const page = await this.repository.messages(this.conversationId);
+      if (!this.mounted) return;
+      const known = new Set(this.state.items.map((message) => message.id));
+      const fresh = page.items.filter((message) => !known.has(message.id));
+      if (fresh.length === 0) return;
+      if (known.size > 0 && fresh.length === page.items.length) {
+        // More arrived than one page holds: what lies between would never be asked for, so
+        // the newest page starts the list again and the older ones follow by cursor.
+        this.generation += 1;
+        this.update({
+          items: [...this.state.items.filter(isLocalPending), ...page.items],
+          cursor: page.nextCursor,
+          hasMore: page.nextCursor !== null,
+        });
+      } else {
+        this.update({ items: [...fresh, ...this.state.items] });
+      }
+      await this.markRead();
+    } catch {
+      // The next tick asks again.
+    }
+  }
+
+  private async markRead(): Promise<void> {
+    try {
+      await this.repository.markRead(this.conversationId);
+    } catch {
+      return;
+    }
+    void this.ref.invalidate(chatUnreadCountProvider);
+  }
+
+  private update(changes: ChatThreadChanges): void {
+    this.setState(copyChatThreadState(this.state, changes));
+  }
+}
+
+/** One controller per open thread, living while its screen shows. */
+export const chatThreadControllerProvider = stateNotifierFamily(
+  'chatThreadControllerProvider',
+  (ref, conversationId: string) => new ChatThreadController(ref, conversationId),
+);
