@@ -12,6 +12,8 @@ import { PhoneScreen } from '@/features/auth/presentation/screens/PhoneScreen';
 import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
 import { VerifyPhoneScreen } from '@/features/auth/presentation/screens/VerifyPhoneScreen';
+import { ConversationsScreen } from '@/features/chat/presentation/screens/ConversationsScreen';
+import { ChatThreadScreen } from '@/features/chat/presentation/screens/ChatThreadScreen';
 import { CommunityDetailScreen } from '@/features/community/presentation/screens/CommunityDetailScreen';
 import { CommunityListScreen } from '@/features/community/presentation/screens/CommunityListScreen';
 import { CompleteProfileScreen } from '@/features/community/presentation/screens/CompleteProfileScreen';
@@ -46,6 +48,8 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   ResidencyClaim: { component: ResidencyClaimScreen, path: 'onboarding/claim' },
   Activity: { component: ActivityScreen, path: 'activity' },
   PostDetail: { component: PostDetailScreen, path: 'post' },
+  ChatThread: { component: ChatThreadScreen, path: 'messages/thread' },
+  Conversations: { component: ConversationsScreen, path: 'messages' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

@@ -22,6 +22,8 @@ interface AppBarProps {
   readonly languageToggle?: boolean;
   /** Content at the end side. */
   readonly trailing?: ReactNode;
+  /** Content just before the title, such as an avatar. */
+  readonly leading?: ReactNode;
 }
 
 const BAR_HEIGHT = 56;
@@ -34,6 +36,7 @@ export function AppBar({
   onBack,
   languageToggle = false,
   trailing,
+  leading,
 }: AppBarProps) {
   const en = isEnglish(useAppLocalizations());
   const { top } = useSafeAreaInsets();
@@ -64,7 +67,10 @@ export function AppBar({
             </View>
           </Pressable>
         )}
-        <View style={styles.middle}>{!centerTitle && titleText}</View>
+        {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+        <View style={[styles.middle, leading !== undefined && styles.afterLeading]}>
+          {!centerTitle && titleText}
+        </View>
         {languageToggle && (
           <View style={styles.toggle}>
             <LanguageToggle />
@@ -82,6 +88,8 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   toggle: { marginEnd: 8 },
   middle: { flex: 1, marginHorizontal: 16 },
+  leading: { marginStart: 4 },
+  afterLeading: { marginStart: 10 },
   centred: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

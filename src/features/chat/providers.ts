@@ -1,5 +1,6 @@
 import { futureProvider, provider } from '@/core/state';
-import { cloudflareUploaderProvider, dioProvider } from '@/core/state/registry';
+import { dioProvider } from '@/core/state/registry';
+import { cloudflareUploaderProvider } from '@/features/social/providers';
 
 import { ChatApi } from './data/chatApi';
 import { ChatRepository } from './data/chatRepository';

@@ -17,6 +17,7 @@ export function chatPeerFromJson(value: unknown): ChatPeer | null {
   };
 }
 
+/** A blank text is none. */
 export function nonBlank(text: string | null): string | null {
   return text === null || text.trim() === '' ? null : text;
 }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 
 import { MalformedReplyError } from '@/core/json/strictJson';
 
@@ -84,8 +84,8 @@ describe('chat message reader', () => {
   });
 
   test('on any JSON it gives a message or a malformed-reply failure, nothing else', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (value) => {
+    assert(
+      property(jsonValue(), (value) => {
         try {
           chatMessageFromJson(value);
         } catch (error) {

@@ -11,6 +11,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { initialsOf } from '@/core/text/initials';
 import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 import type { Me } from '@/features/auth/domain/me';
+import { MessagesHeaderButton } from '@/features/chat/presentation/widgets/MessagesHeaderButton';
 import { notificationLiveBadgeProvider } from '@/features/notifications/presentation/state/notificationLiveBadge';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -57,6 +58,8 @@ export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
         )}
       </View>
       <View style={{ width: 4 }} />
+      <MessagesHeaderButton viewerId={me.id} />
+      <View style={{ width: 8 }} />
       <HeaderButton
         testID="header-activity"
         icon="notifications-none"

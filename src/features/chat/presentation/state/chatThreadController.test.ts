@@ -33,7 +33,7 @@ const page = (
 const picture = { uri: 'file:///p/1.jpg', filename: '1.jpg' };
 
 function setUp(first: MessagePage | Error = page(['m3', 'm2'], 'c1')) {
-  const replies: Array<() => Promise<MessagePage>> = [
+  const replies: (() => Promise<MessagePage>)[] = [
     async () => (first instanceof Error ? Promise.reject(first) : first),
   ];
   const repository = fakeOf<ChatRepository>({
@@ -50,7 +50,7 @@ function setUp(first: MessagePage | Error = page(['m3', 'm2'], 'c1')) {
   const controller = container.notifierOf(member);
   const ids = () => controller.state.items.map((m) => m.id);
   /** The next replies of `messages`, in order; the last one stays. */
-  const thenReply = (...next: Array<MessagePage | Promise<MessagePage>>) => {
+  const thenReply = (...next: (MessagePage | Promise<MessagePage>)[]) => {
     replies.splice(0, replies.length, ...next.map((p) => () => Promise.resolve(p)));
   };
   const markReads = () => jest.mocked(repository.markRead).mock.calls.length;

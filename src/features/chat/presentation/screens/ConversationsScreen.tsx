@@ -1,0 +1,208 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { friendlyError } from '@/core/network/friendlyError';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { useContainer, useNotifier } from '@/core/state';
+import { isPagedListEmpty } from '@/core/state/pagedListState';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
+import type { Conversation } from '@/features/chat/domain/conversation';
+import {
+  openChatThread,
+  openSupportChat,
+  useChatOpenerContext,
+} from '@/features/chat/presentation/openChat';
+import { conversationsControllerProvider } from '@/features/chat/presentation/state/conversationsController';
+import { ConversationTile } from '@/features/chat/presentation/widgets/ConversationTile';
+import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+/** How close to the end of the list the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 500;
+
+/** The member's conversations and the way to the concierge. */
+export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const [state, controller] = useNotifier(conversationsControllerProvider);
+  const container = useContainer();
+  const opener = useChatOpenerContext();
+  const isMounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const [conciergeBusy, setConciergeBusy] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await controller.refresh();
+    if (isMounted()) setRefreshing(false);
+  }, [controller, isMounted]);
+
+  const openConversation = useCallback(
+    async (conversation: Conversation) => {
+      const support = conversation.channelType === 'support';
+      await openChatThread(
+        conversation,
+        support ? (en ? 'Concierge' : 'الكونسيرج') : conversation.title,
+        support,
+        conversation.peer,
+      );
+      // Unread counts and the header's dot show what the backend now holds.
+      if (isMounted()) void controller.load();
+    },
+    [controller, en, isMounted],
+  );
+
+  const openConcierge = async () => {
+    if (conciergeBusy) return;
+    setConciergeBusy(true);
+    try {
+      await openSupportChat(opener, container);
+    } catch (error) {
+      if (isMounted()) {
+        rootMessengerKey.hideCurrentSnackBar();
+        rootMessengerKey.showSnackBar({
+          message: friendlyError(error, en ? "Couldn't open the chat" : 'تعذّر فتح المحادثة', l10n),
+          dark: true,
+        });
+      }
+    }
+    if (isMounted()) setConciergeBusy(false);
+  };
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
+    },
+    [controller],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Conversation }) => (
+      <ConversationTile conversation={item} onPress={(c) => void openConversation(c)} />
+    ),
+    [openConversation],
+  );
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      colors={[AppColors.accent]}
+      tintColor={AppColors.accent}
+    />
+  );
+
+  let body;
+  if (state.loading && state.items.length === 0) {
+    body = (
+      <View testID="conversations-loading" style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  } else if (state.error !== null && state.items.length === 0) {
+    body = (
+      <ListPlaceholder
+        testID="conversations-failed"
+        icon="wifi-off"
+        title={en ? "Can't load messages" : 'تعذّر تحميل الرسائل'}
+        message={en ? 'Check your connection and try again.' : 'تحقق من اتصالك وحاول مرة أخرى.'}
+        onRetry={() => void controller.load()}
+        refreshControl={refreshControl}
+      />
+    );
+  } else if (isPagedListEmpty(state)) {
+    body = (
+      <ListPlaceholder
+        testID="conversations-empty"
+        icon="forum"
+        title={en ? 'No conversations yet' : 'لا توجد محادثات بعد'}
+        message={
+          en
+            ? 'Message another member from their profile, or reach the concierge.'
+            : 'راسل عضواً آخر من صفحته، أو تواصل مع الكونسيرج.'
+        }
+        refreshControl={refreshControl}
+      />
+    );
+  } else {
+    body = (
+      <FlashList
+        testID="conversations-list"
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={state.loadingMore ? MoreDots : null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        back
+        title={en ? 'Messages' : 'الرسائل'}
+        trailing={
+          <Tooltip title={en ? 'Concierge' : 'الكونسيرج'}>
+            <Pressable
+              testID="conversations-concierge"
+              accessibilityRole="button"
+              accessibilityLabel={en ? 'Concierge' : 'الكونسيرج'}
+              onPress={() => void openConcierge()}
+              style={styles.action}
+            >
+              {conciergeBusy ? (
+                <BouncingDots size={6} />
+              ) : (
+                <AppIcon name="support-agent" size={24} color={AppColors.text()} />
+              )}
+            </Pressable>
+          </Tooltip>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+// Ids are the backend's and may repeat; the position keeps keys unique.
+const keyOf = (item: Conversation, index: number) => `${index}:${item.id}`;
+
+function Separator() {
+  return <View style={[styles.separator, { backgroundColor: AppColors.lines() }]} />;
+}
+
+function MoreDots() {
+  return (
+    <View testID="conversations-more" style={styles.more}>
+      <BouncingDots size={8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
+  separator: { height: StyleSheet.hairlineWidth, marginStart: 76 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});

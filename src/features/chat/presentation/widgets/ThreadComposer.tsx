@@ -1,0 +1,176 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
+import { AppColors, withOpacity } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+import { quotePreview, type ChatMessage } from '@/features/chat/domain/chatMessage';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+export interface ThreadComposerHandle {
+  /** Puts a text back, as after a failed send. */
+  restore(text: string): void;
+}
+
+interface ThreadComposerProps {
+  readonly replyTarget: ChatMessage | null;
+  readonly onClearReply: () => void;
+  /** Gets the typed text, trimmed and never blank; the field is already cleared. */
+  readonly onSend: (text: string) => void;
+  readonly onAttach: () => void;
+  /**
+   * A message is on its way: sending and attaching wait, and what is typed stays in the
+   * field instead of being dropped.
+   */
+  readonly busy: boolean;
+}
+
+/**
+ * The text field keeps its own state, so typing re-renders only the composer.
+ */
+export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerProps>(
+  function ThreadComposer({ replyTarget, onClearReply, onSend, onAttach, busy }, ref) {
+    const en = isEnglish(useAppLocalizations());
+    const { bottom } = useSafeAreaInsets();
+    const [text, setText] = useState('');
+    useImperativeHandle(ref, () => ({ restore: setText }), []);
+    const hasText = text.trim() !== '';
+    const canSend = hasText && !busy;
+
+    const send = () => {
+      const trimmed = text.trim();
+      if (trimmed === '' || busy) return;
+      setText('');
+      onSend(trimmed);
+    };
+
+    return (
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingBottom: bottom + 8,
+            backgroundColor: AppColors.background(),
+            borderTopColor: AppColors.lines(),
+          },
+        ]}
+      >
+        {replyTarget !== null && (
+          <View
+            testID="reply-banner"
+            style={[styles.banner, { backgroundColor: AppColors.surface() }]}
+          >
+            <AppIcon name="reply" size={18} color={AppColors.accent} filled />
+            <View style={styles.bannerText}>
+              <Text style={[AppText.caption(), styles.bold, { color: AppColors.text() }]}>
+                {replyTarget.mine
+                  ? en
+                    ? 'Replying to yourself'
+                    : 'الرد على نفسك'
+                  : en
+                    ? 'Replying'
+                    : 'جارٍ الرد'}
+              </Text>
+              <Text testID="reply-banner-preview" numberOfLines={1} style={AppText.caption()}>
+                {quotePreview(replyTarget)}
+              </Text>
+            </View>
+            <Pressable
+              testID="reply-banner-close"
+              accessibilityRole="button"
+              accessibilityLabel={en ? 'Cancel reply' : 'إلغاء الرد'}
+              onPress={onClearReply}
+              style={styles.iconTap}
+            >
+              <AppIcon name="close" size={18} color={AppColors.muted()} filled />
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.row}>
+          <Tooltip title={en ? 'Attach photo' : 'إرفاق صورة'}>
+            <Pressable
+              testID="composer-attach"
+              accessibilityRole="button"
+              accessibilityLabel={en ? 'Attach photo' : 'إرفاق صورة'}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={onAttach}
+              style={[styles.iconTap, busy && styles.faded]}
+            >
+              <AppIcon name="add-photo-alternate" size={24} color={AppColors.accent} />
+            </Pressable>
+          </Tooltip>
+          <TextInput
+            testID="chat-composer-input"
+            value={text}
+            onChangeText={setText}
+            placeholder={en ? 'Message…' : 'رسالة…'}
+            placeholderTextColor={AppColors.muted()}
+            multiline
+            numberOfLines={1}
+            style={[
+              styles.input,
+              {
+                color: AppColors.text(),
+                backgroundColor: AppColors.secondSurface(),
+                textAlign: en ? 'left' : 'right',
+              },
+            ]}
+          />
+          <Pressable
+            testID="chat-composer-send"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Send' : 'إرسال'}
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
+            onPress={send}
+            style={[
+              styles.send,
+              { backgroundColor: canSend ? AppColors.accent : withOpacity(AppColors.accent, 0.4) },
+            ]}
+          >
+            {/* The arrow points the way text runs. */}
+            <View style={en ? undefined : styles.mirrored}>
+              <AppIcon name="send" size={20} color={AppColors.white} filled />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, paddingHorizontal: 8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderLeftWidth: 3,
+    borderLeftColor: AppColors.gold,
+    paddingStart: 10,
+    marginHorizontal: 4,
+    marginBottom: 8,
+  },
+  bannerText: { flex: 1, marginHorizontal: 10, paddingVertical: 6 },
+  bold: { fontFamily: FontFamily.sansBold },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  iconTap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.4 },
+  input: {
+    ...AppText.body(),
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+    marginHorizontal: 6,
+  },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { AppText } from '@/core/theme/appText';
+import { AppColors, withOpacity } from '@/core/theme/palette';
+import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+interface ListPlaceholderProps {
+  readonly icon: MaterialIconName;
+  readonly title: string;
+  readonly message: string;
+  /** Shows the Retry button. */
+  readonly onRetry?: () => void;
+  /** The list's pull-to-refresh, which keeps working over the placeholder. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly testID?: string;
+}
+
+/** The empty or failed list: centred in the upper part of a view that can always scroll. */
+export function ListPlaceholder({
+  icon,
+  title,
+  message,
+  onRetry,
+  refreshControl,
+  testID = 'list-placeholder',
+}: ListPlaceholderProps) {
+  const en = isEnglish(useAppLocalizations());
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      testID={testID}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      contentContainerStyle={[styles.content, { paddingTop: height * 0.2 }]}
+    >
+      <AppIcon name={icon} size={46} color={withOpacity(AppColors.muted(), 0.6)} />
+      <Text style={[AppText.h1(), styles.centred, styles.title]}>{title}</Text>
+      <Text style={[AppText.bodySecondary(), styles.centred, styles.message]}>{message}</Text>
+      {onRetry !== undefined && (
+        <View style={styles.action}>
+          <PrimaryButton
+            testID="list-placeholder-retry"
+            label={en ? 'Retry' : 'إعادة المحاولة'}
+            outlined
+            onPress={onRetry}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32, paddingBottom: 32 },
+  centred: { textAlign: 'center' },
+  title: { marginTop: 16 },
+  message: { marginTop: 8 },
+  action: { marginTop: 22, alignSelf: 'stretch' },
+});
