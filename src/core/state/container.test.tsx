@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -153,6 +154,31 @@ describe('future providers', () => {
     await expect(
       new ProviderContainer([base.overrideWithValue('fake')]).readFuture(derived),
     ).resolves.toBe('fake!');
+  });
+
+  it('runs bodies while the browser says it is offline, so a failure shows', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const failing = futureProvider('offlineFailing', async () => {
+        throw new Error('no connection');
+      });
+      const chained = futureProvider('offlineChained', async (ref) => {
+        await ref.readFuture(failing);
+        return 'never';
+      });
+      function Watcher() {
+        const value = useWatch(chained);
+        return <Text>{value.status === 'error' ? String(value.error) : value.status}</Text>;
+      }
+      render(
+        <ProviderScope>
+          <Watcher />
+        </ProviderScope>,
+      );
+      expect(await screen.findByText('Error: no connection')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 

@@ -24,6 +24,9 @@ export function createProviderQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: true,
+        // The browser's online flag is a guess; the HTTP client decides whether a call fails,
+        // so a screen shows its no-connection text instead of loading for ever.
+        networkMode: 'always',
       },
     },
   });
