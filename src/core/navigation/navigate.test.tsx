@@ -1,16 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
 
-import { pop, push, pushForResult, resetTo } from './navigate';
+import { push, pushForResult, resetTo } from './navigate';
+import { useCloseScreen } from './useCloseScreen';
 import { withResultRelease } from './withResultRelease';
 
 const Stack = createStackNavigator();
 const Home = withResultRelease(() => <Text>home</Text>);
-const Pick = withResultRelease(({ title }: { title: string }) => <Text>{`pick:${title}`}</Text>);
+// The close function is kept so a test can call it late, as a screen does after a wait.
+let closePick: (result?: unknown) => void = () => undefined;
+function PickScreen({ title }: { title: string }) {
+  const close = useCloseScreen();
+  closePick = close;
+  return (
+    <Pressable onPress={() => close(`chose:${title}`)}>
+      <Text>{`pick:${title}`}</Text>
+    </Pressable>
+  );
+}
+const Pick = withResultRelease(PickScreen);
+const Other = withResultRelease(() => <Text>other</Text>);
 
 // The test's own routes are not part of the app's route table.
 const route = (name: string) => name as never;
@@ -21,6 +34,7 @@ function renderStack() {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Pick" component={Pick} />
+        <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -33,9 +47,29 @@ describe('navigation helpers', () => {
     act(() => {
       result = pushForResult<string>(route('Pick'), { title: 'unit' } as never);
     });
-    expect(await screen.findByText('pick:unit')).toBeTruthy();
-    act(() => pop('B-12'));
-    await expect(result).resolves.toBe('B-12');
+    fireEvent.press(await screen.findByText('pick:unit'));
+    await expect(result).resolves.toBe('chose:unit');
+    expect(rootNavigatorKey.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('closes the screen that asked, not one opened above it meanwhile', async () => {
+    renderStack();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushForResult<string>(route('Pick'), { title: 'terms' } as never);
+    });
+    await screen.findByText('pick:terms');
+    act(() => push(route('Other')));
+    await screen.findByText('other');
+
+    act(() => closePick(true));
+    await expect(result).resolves.toBe(true);
+    const names = () => rootNavigatorKey.getRootState()?.routes.map((entry) => entry.name);
+    expect(names()).toEqual(['Home', 'Other']);
+
+    // Once gone, a second close leaves the stack alone.
+    act(() => closePick(false));
+    expect(names()).toEqual(['Home', 'Other']);
   });
 
   it('gives undefined when the screen is closed without a result', async () => {

@@ -6,7 +6,6 @@ import type { Transition } from '@/core/theme/transitions';
 import { awaitResult, settleResult } from './pendingResults';
 import {
   MARKS_PARAM,
-  marksOf,
   type AppRoutes,
   type NavigationMarks,
   type RouteName,
@@ -63,13 +62,6 @@ export function replace<R extends RouteName>(route: R, ...args: Args<R>): void {
 /** Replaces the whole stack by one screen. */
 export function resetTo<R extends RouteName>(route: R, ...args: Args<R>): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: routeOf(args) }] }));
-}
-
-/** Closes the current screen, handing `result` to whoever awaits it. */
-export function pop(result?: unknown): void {
-  if (!rootNavigatorKey.isReady()) return;
-  settleResult(marksOf(rootNavigatorKey.getCurrentRoute()?.params).resultId, result);
-  if (rootNavigatorKey.canGoBack()) rootNavigatorKey.dispatch(StackActions.pop());
 }
 
 /** Closes every screen above the first one of the stack. */

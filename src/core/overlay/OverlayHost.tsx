@@ -1,12 +1,13 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import { directionProps } from '@/core/platform/directionProps';
 import { AppColors } from '@/core/theme/palette';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
-import { overlayStack, type OverlayEntry } from './overlays';
+import { overlayStack, topScreenKey, type OverlayEntry } from './overlays';
 
 /**
  * Overlays are drawn in the UI kit's portal, outside the root view that sets the reading
@@ -54,6 +55,10 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
 /** Shows the open dialogs, sheets and layers above the whole app. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlayStack.addListener, () => overlayStack.state);
+  useEffect(
+    () => rootNavigatorKey.addListener('state', () => overlayStack.closeAwayFrom(topScreenKey())),
+    [],
+  );
   return (
     <Portal>
       {entries.map((entry) => (

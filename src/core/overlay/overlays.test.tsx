@@ -1,9 +1,13 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { rootNavigatorKey } from '@/core/notifications/appKeys';
+
 import { OverlayHost } from './OverlayHost';
-import { overlayStack, showBottomSheet, showDialog } from './overlays';
+import { overlayStack, showBottomSheet, showDialog, showLayer } from './overlays';
 
 describe('dialogs and sheets', () => {
   afterEach(() => act(() => overlayStack.closeAll()));
@@ -42,5 +46,64 @@ describe('dialogs and sheets', () => {
     act(() => overlayStack.closeAll());
     act(() => close?.('spam'));
     await expect(sheet).resolves.toBeUndefined();
+  });
+});
+
+describe('overlays and the screen under them', () => {
+  const Stack = createStackNavigator();
+  const Feed = () => <Text>feed</Text>;
+  const Post = () => <Text>post</Text>;
+  // The test's own routes are not part of the app's route table.
+  const route = (name: string) => name as never;
+
+  afterEach(() => act(() => overlayStack.closeAll()));
+
+  function renderApp() {
+    render(
+      <PaperProvider>
+        <NavigationContainer ref={rootNavigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Feed" component={Feed} />
+            <Stack.Screen name="Post" component={Post} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </PaperProvider>,
+    );
+  }
+
+  it.each([
+    {
+      leave: 'back',
+      start: () => rootNavigatorKey.dispatch(StackActions.push(route('Post'))),
+      away: () => rootNavigatorKey.goBack(),
+    },
+    {
+      leave: 'a screen opened above',
+      start: () => undefined,
+      away: () => rootNavigatorKey.dispatch(StackActions.push(route('Post'))),
+    },
+  ])('closes undecided when its screen goes ($leave)', async ({ start, away }) => {
+    renderApp();
+    await screen.findByText('feed');
+    act(start);
+    let bar: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      bar = showLayer(() => <Text>reaction bar</Text>);
+    });
+    await screen.findByText('reaction bar');
+    act(away);
+    await expect(bar).resolves.toBeUndefined();
+    expect(screen.queryByText('reaction bar')).toBeNull();
+  });
+
+  it('stays while its screen stays on top', async () => {
+    renderApp();
+    await screen.findByText('feed');
+    act(() => {
+      void showBottomSheet(() => <Text>reactors</Text>);
+    });
+    act(() => rootNavigatorKey.setParams({ seen: true } as never));
+    expect(await screen.findByText('reactors')).toBeTruthy();
   });
 });

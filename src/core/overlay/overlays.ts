@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import { StateNotifier } from '@/core/state/stateNotifier';
 
 /** A dialog or a bottom sheet over a backdrop, or a plain layer over the whole screen. */
@@ -13,6 +14,13 @@ export interface OverlayEntry {
   readonly bare: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
+  /** The screen on top when it opened; it closes when that screen is covered or removed. */
+  readonly screenKey: string | undefined;
+}
+
+/** The key of the screen on top of the root stack, or undefined before the navigator shows. */
+export function topScreenKey(): string | undefined {
+  return rootNavigatorKey.isReady() ? rootNavigatorKey.getCurrentRoute()?.key : undefined;
 }
 
 /** The dialogs, bottom sheets and layers on screen, the newest last. */
@@ -30,6 +38,7 @@ class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
     bare = false,
   ): Promise<T | undefined> {
     const id = this.nextId++;
+    const screenKey = topScreenKey();
     return new Promise<T | undefined>((resolve) => {
       const close = (value?: unknown) => {
         if (!this.state.some((e) => e.id === id)) return;
@@ -38,13 +47,31 @@ class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
       };
       this.setState([
         ...this.state,
-        { id, kind, dismissible, bare, render: render as OverlayEntry['render'], close },
+        {
+          id,
+          kind,
+          dismissible,
+          bare,
+          render: render as OverlayEntry['render'],
+          close,
+          screenKey,
+        },
       ]);
     });
   }
 
   closeAll(): void {
     for (const entry of [...this.state]) entry.close(undefined);
+  }
+
+  /**
+   * Closes, undecided, every overlay of a screen other than `topKey`: what it would act on
+   * has gone or is covered (browser back, a push message opening a post).
+   */
+  closeAwayFrom(topKey: string | undefined): void {
+    for (const entry of [...this.state]) {
+      if (entry.screenKey !== undefined && entry.screenKey !== topKey) entry.close(undefined);
+    }
   }
 }
 

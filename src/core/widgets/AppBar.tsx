@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '@/core/navigation/navigate';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -40,6 +40,7 @@ export function AppBar({
 }: AppBarProps) {
   const en = isEnglish(useAppLocalizations());
   const { top } = useSafeAreaInsets();
+  const closeScreen = useCloseScreen();
   const titleText = title !== undefined && (
     <Text accessibilityRole="header" numberOfLines={1} style={AppText.h2()}>
       {title}
@@ -58,7 +59,7 @@ export function AppBar({
             testID="app-bar-back"
             accessibilityRole="button"
             accessibilityLabel={en ? 'Back' : 'رجوع'}
-            onPress={onBack ?? (() => pop())}
+            onPress={onBack ?? (() => closeScreen())}
             style={styles.back}
           >
             {/* The arrow points to the start side, so it turns round in Arabic. */}

@@ -4,8 +4,8 @@ import Markdown from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { pop } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { directionProps } from '@/core/platform/directionProps';
 import { useRead } from '@/core/state';
@@ -28,6 +28,7 @@ export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
   const en = isEnglish(useAppLocalizations());
   const repository = useRead(authRepositoryProvider);
   const isMounted = useIsMounted();
+  const closeScreen = useCloseScreen();
   const { bottom } = useSafeAreaInsets();
   const [terms, setTerms] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -51,7 +52,7 @@ export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
     await repository.recordConsent().catch(() => undefined);
     if (!isMounted()) return;
     released.current = true;
-    pop(true);
+    closeScreen(true);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { pop } from '@/core/navigation/navigate';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { mediumImpact } from '@/core/platform/haptics';
 import { useRead } from '@/core/state';
@@ -27,6 +27,7 @@ export function VerifyPhoneScreen() {
   const firebase = useRead(firebaseAuthServiceProvider);
   const repository = useRead(authRepositoryProvider);
   const isMounted = useIsMounted();
+  const closeScreen = useCloseScreen();
   const [typedNumber, setTypedNumber] = useState('');
   const [code, setCode] = useState('');
   const [codeStep, setCodeStep] = useState(false);
@@ -104,7 +105,7 @@ export function VerifyPhoneScreen() {
       if (!isMounted()) return;
       mediumImpact();
       codeStepShown.current = false;
-      pop(true);
+      closeScreen(true);
     } catch (failure) {
       if (!isMounted()) return;
       setError(

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { pop } from '@/core/navigation/navigate';
 import { communityRepositoryProvider } from '@/features/community/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn() }));
+const mockClose = jest.fn();
+jest.mock('@/core/navigation/useCloseScreen', () => ({ useCloseScreen: () => mockClose }));
 jest.mock('@/core/platform/haptics', () => ({
   selectionClick: jest.fn(),
   mediumImpact: jest.fn(),
@@ -42,7 +42,7 @@ describe('CompleteProfileScreen', () => {
     const repository = await renderProfile(async () => 'VERIFY_RESIDENCY');
     await save('  Layla Haddad ');
     expect(repository.updateProfile).toHaveBeenCalledWith('Layla Haddad');
-    expect(pop).toHaveBeenCalledWith('VERIFY_RESIDENCY');
+    expect(mockClose).toHaveBeenCalledWith('VERIFY_RESIDENCY');
   });
 
   test.each([
@@ -53,7 +53,7 @@ describe('CompleteProfileScreen', () => {
     await save('   ');
     expect(screen.getByTestId('profile-error')).toHaveTextContent(text);
     expect(repository.updateProfile).not.toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(mockClose).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -68,7 +68,7 @@ describe('CompleteProfileScreen', () => {
     expect(screen.getByTestId('profile-error')).toHaveTextContent(text);
     expect(screen.getByTestId('profile-name-input')).toHaveProp('value', 'Layla');
     expect(screen.getByTestId('profile-save')).toBeEnabled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(mockClose).not.toHaveBeenCalled();
   });
 
   test('the eyebrow reads in capitals', async () => {
@@ -83,6 +83,6 @@ describe('CompleteProfileScreen', () => {
     expect(screen.getByTestId('profile-save')).toBeDisabled();
     screen.unmount();
     await act(async () => settle('READY'));
-    expect(pop).not.toHaveBeenCalled();
+    expect(mockClose).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { pop } from '@/core/navigation/navigate';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/features/community/providers';
@@ -20,6 +20,7 @@ export function CompleteProfileScreen() {
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const repository = useRead(communityRepositoryProvider);
+  const closeScreen = useCloseScreen();
   const isMounted = useIsMounted();
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
@@ -39,7 +40,7 @@ export function CompleteProfileScreen() {
     setError(null);
     try {
       const nextStep = await repository.updateProfile(trimmed);
-      if (isMounted()) pop(nextStep);
+      if (isMounted()) closeScreen(nextStep);
     } catch (failure) {
       if (!isMounted()) return;
       setError(

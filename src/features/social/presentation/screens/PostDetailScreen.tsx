@@ -12,7 +12,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { pop } from '@/core/navigation/navigate';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -67,14 +67,15 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const isMounted = useIsMounted();
   const input = useRef<TextInput>(null);
   const closed = useRef(false);
+  const closeScreen = useCloseScreen();
 
   // The first way back closes with the result; the pop it starts then passes through.
   const close = useCallback(() => {
     if (closed.current) return false;
     closed.current = true;
-    pop(controller.result);
+    closeScreen(controller.result);
     return true;
-  }, [controller]);
+  }, [controller, closeScreen]);
   useSystemBack(close);
 
   const focusComposer = useCallback(() => input.current?.focus(), []);
