@@ -1,0 +1,144 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { createDevSession } from './devApi';
+
+/** What is alive after a forced full collection. */
+export interface MemoryReading {
+  /** DOM nodes alive, in the document or detached from it. */
+  readonly nodes: number;
+  /** DOM nodes in the document. */
+  readonly documentNodes: number;
+  readonly heapUsedBytes: number;
+}
+
+/** One way to open a screen (or a chain of them) and close it again, ending where it began. */
+export interface OpenCloseCycle {
+  readonly name: string;
+  run(page: Page): Promise<void>;
+}
+
+export interface OpenCloseResult {
+  readonly cycle: string;
+  readonly rounds: number;
+  readonly start: MemoryReading;
+  readonly end: MemoryReading;
+  readonly nodesPerRound: number;
+  readonly heapBytesPerRound: number;
+}
+
+export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
+  // A second pass frees what only became unreachable through the first (weak maps, finalisers).
+  for (let pass = 0; pass < 2; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const documentNodes = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let count = 1;
+    while (walker.nextNode()) count += 1;
+    return count;
+  });
+  return { nodes, documentNodes, heapUsedBytes: usedSize };
+}
+
+/** Runs `warmUp` rounds, reads, runs `rounds` more and reads again. */
+export async function measureOpenClose(
+  page: Page,
+  cycle: OpenCloseCycle,
+  rounds: number,
+  warmUp = 2,
+): Promise<OpenCloseResult> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  try {
+    for (let round = 0; round < warmUp; round += 1) await cycle.run(page);
+    const start = await readMemory(page, cdp);
+    for (let round = 0; round < rounds; round += 1) await cycle.run(page);
+    const end = await readMemory(page, cdp);
+    return {
+      cycle: cycle.name,
+      rounds,
+      start,
+      end,
+      nodesPerRound: (end.nodes - start.nodes) / rounds,
+      heapBytesPerRound: (end.heapUsedBytes - start.heapUsedBytes) / rounds,
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function closeTop(page: Page, gone: string): Promise<void> {
+  // The stack keeps the screens below mounted: the top one's back arrow is the last.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId(gone).first().waitFor({ state: 'detached' });
+}
+
+async function openActivity(page: Page): Promise<void> {
+  await page.getByTestId('header-activity').click();
+  await page.getByTestId('activity-row').first().waitFor();
+}
+
+export const activityListCycle: OpenCloseCycle = {
+  name: 'activity list',
+  async run(page) {
+    await openActivity(page);
+    await closeTop(page, 'activity-list');
+  },
+};
+
+export const activityPostCycle: OpenCloseCycle = {
+  name: 'activity list and a post',
+  async run(page) {
+    await openActivity(page);
+    await page.getByTestId('activity-row').first().click();
+    await page.getByTestId('post-detail-list').waitFor();
+    await closeTop(page, 'post-detail-list');
+    await closeTop(page, 'activity-list');
+  },
+};
+
+export const reactionBarBackCycle: OpenCloseCycle = {
+  name: "post left by the browser's back while its reaction bar shows",
+  async run(page) {
+    await openActivity(page);
+    await page.getByTestId('activity-row').first().click();
+    await page.getByTestId('post-detail-list').waitFor();
+    await page.getByTestId('quiet-react').click();
+    await page.getByTestId('reaction-bar').waitFor();
+    await page.goBack();
+    // The bar belongs to the post: it goes with it instead of staying over the list.
+    await page.getByTestId('reaction-bar').waitFor({ state: 'detached' });
+    await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
+    await closeTop(page, 'activity-list');
+  },
+};
+
+export const openCloseCycles: readonly OpenCloseCycle[] = [
+  activityListCycle,
+  activityPostCycle,
+  reactionBarBackCycle,
+];
+
+/** Storage for the web app that signs the demo member in. */
+export async function signedInStorage(apiUrl: string): Promise<Record<string, string>> {
+  const tokens = await createDevSession(apiUrl);
+  return {
+    access_token: tokens.accessToken,
+    refresh_token: tokens.refreshToken,
+    app_locale: 'en',
+  };
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export function describeOpenClose(result: OpenCloseResult): string {
+  const { start, end } = result;
+  return [
+    `Open/close ${result.cycle}, ${result.rounds} rounds after warm-up:`,
+    `  DOM nodes alive ${start.nodes} -> ${end.nodes} (${result.nodesPerRound.toFixed(1)} per round)`,
+    `  nodes in the document ${start.documentNodes} -> ${end.documentNodes}`,
+    `  JS heap used ${kib(start.heapUsedBytes)} -> ${kib(end.heapUsedBytes)} (${kib(result.heapBytesPerRound)} per round)`,
+  ].join('\n');
+}
