@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
@@ -12,10 +13,12 @@ import { withResultRelease } from './withResultRelease';
 const Stack = createStackNavigator();
 const Home = withResultRelease(() => <Text>home</Text>);
 // The close function is kept so a test can call it late, as a screen does after a wait.
-let closePick: (result?: unknown) => void = () => undefined;
+const pickClose: { current: (result?: unknown) => void } = { current: () => undefined };
 function PickScreen({ title }: { title: string }) {
   const close = useCloseScreen();
-  closePick = close;
+  useEffect(() => {
+    pickClose.current = close;
+  }, [close]);
   return (
     <Pressable onPress={() => close(`chose:${title}`)}>
       <Text>{`pick:${title}`}</Text>
@@ -62,13 +65,13 @@ describe('navigation helpers', () => {
     act(() => push(route('Other')));
     await screen.findByText('other');
 
-    act(() => closePick(true));
+    act(() => pickClose.current(true));
     await expect(result).resolves.toBe(true);
     const names = () => rootNavigatorKey.getRootState()?.routes.map((entry) => entry.name);
     expect(names()).toEqual(['Home', 'Other']);
 
     // Once gone, a second close leaves the stack alone.
-    act(() => closePick(false));
+    act(() => pickClose.current(false));
     expect(names()).toEqual(['Home', 'Other']);
   });
 

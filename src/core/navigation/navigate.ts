@@ -4,12 +4,7 @@ import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import type { Transition } from '@/core/theme/transitions';
 
 import { awaitResult, settleResult } from './pendingResults';
-import {
-  MARKS_PARAM,
-  type AppRoutes,
-  type NavigationMarks,
-  type RouteName,
-} from './routes';
+import { MARKS_PARAM, type AppRoutes, type NavigationMarks, type RouteName } from './routes';
 
 interface Options {
   readonly transition?: Transition;

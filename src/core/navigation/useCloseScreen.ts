@@ -1,8 +1,4 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  StackActions,
-} from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
 import { settleResult } from './pendingResults';
