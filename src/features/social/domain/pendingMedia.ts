@@ -11,6 +11,8 @@ export interface PendingMedia {
   readonly uri: string;
   /** Sent with the upload. */
   readonly filename: string;
+  /** The content type the picker reported, when it did. */
+  readonly mimeType?: string | null;
   /** Seconds; set for videos. */
   readonly durationSec: number | null;
 }

@@ -1,8 +1,7 @@
-// React Native's FormData sends a part from a file address; it has no Blob of the bytes.
-export async function appendFilePart(
-  form: FormData,
-  name: string,
-  file: { readonly uri: string; readonly filename: string },
-): Promise<void> {
-  form.append(name, { uri: file.uri, name: file.filename } as unknown as Blob);
+import type { FilePart } from './appendFilePart';
+
+// React Native's FormData sends a part from a file address; it has no Blob of the bytes, and
+// on Android a part without a type fails before anything is sent.
+export async function appendFilePart(form: FormData, name: string, file: FilePart): Promise<void> {
+  form.append(name, { uri: file.uri, name: file.filename, type: file.mimeType } as unknown as Blob);
 }
