@@ -8,6 +8,7 @@ import { commentRoutes } from './routes/comments';
 import { communityRoutes } from './routes/communities';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feeds';
+import { marketplaceRoutes } from './routes/marketplace';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
 import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
@@ -110,6 +111,7 @@ export async function buildApi({
   await app.register(notificationRoutes, context);
   await app.register(uploadRoutes, context);
   await app.register(walletRoutes, context);
+  await app.register(marketplaceRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);

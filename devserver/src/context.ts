@@ -1,5 +1,6 @@
 import { createProfileStore, type ProfileStore } from './profile/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
+import { createMarketStore, type MarketStore } from './marketplace/store';
 import { seedOtherDevices } from './seed';
 import { createSocialStore, type SocialStore } from './social/store';
 import { createStore, type DevStore } from './store';
@@ -20,6 +21,7 @@ export interface DevContext {
   store: DevStore;
   social: SocialStore;
   profiles: ProfileStore;
+  market: MarketStore;
   tokens: TokenBook;
   firebase: FirebaseEmulator;
   uaePassCodes: AuthorizationCodes;
@@ -34,6 +36,7 @@ export function createContext(options: ContextOptions): DevContext {
     store: createStore(),
     social: createSocialStore(now),
     profiles: createProfileStore(),
+    market: createMarketStore(),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
@@ -41,6 +44,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.store.reset();
       context.social.reset();
       context.profiles.reset();
+      context.market.reset();
       context.tokens.clear();
       context.firebase.clear();
       context.uaePassCodes.clear();

@@ -19,6 +19,7 @@ import { CommunityListScreen } from '@/features/community/presentation/screens/C
 import { CompleteProfileScreen } from '@/features/community/presentation/screens/CompleteProfileScreen';
 import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
 import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
+import { ProductDetailScreen } from '@/features/marketplace/presentation/screens/ProductDetailScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -50,6 +51,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   PostDetail: { component: PostDetailScreen, path: 'post' },
   ChatThread: { component: ChatThreadScreen, path: 'messages/thread' },
   Conversations: { component: ConversationsScreen, path: 'messages' },
+  ProductDetail: { component: ProductDetailScreen, path: 'emporium/product' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

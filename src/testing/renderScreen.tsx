@@ -43,3 +43,10 @@ export async function renderScreen(
 export function fakeOf<T>(operations: Partial<T>): T {
   return operations as T;
 }
+
+/** Lets loads that have already been answered reach the screen (the query cache batches them). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -101,3 +101,30 @@ export function plainText(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+/**
+ * A whole number that may be absent, but is a whole number when present: a fraction fails the
+ * read instead of being cut. (JSON.parse has already made 4.0 into 4, so that one passes.)
+ */
+export function strictWholeNumber(json: JsonObject, key: string): number | null {
+  const value = strictNumber(json, key);
+  if (value !== null && !Number.isSafeInteger(value)) {
+    throw new MalformedReplyError(`"${key}" is not a whole number`);
+  }
+  return value;
+}
+
+/** A list that may be absent, whose every element must be an object. */
+export function strictEveryObject(json: JsonObject, key: string): readonly JsonObject[] {
+  return strictList(json, key).map((element) => asJsonObject(element, `an element of "${key}"`));
+}
+
+/** A list that may be absent, whose every element must be a text. */
+export function strictEveryText(json: JsonObject, key: string): readonly string[] {
+  return strictList(json, key).map((element) => {
+    if (typeof element !== 'string') {
+      throw new MalformedReplyError(`an element of "${key}" is not a text`);
+    }
+    return element;
+  });
+}

@@ -1,0 +1,11 @@
+import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
+
+/** The Emporium screens and their parameters. */
+declare module '@/core/navigation/routes' {
+  interface AppRoutes {
+    /** Without a shop (from a search) the product's own shop is looked up. */
+    ProductDetail: { readonly vendor: Vendor | null; readonly productId: string };
+  }
+}
+
+export {};
