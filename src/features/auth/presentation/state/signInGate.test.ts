@@ -112,6 +112,30 @@ describe('sign-in gate', () => {
     expect(gate.state).toEqual({ status: 'failed', error: offline });
   });
 
+  test.each<[string, Me | Error]>([
+    ['member', member('VERIFY_PHONE')],
+    ['failure', new Error('Network Error')],
+  ])('an older load whose %s arrives after the latest one changes nothing', async (_, old) => {
+    const replies: { resolve: (me: Me) => void; reject: (error: Error) => void }[] = [];
+    const events: string[] = [];
+    const gate = new SignInGate({
+      loadMe: () => new Promise<Me>((resolve, reject) => replies.push({ resolve, reject })),
+      promptConsent: async () => events.push('consent'),
+      openStep: async (route) => events.push(route),
+      screenForStep: (step) => STEP_SCREENS[step] ?? null,
+      afterNextFrame: (run) => run(),
+    });
+    const older = gate.load();
+    const latest = gate.load();
+    replies[1].resolve(member('COMPLETE_PROFILE'));
+    await latest;
+    if (old instanceof Error) replies[0].reject(old);
+    else replies[0].resolve(old);
+    await older;
+    expect(gate.state).toEqual({ status: 'loaded', me: member('COMPLETE_PROFILE') });
+    expect(events).toEqual(['CompleteProfile']);
+  });
+
   test('once the gate has gone, a closing screen reloads nothing', async () => {
     const { gate, loadMe, closeScreen } = gateWith(member('VERIFY_PHONE'));
     await gate.load();

@@ -28,22 +28,29 @@ export interface SignInGateDeps {
 export class SignInGate extends StateNotifier<GateState> {
   /** The step this gate last opened by itself; it never opens the same one twice in a row. */
   private openedStep: string | null = null;
+  /** Counts loads; only the latest one asked for may show its member or its failure. */
+  private loads = 0;
 
   constructor(private readonly deps: SignInGateDeps) {
     super({ status: 'loading' });
   }
 
-  /** Loads `Me`; while it runs the last loaded member stays shown. */
+  /**
+   * Loads `Me`; while it runs the last loaded member stays shown. Loads may overlap (a step
+   * screen closes while the checklist's change reloads): the latest wins, an older reply is
+   * dropped, so an older member never replaces a newer one nor opens a step of its own.
+   */
   async load(): Promise<void> {
     if (!this.mounted) return;
+    const load = ++this.loads;
     let me: Me;
     try {
       me = await this.deps.loadMe();
     } catch (error) {
-      this.setState({ status: 'failed', error });
+      if (load === this.loads) this.setState({ status: 'failed', error });
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || load !== this.loads) return;
     this.setState({ status: 'loaded', me });
     if (me.consentRequired) {
       this.deps.afterNextFrame(() => void this.promptConsent());
