@@ -22,7 +22,7 @@ import {
 /** One level of the home picker: a choice from the drop-down or the search, or a typed value. */
 type Level =
   | { kind: 'select'; option: string; offered: number }
-  | { kind: 'search'; typed: string; option: string; offered: number }
+  | { kind: 'search'; typed: string; option: string; offered: number; unmatched?: string }
   | { kind: 'typed'; value: string; typed?: string };
 
 interface Walk {
@@ -54,7 +54,7 @@ const walks: Walk[] = [
     facts: ['Population', '\u2066~4200\u2069', 'Members', '1'],
     levels: [
       { kind: 'select', option: 'Oleander', offered: 3 },
-      { kind: 'search', typed: 'cres', option: 'Falcon Crescent', offered: 1 },
+      { kind: 'search', typed: 'cres', option: 'Falcon Crescent', offered: 1, unmatched: 'zz' },
       { kind: 'typed', value: '3' },
     ],
     edit: {
@@ -136,9 +136,14 @@ after(async () => {
   await server?.close();
 });
 
+/** A resident's pause before a level's first tap: options that just appeared ignore taps. */
+const SETTLE_MS = 450;
+
 async function chooseLevel(page: Page, level: Level, continueLabel: string): Promise<void> {
   const input = page.getByTestId('level-input');
   const options = page.getByTestId('level-option');
+  await input.waitFor();
+  await page.waitForTimeout(SETTLE_MS);
   if (level.kind === 'typed') {
     await input.fill(level.typed ?? level.value);
     assert.equal(await input.inputValue(), level.value);
@@ -151,6 +156,10 @@ async function chooseLevel(page: Page, level: Level, continueLabel: string): Pro
   } else {
     await options.first().waitFor();
     assert.ok((await options.count()) > level.offered, 'the search starts with every option');
+    if (level.unmatched) {
+      await input.fill(level.unmatched);
+      await page.getByTestId('level-no-match').waitFor();
+    }
     await input.fill(level.typed);
   }
   await options.filter({ hasText: level.option }).waitFor();

@@ -50,8 +50,15 @@ async function renderPicker(detail: CommunityDetail, options: Record<string, str
     </PaperProvider>,
     { overrides: [communityRepositoryProvider.overrideWithValue(repository)] },
   );
+  await memberPause();
   return repository;
 }
+
+/** A resident's pause between two taps; options that just appeared take no taps before it. */
+const memberPause = () =>
+  act(async () => {
+    jest.advanceTimersByTime(400);
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -82,6 +89,7 @@ test('a select level chooses the picked entry', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('level-input'));
   });
+  await memberPause();
   const entries = screen.getAllByTestId('level-option');
   expect(entries).toHaveLength(2);
   await act(async () => {
@@ -131,4 +139,92 @@ test('a failed options request shows the fallback line under the input', async (
     'Couldn’t load options. Please try again.',
   );
   expect(screen.getByTestId('level-input')).toBeTruthy();
+});
+
+test('the options of the next level ignore the second tap of a quick double tap', async () => {
+  const repository = await renderPicker(
+    detailWith(level('building', 'AUTOCOMPLETE', 1), level('floor', 'AUTOCOMPLETE', 2)),
+    { building: ['Oleander'], floor: ['Oleander Row', 'Oleander Court'] },
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByText('Oleander'));
+  });
+  // The second tap lands on the next level's option that appeared under the finger.
+  await act(async () => {
+    fireEvent.press(screen.getByText('Oleander Row'));
+  });
+  expect(repository.units).not.toHaveBeenCalled();
+  await memberPause();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Oleander Row'));
+  });
+  expect(repository.units).toHaveBeenCalledWith('com-1', {
+    building: 'Oleander',
+    floor: 'Oleander Row',
+  });
+});
+
+describe('an empty result says so', () => {
+  const NO_HOMES = 'No matching homes found. Please review your selections.';
+
+  test('a level whose options came back empty shows the no-homes line', async () => {
+    await renderPicker(detailWith(level('floor', 'NUMBER', 1), level('unit', 'SELECT', 2)), {
+      unit: [],
+    });
+    fireEvent.changeText(screen.getByTestId('level-input'), '25');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('level-continue'));
+    });
+    expect(screen.getByTestId('level-no-match')).toHaveTextContent(NO_HOMES);
+    expect(screen.queryByTestId('level-input')).toBeNull();
+  });
+
+  test('a search that matches no option says so; clearing it lists them again', async () => {
+    await renderPicker(detailWith(level('street', 'AUTOCOMPLETE', 1)), {
+      street: ['Falcon Crescent', 'Jasmine Row'],
+    });
+    fireEvent.changeText(screen.getByTestId('level-input'), 'zz');
+    expect(screen.queryAllByTestId('level-option')).toHaveLength(0);
+    expect(screen.getByTestId('level-no-match')).toHaveTextContent('No matching options found.');
+    fireEvent.changeText(screen.getByTestId('level-input'), '');
+    expect(screen.getAllByTestId('level-option')).toHaveLength(2);
+    expect(screen.queryByTestId('level-no-match')).toBeNull();
+  });
+
+  test('an Arabic-digit search finds the option written 0-9', async () => {
+    await renderPicker(detailWith(level('floor', 'AUTOCOMPLETE', 1)), { floor: ['11', '12'] });
+    fireEvent.changeText(screen.getByTestId('level-input'), '١٢');
+    expect(screen.getAllByTestId('level-option')).toHaveLength(1);
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+});
+
+test('while the household is registered, homes, relation and "Edit" take no taps', async () => {
+  const repository = await renderPicker(detailWith(level('unit', 'NUMBER', 1)));
+  let answer: (household: {
+    householdId: string;
+    unitLabel: string;
+    nextStep: string;
+  }) => void = () => undefined;
+  jest
+    .mocked(repository.createHousehold)
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  fireEvent.changeText(screen.getByTestId('level-input'), '1204');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('level-continue'));
+  });
+  fireEvent.press(screen.getByTestId('unit-tile'));
+  fireEvent.press(screen.getByTestId('relation-OWNER'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('picker-continue'));
+  });
+  for (const id of ['unit-tile', 'relation-TENANT', 'chosen-level-edit'])
+    expect(screen.getByTestId(id)).toBeDisabled();
+  await act(async () => answer({ householdId: 'hh-2', unitLabel: 'Villa 1204', nextStep: '' }));
+  expect(push).toHaveBeenCalledWith(
+    'ResidencyClaim',
+    { householdId: 'hh-2', relation: 'OWNER', unitLabel: 'Villa 1204' },
+    { transition: 'fadeThrough' },
+  );
+  expect(screen.getByTestId('chosen-level-edit')).toBeEnabled();
 });

@@ -91,6 +91,7 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
               label={fieldLabel(field, !en)}
               value={state.chosen[field.key]}
               onEdit={() => void picker.editFrom(index)}
+              disabled={state.creating}
             />
           ))}
         </View>
@@ -101,6 +102,7 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
               field={current}
               options={state.options}
               loading={state.loadingOptions}
+              noMatch={state.optionsOf === current.key && state.options.length === 0}
               text={typed}
               onChangeText={setTyped}
               onChoose={(value) => choose(current.key, value)}
@@ -160,6 +162,7 @@ function UnitChooser({ state, en, onSelect, onRelation, onContinue }: UnitChoose
             unit={unit}
             selected={unit.id === state.selectedUnit?.id}
             onPress={() => onSelect(unit)}
+            disabled={state.creating}
           />
         ))}
       </View>
@@ -168,7 +171,11 @@ function UnitChooser({ state, en, onSelect, onRelation, onContinue }: UnitChoose
           <Text style={[AppText.label(), styles.relationLabel]}>
             {en ? 'Your relationship to this home' : 'علاقتك بهذا المنزل'}
           </Text>
-          <RelationSelector relation={state.relation} onChange={onRelation} />
+          <RelationSelector
+            relation={state.relation}
+            onChange={onRelation}
+            disabled={state.creating}
+          />
           <View style={styles.continue}>
             <PrimaryButton
               testID="picker-continue"

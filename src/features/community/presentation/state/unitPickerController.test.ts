@@ -253,15 +253,28 @@ describe('createHousehold', () => {
     });
   });
 
-  test('a reply after the member picked another home opens nothing', async () => {
+  test('while the household is registered the choices hold still and the reply opens the claim', async () => {
     const repository = fakeRepository();
     const reply = deferred<HouseholdResult>();
     repository.createHousehold.mockReturnValueOnce(reply.promise);
-    const picker = await readyPicker(repository);
+    const picker = new UnitPickerController(repository, detailWith(FIELDS.slice(0, 1)));
+    await picker.advance();
+    await picker.choose('building', 'Tower B');
+    picker.selectUnit(UNIT_A);
     picker.setRelation('OWNER');
     const created = picker.createHousehold();
+    const during = picker.state;
     picker.selectUnit(UNIT_B);
+    picker.setRelation('TENANT');
+    await picker.editFrom(0);
+    await picker.choose('building', 'Tower A');
+    expect(picker.state).toBe(during);
     reply.resolve({ householdId: 'hh-1', unitLabel: '', nextStep: '' });
-    await expect(created).resolves.toBeNull();
+    await expect(created).resolves.toEqual({
+      householdId: 'hh-1',
+      relation: 'OWNER',
+      unitLabel: 'Tower B · 1204',
+    });
+    expect(repository.createHousehold).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,6 +15,8 @@ export interface PickerFailure {
 export interface UnitPickerState {
   readonly chosen: ChosenLevels;
   readonly options: readonly string[];
+  /** The level whose request gave `options`; null while none has answered for it. */
+  readonly optionsOf: string | null;
   readonly loadingOptions: boolean;
   readonly units: readonly Unit[] | null;
   readonly loadingUnits: boolean;
@@ -38,6 +40,7 @@ const CLEARED_HOMES = { units: null, selectedUnit: null, error: null } as const;
 const INITIAL: UnitPickerState = {
   chosen: {},
   options: [],
+  optionsOf: null,
   loadingOptions: false,
   units: null,
   loadingUnits: false,
@@ -100,10 +103,10 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
       this.patch({ options: [], loadingOptions: false, loadingUnits: false });
       return;
     }
-    this.patch({ options: [], loadingOptions: true, loadingUnits: false });
+    this.patch({ options: [], optionsOf: null, loadingOptions: true, loadingUnits: false });
     try {
       const options = await this.repository.unitOptions(this.detail.id, field.key, chosen);
-      if (request === this.latestRequest) this.patch({ options });
+      if (request === this.latestRequest) this.patch({ options, optionsOf: field.key });
     } catch (cause) {
       if (request === this.latestRequest) this.patch({ error: { during: 'lookup', cause } });
     } finally {
@@ -111,9 +114,12 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
     }
   }
 
-  /** Chooses a value for the current level; a value for any other level is ignored. */
+  /**
+   * Chooses a value for the current level; a value for any other level is ignored, and so is
+   * every change of the choices while the household is being registered.
+   */
   choose(key: string, value: string): Promise<void> {
-    if (this.currentField?.key !== key) return Promise.resolve();
+    if (this.state.creating || this.currentField?.key !== key) return Promise.resolve();
     this.patch({
       chosen: { ...this.state.chosen, [key]: value },
       ...CLEARED_HOMES,
@@ -123,6 +129,7 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
 
   /** Drops the level at `index` and every level after it; the relation stays. */
   editFrom(index: number): Promise<void> {
+    if (this.state.creating) return Promise.resolve();
     const dropped = new Set(this.fields.slice(index).map((field) => field.key));
     const chosen = Object.fromEntries(
       Object.entries(this.state.chosen).filter(([key]) => !dropped.has(key)),
@@ -132,16 +139,17 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
   }
 
   selectUnit(unit: Unit): void {
-    this.patch({ selectedUnit: unit });
+    if (!this.state.creating) this.patch({ selectedUnit: unit });
   }
 
   setRelation(relation: Relation): void {
-    this.patch({ relation });
+    if (!this.state.creating) this.patch({ relation });
   }
 
   /**
    * Registers the household for the selected home. Gives what the claim opens with, or null
-   * when nothing was created, the request failed, or the member picked another home meanwhile.
+   * when nothing was asked, the request failed, or the screen has gone. The choices hold
+   * still while the request runs, so a household the server created is never dropped.
    */
   async createHousehold(): Promise<ClaimStart | null> {
     const { selectedUnit: unit, relation, creating } = this.state;
@@ -149,7 +157,7 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
     this.patch({ creating: true, error: null });
     try {
       const household = await this.repository.createHousehold(unit.id, relation);
-      if (!this.mounted || this.state.selectedUnit?.id !== unit.id) return null;
+      if (!this.mounted) return null;
       return {
         householdId: household.householdId,
         relation,

@@ -9,10 +9,12 @@ interface ChosenLevelProps {
   readonly label: string;
   readonly value: string;
   readonly onEdit: () => void;
+  /** While the household is registered nothing may change. */
+  readonly disabled?: boolean;
 }
 
 /** A level already chosen: its label above the value, and "Edit". */
-export function ChosenLevel({ label, value, onEdit }: ChosenLevelProps) {
+export function ChosenLevel({ label, value, onEdit, disabled = false }: ChosenLevelProps) {
   const en = isEnglish(useAppLocalizations());
   return (
     <View style={styles.row}>
@@ -25,10 +27,13 @@ export function ChosenLevel({ label, value, onEdit }: ChosenLevelProps) {
         testID="chosen-level-edit"
         accessibilityRole="button"
         onPress={onEdit}
+        disabled={disabled}
         hitSlop={8}
         style={styles.edit}
       >
-        <Text style={AppText.button(AppColors.accent)}>{en ? 'Edit' : 'تعديل'}</Text>
+        <Text style={AppText.button(disabled ? AppColors.muted() : AppColors.accent)}>
+          {en ? 'Edit' : 'تعديل'}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useJustShown } from '@/core/hooks/useJustShown';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { autocompleteSuggestions } from './autocompleteSuggestions';
 
@@ -16,7 +18,9 @@ interface LevelAutocompleteProps {
 
 /** A search field over the options; only a suggestion can be chosen. */
 export function LevelAutocomplete({ hint, options, onChoose }: LevelAutocompleteProps) {
+  const en = isEnglish(useAppLocalizations());
   const [text, setText] = useState('');
+  const justShown = useJustShown();
   const suggestions = autocompleteSuggestions(options, text);
   return (
     <View>
@@ -57,7 +61,9 @@ export function LevelAutocomplete({ hint, options, onChoose }: LevelAutocomplete
                 key={option}
                 testID="level-option"
                 accessibilityRole="button"
-                onPress={() => onChoose(option)}
+                onPress={() => {
+                  if (!justShown()) onChoose(option);
+                }}
                 style={styles.suggestion}
               >
                 <Text style={AppText.body()}>{option}</Text>
@@ -65,6 +71,11 @@ export function LevelAutocomplete({ hint, options, onChoose }: LevelAutocomplete
             ))}
           </ScrollView>
         </View>
+      )}
+      {suggestions.length === 0 && text.trim() !== '' && (
+        <Text testID="level-no-match" style={[AppText.bodySecondary(), styles.noMatch]}>
+          {en ? 'No matching options found.' : 'لم يتم العثور على خيارات مطابقة.'}
+        </Text>
       )}
     </View>
   );
@@ -97,4 +108,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.10)',
   },
   suggestion: { paddingHorizontal: 16, paddingVertical: 12 },
+  noMatch: { marginTop: 10 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useJustShown } from '@/core/hooks/useJustShown';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -19,6 +20,7 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
   // mounted, and an opening that lands during it would be undone and never recover.
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const justShown = useJustShown();
   return (
     <Menu
       key={openings}
@@ -33,6 +35,7 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
           accessibilityLabel={hint}
           accessibilityState={{ expanded: open }}
           onPress={() => {
+            if (justShown()) return;
             setOpenings((n) => n + 1);
             setOpen(true);
           }}

@@ -9,6 +9,7 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 interface RelationSelectorProps {
   readonly relation: Relation | null;
   readonly onChange: (relation: Relation) => void;
+  readonly disabled?: boolean;
 }
 
 const RELATIONS: readonly { value: Relation; en: string; ar: string }[] = [
@@ -18,7 +19,7 @@ const RELATIONS: readonly { value: Relation; en: string; ar: string }[] = [
 ];
 
 /** The member's relation to the home as three pill chips. */
-export function RelationSelector({ relation, onChange }: RelationSelectorProps) {
+export function RelationSelector({ relation, onChange, disabled = false }: RelationSelectorProps) {
   const en = isEnglish(useAppLocalizations());
   return (
     <View style={styles.row}>
@@ -29,7 +30,8 @@ export function RelationSelector({ relation, onChange }: RelationSelectorProps) 
             key={value}
             testID={`relation-${value}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            accessibilityState={{ selected, checked: selected, disabled }}
+            disabled={disabled}
             onPress={() => {
               selectionClick();
               onChange(value);

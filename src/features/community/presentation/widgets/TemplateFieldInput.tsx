@@ -21,6 +21,8 @@ interface TemplateFieldInputProps {
   readonly field: TemplateField;
   readonly options: readonly string[];
   readonly loading: boolean;
+  /** The options came and none fits the levels chosen so far. */
+  readonly noMatch: boolean;
   /** The typed level's text, which the screen holds. */
   readonly text: string;
   readonly onChangeText: (text: string) => void;
@@ -32,6 +34,7 @@ export function TemplateFieldInput({
   field,
   options,
   loading,
+  noMatch,
   text,
   onChangeText,
   onChoose,
@@ -79,7 +82,13 @@ export function TemplateFieldInput({
   return (
     <View>
       <Text style={AppText.label()}>{label}</Text>
-      {isAutocomplete(field) ? (
+      {noMatch ? (
+        <Text testID="level-no-match" style={[AppText.bodySecondary(), styles.noMatch]}>
+          {en
+            ? 'No matching homes found. Please review your selections.'
+            : 'لم يتم العثور على منازل مطابقة. يرجى مراجعة اختياراتك.'}
+        </Text>
+      ) : isAutocomplete(field) ? (
         <LevelAutocomplete hint={hint} options={options} onChoose={onChoose} />
       ) : (
         <LevelDropdown hint={hint} options={options} onChoose={onChoose} />
@@ -91,4 +100,5 @@ export function TemplateFieldInput({
 const styles = StyleSheet.create({
   continue: { marginTop: 14 },
   loader: { paddingVertical: 24, alignItems: 'center' },
+  noMatch: { marginTop: 10 },
 });

@@ -9,16 +9,18 @@ interface UnitOptionTileProps {
   readonly unit: Unit;
   readonly selected: boolean;
   readonly onPress: () => void;
+  readonly disabled?: boolean;
 }
 
 /** One matching home with a radio mark. */
-export function UnitOptionTile({ unit, selected, onPress }: UnitOptionTileProps) {
+export function UnitOptionTile({ unit, selected, onPress, disabled = false }: UnitOptionTileProps) {
   return (
     <Pressable
       testID="unit-tile"
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected, checked: selected, disabled }}
       onPress={onPress}
+      disabled={disabled}
       style={[
         styles.tile,
         selected
