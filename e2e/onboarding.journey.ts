@@ -182,6 +182,10 @@ async function checkMap(app: AppPage): Promise<void> {
   const centre = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
   assert.ok(Math.abs(foot.x - centre.x) <= 1, `pin foot x ${foot.x}, centre ${centre.x}`);
   assert.ok(Math.abs(foot.y - centre.y) <= 1, `pin foot y ${foot.y}, centre ${centre.y}`);
+  // The tile server's usage policy asks for its credit on the map.
+  const credit = map.locator('.leaflet-control-attribution a');
+  assert.equal(await credit.textContent(), '© OpenStreetMap contributors');
+  assert.equal(await credit.getAttribute('href'), 'https://www.openstreetmap.org/copyright');
 }
 
 describe('a new UAE PASS member onboards to a home in a community', () => {

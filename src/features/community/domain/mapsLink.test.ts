@@ -1,4 +1,4 @@
-import { mapsLinkFor } from './mapsLink';
+import { mapsLinkFor, offersMaps } from './mapsLink';
 
 const SEARCH = 'https://www.google.com/maps/search/?api=1&query=25.0657,55.17128';
 const PLACED = { lat: 25.0657, lng: 55.17128 };
@@ -21,6 +21,11 @@ test.each([
   ['javascript:alert(1)', UNPLACED, null],
   ['', UNPLACED, null],
   ['', { lat: 25, lng: null }, null],
-])('%p with %p opens %p', (googleMapsUrl, coordinates, expected) => {
-  expect(mapsLinkFor({ googleMapsUrl, ...coordinates })).toBe(expected);
-});
+])(
+  '%p with %p opens %p, and the button shows only when there is one',
+  (googleMapsUrl, coordinates, expected) => {
+    const detail = { googleMapsUrl, ...coordinates };
+    expect(mapsLinkFor(detail)).toBe(expected);
+    expect(offersMaps(detail)).toBe(expected !== null);
+  },
+);

@@ -17,6 +17,6 @@ export function mapsLinkFor(
   return `https://www.google.com/maps/search/?api=1&query=${detail.lat},${detail.lng}`;
 }
 
-/** Whether the detail offers a way to the maps at all. */
+/** Whether the detail offers a way to the maps: only when there is an address to open. */
 export const offersMaps = (detail: Pick<CommunityDetail, 'googleMapsUrl' | 'lat' | 'lng'>) =>
-  detail.googleMapsUrl !== '' || (detail.lat !== null && detail.lng !== null);
+  mapsLinkFor(detail) !== null;

@@ -91,6 +91,7 @@ test('a bare detail shows the name, the two fixed facts and "Select your home" o
 test.each([
   ['coordinates only', true, true, { lat: 25.1, lng: 55.2 }],
   ['a maps link only', false, true, { googleMapsUrl: 'https://maps.app.goo.gl/x' }],
+  ['a plain-http maps link only', false, false, { googleMapsUrl: 'http://maps.example.com/x' }],
 ])('%s: map %p, maps button %p', async (_, map, button, change) => {
   await renderDetail({ ...BARE, ...change });
   expect(screen.queryByTestId('detail-map') !== null).toBe(map);

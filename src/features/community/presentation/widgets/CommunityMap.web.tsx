@@ -1,9 +1,14 @@
 import 'leaflet/dist/leaflet.css';
 
 import { divIcon } from 'leaflet';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer } from 'react-leaflet';
 
-import { TILE_MAX_ZOOM, TILE_URL_TEMPLATE } from '@/core/config/mapTiles';
+import {
+  TILE_ATTRIBUTION,
+  TILE_ATTRIBUTION_URL,
+  TILE_MAX_ZOOM,
+  TILE_URL_TEMPLATE,
+} from '@/core/config/mapTiles';
 import { AppColors } from '@/core/theme/palette';
 
 import type { CommunityMapProps } from './CommunityMap';
@@ -41,7 +46,12 @@ export function CommunityMap({ latitude, longitude }: CommunityMapProps) {
       attributionControl={false}
       style={{ width: '100%', height: '100%', backgroundColor: 'transparent' }}
     >
-      <TileLayer url={TILE_URL_TEMPLATE} maxZoom={TILE_MAX_ZOOM} />
+      <AttributionControl position="bottomright" prefix={false} />
+      <TileLayer
+        url={TILE_URL_TEMPLATE}
+        maxZoom={TILE_MAX_ZOOM}
+        attribution={`<a href="${TILE_ATTRIBUTION_URL}" target="_blank" rel="noreferrer">${TILE_ATTRIBUTION}</a>`}
+      />
       <Marker position={[latitude, longitude]} icon={PIN_ICON} interactive={false} />
     </MapContainer>
   );
