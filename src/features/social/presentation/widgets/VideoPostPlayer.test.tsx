@@ -155,6 +155,18 @@ test('the owner starts it with active and pauses it when active turns false', as
   expect(player.play).toHaveBeenCalledTimes(2);
 });
 
+test('a pause asked while the video still loads holds once it has loaded', async () => {
+  const view = await show(videoMedia(), true);
+  const [player] = created();
+  view.rerender(<VideoPostPlayer media={videoMedia()} active={false} />);
+  await act(async () => player.finishLoading());
+  expect(player.play).not.toHaveBeenCalled();
+  expect(playBadge()).toBeOnTheScreen();
+
+  view.rerender(<VideoPostPlayer media={videoMedia()} active />);
+  expect(player.play).toHaveBeenCalledTimes(1);
+});
+
 test('a tap on the progress bar seeks to that share of the video', async () => {
   await show(videoMedia());
   await tap();

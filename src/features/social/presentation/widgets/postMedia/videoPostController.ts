@@ -17,12 +17,15 @@ function playableAddress(media: PostMedia): string | null {
 /** The player of one shown video: none, loading, then ready or failed; disposed with its view. */
 export class VideoPostController extends StateNotifier<VideoPostState> {
   private pending: VideoPlayback | null = null;
+  // What was last asked for: a pause asked while the video still loads holds once it has.
+  private wantsToPlay = false;
 
   constructor() {
     super({ playback: null, loading: false, failed: false });
   }
 
   async start(media: PostMedia): Promise<void> {
+    this.wantsToPlay = true;
     const { playback, loading } = this.state;
     if (playback !== null) {
       playback.play();
@@ -41,7 +44,7 @@ export class VideoPostController extends StateNotifier<VideoPostState> {
       this.pending = candidate;
       await candidate.initialise();
       candidate.setLooping(true);
-      candidate.play();
+      if (this.wantsToPlay && this.mounted) candidate.play();
     } catch {
       candidate?.release();
       this.pending = null;
@@ -57,6 +60,7 @@ export class VideoPostController extends StateNotifier<VideoPostState> {
   }
 
   pause(): void {
+    this.wantsToPlay = false;
     this.state.playback?.pause();
   }
 
@@ -64,8 +68,8 @@ export class VideoPostController extends StateNotifier<VideoPostState> {
   toggle(media: PostMedia): void {
     const { playback } = this.state;
     if (playback === null) void this.start(media);
-    else if (playback.state.playing) playback.pause();
-    else playback.play();
+    else if (playback.state.playing) this.pause();
+    else void this.start(media);
   }
 
   override dispose(): void {
