@@ -14,8 +14,13 @@ const loader = () => screen.queryByRole('progressbar');
 const icon = () =>
   screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.apartment)));
 
-test('an address of only spaces shows the placeholder icon without loading', async () => {
-  await renderBox('   ');
+test.each([
+  '   ',
+  'javascript:alert(1)',
+  'data:image/png;base64,iVBORw0KGgo=',
+  'file:///data/x.jpg',
+])('the address %p shows the placeholder icon without loading', async (uri) => {
+  await renderBox(uri);
   expect(screen.queryByTestId('picture')).toBeNull();
   expect(loader()).toBeNull();
   expect(icon()).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -34,7 +35,8 @@ export function NetworkImageBox({
     { height, width },
     radius === undefined ? null : { borderRadius: radius, overflow: 'hidden' as const },
   ];
-  if (uri.trim() === '') {
+  const address = httpUrlOrNull(uri);
+  if (address === null) {
     return (
       <View style={frame}>
         <Placeholder icon={placeholderIcon} loading={false} />
@@ -43,7 +45,7 @@ export function NetworkImageBox({
   }
   return (
     <View style={frame}>
-      <RemoteImage key={uri} uri={uri} placeholderIcon={placeholderIcon} testID={testID} />
+      <RemoteImage key={address} uri={address} placeholderIcon={placeholderIcon} testID={testID} />
     </View>
   );
 }

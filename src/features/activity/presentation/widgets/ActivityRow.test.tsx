@@ -28,6 +28,15 @@ describe('the thumbnail', () => {
     expect(screen.getByTestId('activity-thumbnail-fallback')).toBeOnTheScreen();
   });
 
+  test.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'file:///p.jpg'])(
+    'the address %p is never loaded: the image box shows',
+    async (postThumbnailUrl) => {
+      await renderScreen(<ActivityRow item={entry({ postThumbnailUrl })} />);
+      expect(screen.queryByTestId('activity-thumbnail')).toBeNull();
+      expect(screen.getByTestId('activity-thumbnail-fallback')).toBeOnTheScreen();
+    },
+  );
+
   test('an entry without a picture keeps no space for one', async () => {
     await renderScreen(<ActivityRow item={entry({})} />);
     expect(screen.queryByTestId('activity-thumbnail')).toBeNull();

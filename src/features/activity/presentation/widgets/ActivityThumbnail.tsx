@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 
@@ -11,7 +12,8 @@ const SIZE = 44;
 export function ActivityThumbnail({ uri }: { readonly uri: string }) {
   // Remembering which address failed lets a new address try again without a remount.
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  if (failedUri === uri) {
+  const address = httpUrlOrNull(uri);
+  if (address === null || failedUri === address) {
     return (
       <View
         testID="activity-thumbnail-fallback"
@@ -24,10 +26,10 @@ export function ActivityThumbnail({ uri }: { readonly uri: string }) {
   return (
     <Image
       testID="activity-thumbnail"
-      source={{ uri }}
+      source={{ uri: address }}
       contentFit="cover"
       accessibilityIgnoresInvertColors
-      onError={() => setFailedUri(uri)}
+      onError={() => setFailedUri(address)}
       style={styles.box}
     />
   );

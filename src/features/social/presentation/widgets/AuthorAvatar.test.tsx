@@ -29,6 +29,9 @@ describe('what the circle shows', () => {
   test.each([
     ['no address', null],
     ['an address of spaces', '   '],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a file address', 'file:///sdcard/me.jpg'],
   ])('with %s it shows the initials', async (_, avatarUrl) => {
     await renderAvatar({ avatarUrl });
     expect(image()).toBeNull();

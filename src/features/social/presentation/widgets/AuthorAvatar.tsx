@@ -7,6 +7,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { httpUrlOrNull } from '@/core/network/safeUrl';
 
 interface AuthorAvatarProps {
   readonly initials: string;
@@ -25,7 +26,7 @@ export const AuthorAvatar = memo(function AuthorAvatar({
   size,
   ring,
 }: AuthorAvatarProps) {
-  const address = avatarUrl?.trim() ?? '';
+  const address = httpUrlOrNull(avatarUrl) ?? '';
   // Remembering which address failed lets a new address try again without a remount.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const showsImage = address !== '' && address !== failedAddress;

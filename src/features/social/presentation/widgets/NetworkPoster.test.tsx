@@ -10,11 +10,14 @@ async function show(url: string | null) {
   await act(async () => undefined);
 }
 
-test.each([null, '   '])('the address %p shows the dark fallback without loading', async (url) => {
-  await show(url);
-  expect(fallback()).toBeOnTheScreen();
-  expect(image()).toBeNull();
-});
+test.each([null, '   ', 'javascript:alert(1)', 'data:image/jpeg;base64,/9j/', 'file:///p.jpg'])(
+  'the address %p shows the dark fallback without loading',
+  async (url) => {
+    await show(url);
+    expect(fallback()).toBeOnTheScreen();
+    expect(image()).toBeNull();
+  },
+);
 
 test('the fallback shows while the poster loads and goes once it has loaded', async () => {
   await show('https://stream.example/poster.jpg');

@@ -2,19 +2,21 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 
 interface NetworkPosterProps {
-  /** Absent or blank: the dark fallback. */
+  /** Absent, blank or not http(s): the dark fallback. */
   readonly url: string | null;
   readonly fit: 'cover' | 'contain';
 }
 
 /** A still image from an address, filling its parent, over a dark fallback. */
 export function NetworkPoster({ url, fit }: NetworkPosterProps) {
-  if (url === null || url.trim() === '') return <PosterFallback />;
-  return <RemotePoster key={url} url={url} fit={fit} />;
+  const address = httpUrlOrNull(url);
+  if (address === null) return <PosterFallback />;
+  return <RemotePoster key={address} url={address} fit={fit} />;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';

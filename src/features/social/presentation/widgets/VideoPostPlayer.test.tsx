@@ -96,6 +96,17 @@ test.each([
   expect(created().map((p) => p.source.uri)).toEqual([expected]);
 });
 
+test('an address that is not http(s) is never loaded: the next one is, else the error badge', async () => {
+  await show(videoMedia({ hlsUrl: 'javascript:alert(1)', iframeUrl: 'https://stream.example/i' }));
+  await tap();
+  expect(created().map((p) => p.source.uri)).toEqual(['https://stream.example/i']);
+
+  await show(videoMedia({ hlsUrl: 'file:///clip.m3u8', iframeUrl: 'data:text/html,<b>x</b>' }));
+  await tap();
+  expect(created()).toHaveLength(1);
+  expect(errorBadge()).toBeOnTheScreen();
+});
+
 test('without a playable address a tap shows the error badge at once, never trying the file url', async () => {
   await show(videoMedia({ hlsUrl: null, iframeUrl: null }));
   expect(playBadge()).toBeOnTheScreen();

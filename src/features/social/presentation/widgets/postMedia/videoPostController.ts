@@ -1,3 +1,4 @@
+import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { createVideoPlayback, type VideoPlayback } from '@/core/platform/videoPlayback';
 import { StateNotifier } from '@/core/state/stateNotifier';
 import type { PostMedia } from '@/features/social/domain/postMedia';
@@ -9,9 +10,9 @@ export interface VideoPostState {
   readonly failed: boolean;
 }
 
-/** The HLS address, else the second playable one; never the direct `url`. */
+/** The HLS address, else the second playable one; never the direct `url`, nor a non-http(s) one. */
 function playableAddress(media: PostMedia): string | null {
-  return media.hlsUrl ?? media.iframeUrl;
+  return httpUrlOrNull(media.hlsUrl) ?? httpUrlOrNull(media.iframeUrl);
 }
 
 /** The player of one shown video: none, loading, then ready or failed; disposed with its view. */
