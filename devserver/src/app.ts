@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createContext } from './context';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { commentRoutes } from './routes/comments';
 import { communityRoutes } from './routes/communities';
 import { devRoutes } from './routes/dev';
@@ -110,6 +111,7 @@ export async function buildApi({
   await app.register(activityRoutes, context);
   await app.register(notificationRoutes, context);
   await app.register(uploadRoutes, context);
+  await app.register(chatRoutes, context);
   await app.register(walletRoutes, context);
   await app.register(marketplaceRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);

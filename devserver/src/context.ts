@@ -1,4 +1,5 @@
 import { createProfileStore, type ProfileStore } from './profile/store';
+import { type ChatStore, createChatStore } from './chat/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { createMarketStore, type MarketStore } from './marketplace/store';
 import { seedOtherDevices } from './seed';
@@ -20,6 +21,7 @@ export interface DevContext {
   options: ContextOptions;
   store: DevStore;
   social: SocialStore;
+  chat: ChatStore;
   profiles: ProfileStore;
   market: MarketStore;
   tokens: TokenBook;
@@ -35,6 +37,7 @@ export function createContext(options: ContextOptions): DevContext {
     options,
     store: createStore(),
     social: createSocialStore(now),
+    chat: createChatStore(now),
     profiles: createProfileStore(),
     market: createMarketStore(),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
@@ -43,6 +46,7 @@ export function createContext(options: ContextOptions): DevContext {
     reset() {
       context.store.reset();
       context.social.reset();
+      context.chat.reset();
       context.profiles.reset();
       context.market.reset();
       context.tokens.clear();

@@ -23,6 +23,9 @@ export interface Member {
 
 export const demoMemberId = 'mem_demo_01';
 
+/** A second signed-up neighbour, so two members can talk to each other in the journeys. */
+export const secondMemberId = 'mem_demo_02';
+
 /** What UAE PASS tells about the person it signed in. */
 export interface UaePassIdentity {
   sub: string;
@@ -53,6 +56,23 @@ export function seedMembers(): Member[] {
       document: 'TITLE_DEED',
       residencyStatus: 'VERIFIED',
       memberSince: '2024-05-01T10:00:00Z',
+    },
+    {
+      id: secondMemberId,
+      phone: '+971500000102',
+      uaePassId: null,
+      name: 'Tariq Aziz',
+      tier: 'STANDARD',
+      verified: true,
+      nextStep: 'READY',
+      consentRequired: false,
+      email: 'tariq.aziz@example.test',
+      home: 'Villa 21, Jasmine Row',
+      communityId: villaCommunityId,
+      relation: 'TENANT',
+      document: 'EJARI',
+      residencyStatus: 'VERIFIED',
+      memberSince: '2025-01-12T10:00:00Z',
     },
   ];
 }

@@ -26,7 +26,7 @@ describe('communities', () => {
       assert.equal(typeof community.lat, 'number');
       assert.equal(typeof community.lng, 'number');
     }
-    assert.equal(list[0].memberCount, 1);
+    assert.equal(list[0].memberCount, 2);
     const picture = await get(new URL(list[0].heroImage).pathname);
     assert.equal(picture.statusCode, 200);
     assert.match(String(picture.headers['content-type']), /^image\/svg\+xml/);

@@ -20,6 +20,7 @@ const targets: { path: string; kind: MediaKind }[] = [
   { path: '/v1/posts/upload/video', kind: 'VIDEO' },
   { path: '/v1/stories/upload/image', kind: 'IMAGE' },
   { path: '/v1/stories/upload/video', kind: 'VIDEO' },
+  { path: '/v1/chat/upload/image', kind: 'IMAGE' },
 ];
 
 /** The one non-empty part "file" of a multipart body (other fields do not count), or null. */
