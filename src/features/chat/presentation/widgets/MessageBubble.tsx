@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { ActivityIndicator } from 'react-native-paper';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -42,7 +43,11 @@ export const MessageBubble = memo(function MessageBubble({
             testID="message-quote"
             style={[styles.quote, { backgroundColor: AppColors.secondSurface() }]}
           >
-            <Text numberOfLines={1} style={[AppText.caption(), styles.quoteText]}>
+            <Text
+              {...ownTextDirection()}
+              numberOfLines={1}
+              style={[AppText.caption(), styles.quoteText]}
+            >
               {message.replyTo.preview}
             </Text>
           </View>
@@ -90,6 +95,7 @@ function TextBubble({ body, mine }: { readonly body: string; readonly mine: bool
       ]}
     >
       <Text
+        {...ownTextDirection()}
         style={[
           AppText.body(),
           styles.body,
@@ -163,8 +169,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 4 },
   quote: {
     borderRadius: 10,
-    borderStartWidth: 3,
-    borderStartColor: AppColors.gold,
+    borderLeftWidth: 3,
+    borderLeftColor: AppColors.gold,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginBottom: 4,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -74,7 +75,12 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
                     ? 'Replying'
                     : 'جارٍ الرد'}
               </Text>
-              <Text testID="reply-banner-preview" numberOfLines={1} style={AppText.caption()}>
+              <Text
+                {...ownTextDirection()}
+                testID="reply-banner-preview"
+                numberOfLines={1}
+                style={AppText.caption()}
+              >
                 {quotePreview(replyTarget)}
               </Text>
             </View>
