@@ -14,6 +14,7 @@ import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
 import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
 import { residencyRoutes } from './routes/residency';
+import { securityRoutes } from './routes/security';
 import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
 import { uploadRoutes } from './routes/uploads';
@@ -114,6 +115,7 @@ export async function buildApi({
   await app.register(chatRoutes, context);
   await app.register(walletRoutes, context);
   await app.register(marketplaceRoutes, context);
+  await app.register(securityRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);

@@ -3,6 +3,7 @@ import { type ChatStore, createChatStore } from './chat/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { createMarketStore, type MarketStore } from './marketplace/store';
 import { seedOtherDevices } from './seed';
+import { createSecurityStore, type SecurityStore } from './security/store';
 import { createSocialStore, type SocialStore } from './social/store';
 import { createStore, type DevStore } from './store';
 import { createTokenBook, type TokenBook } from './tokens';
@@ -24,6 +25,7 @@ export interface DevContext {
   chat: ChatStore;
   profiles: ProfileStore;
   market: MarketStore;
+  security: SecurityStore;
   tokens: TokenBook;
   firebase: FirebaseEmulator;
   uaePassCodes: AuthorizationCodes;
@@ -40,6 +42,7 @@ export function createContext(options: ContextOptions): DevContext {
     chat: createChatStore(now),
     profiles: createProfileStore(),
     market: createMarketStore(),
+    security: createSecurityStore(now),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
@@ -49,6 +52,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.chat.reset();
       context.profiles.reset();
       context.market.reset();
+      context.security.reset();
       context.tokens.clear();
       context.firebase.clear();
       context.uaePassCodes.clear();

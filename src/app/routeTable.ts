@@ -20,6 +20,9 @@ import { CompleteProfileScreen } from '@/features/community/presentation/screens
 import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
 import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
 import { ProductDetailScreen } from '@/features/marketplace/presentation/screens/ProductDetailScreen';
+import { CreatePassScreen } from '@/features/security/presentation/screens/CreatePassScreen';
+import { PassListScreen } from '@/features/security/presentation/screens/PassListScreen';
+import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -52,6 +55,9 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   ChatThread: { component: ChatThreadScreen, path: 'messages/thread' },
   Conversations: { component: ConversationsScreen, path: 'messages' },
   ProductDetail: { component: ProductDetailScreen, path: 'emporium/product' },
+  CreatePass: { component: CreatePassScreen, path: 'security/new-pass' },
+  PassQr: { component: PassQrScreen, path: 'security/pass' },
+  PassList: { component: PassListScreen, path: 'security/passes' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';
