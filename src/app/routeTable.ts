@@ -20,6 +20,7 @@ import { CompleteProfileScreen } from '@/features/community/presentation/screens
 import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
 import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
 import { ProductDetailScreen } from '@/features/marketplace/presentation/screens/ProductDetailScreen';
+import { AccessLogScreen } from '@/features/security/presentation/screens/AccessLogScreen';
 import { CreatePassScreen } from '@/features/security/presentation/screens/CreatePassScreen';
 import { PassListScreen } from '@/features/security/presentation/screens/PassListScreen';
 import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScreen';
@@ -58,6 +59,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   CreatePass: { component: CreatePassScreen, path: 'security/new-pass' },
   PassQr: { component: PassQrScreen, path: 'security/pass' },
   PassList: { component: PassListScreen, path: 'security/passes' },
+  AccessLog: { component: AccessLogScreen, path: 'security/access-log' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

@@ -6,5 +6,6 @@ declare module '@/core/navigation/routes' {
     PassQr: { readonly pass: GatePass };
     CreatePass: undefined;
     PassList: { readonly kind: KnownAccessKind };
+    AccessLog: undefined;
   }
 }

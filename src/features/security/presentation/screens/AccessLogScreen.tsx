@@ -1,0 +1,158 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useNotifier } from '@/core/state';
+import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
+import type { AccessEvent } from '@/features/security/domain/accessEvent';
+import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
+import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
+import { AccessLogRow } from '@/features/security/presentation/widgets/AccessLogRow';
+import { kindPluralLabel } from '@/features/security/presentation/widgets/securityBits';
+
+const NEXT_PAGE_DISTANCE = 400;
+const CHIPS: readonly (KnownAccessKind | null)[] = [null, ...KNOWN_ACCESS_KINDS];
+
+const keyOf = (_event: AccessEvent, index: number) => String(index);
+const renderItem = ({ item }: { item: AccessEvent }) => <AccessLogRow event={item} />;
+
+function Footer() {
+  return (
+    <View style={styles.footer}>
+      <BouncingDots size={10} />
+    </View>
+  );
+}
+
+/** The whole gate log, by kind, page by page. */
+export function AccessLogScreen() {
+  const [state, controller] = useNotifier(accessLogControllerProvider);
+  const reload = () => void controller.load();
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
+    },
+    [controller],
+  );
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={reload}
+      colors={[AppColors.accent]}
+      tintColor={AppColors.accent}
+    />
+  );
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View testID="access-log-loading" style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  } else if (state.error !== null) {
+    // Unlike an empty log, a failure says so and offers to try again.
+    body = (
+      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+        <Text testID="access-log-error" style={AppText.bodySecondary()}>
+          Couldn&apos;t load the log
+        </Text>
+        <Pressable testID="access-log-retry" accessibilityRole="button" onPress={reload}>
+          <Text style={[AppText.button(AppColors.accent), styles.retry]}>Retry</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  } else if (state.items.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+        <Text testID="access-log-empty" style={AppText.bodySecondary()}>
+          No gate activity
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlashList
+        testID="access-log-list"
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={state.hasMore ? Footer : null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title="Access log" back />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {CHIPS.map((kind) => {
+            const selected = controller.kind === kind;
+            return (
+              <Pressable
+                key={kind ?? 'all'}
+                testID={`access-log-chip-${kind ?? 'all'}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => void controller.select(kind)}
+                style={[
+                  styles.chip,
+                  { borderColor: selected ? AppColors.accent : AppColors.lines() },
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.chipLabel,
+                    selected
+                      ? { color: AppColors.accent, fontFamily: FontFamily.sansSemiBold }
+                      : { color: AppColors.muted() },
+                  ]}
+                >
+                  {kind === null ? 'All' : kindPluralLabel(kind)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
+  chipLabel: { fontFamily: FontFamily.sansRegular, fontSize: 13 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  retry: { paddingVertical: 6 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,37 @@
+import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
+import type { AccessEvent } from '@/features/security/domain/accessEvent';
+import type { KnownAccessKind } from '@/features/security/domain/accessKind';
+import { securityApiProvider } from '@/features/security/providers';
+
+/** The gate log of one kind or all, page by page; a new kind starts a new load. */
+export class AccessLogController extends PagedListController<AccessEvent> {
+  private selected: KnownAccessKind | null = null;
+
+  constructor(private readonly ref: Ref) {
+    super();
+  }
+
+  get kind(): KnownAccessKind | null {
+    return this.selected;
+  }
+
+  /** Also when the kind is already selected: the chip reloads its first page. */
+  select(kind: KnownAccessKind | null): Promise<void> {
+    this.selected = kind;
+    return this.load();
+  }
+
+  protected fetchPage(cursor: string | null): Promise<CursorPage<AccessEvent>> {
+    return this.ref.read(securityApiProvider).accessLogPage(this.selected, cursor);
+  }
+}
+
+/** One log while its screen shows, loading every kind from its creation. */
+export const accessLogControllerProvider = stateNotifierFamily(
+  'accessLogControllerProvider',
+  (ref, _: void) => {
+    const controller = new AccessLogController(ref);
+    void controller.load();
+    return controller;
+  },
+)();
