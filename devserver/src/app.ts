@@ -15,6 +15,7 @@ import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
 import { residencyRoutes } from './routes/residency';
 import { securityRoutes } from './routes/security';
+import { selvarRoutes } from './routes/selvars';
 import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
 import { uploadRoutes } from './routes/uploads';
@@ -110,6 +111,7 @@ export async function buildApi({
   await app.register(commentRoutes, context);
   await app.register(storyRoutes, context);
   await app.register(activityRoutes, context);
+  await app.register(selvarRoutes, context);
   await app.register(notificationRoutes, context);
   await app.register(uploadRoutes, context);
   await app.register(chatRoutes, context);

@@ -4,6 +4,7 @@ import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulat
 import { createMarketStore, type MarketStore } from './marketplace/store';
 import { seedOtherDevices } from './seed';
 import { createSecurityStore, type SecurityStore } from './security/store';
+import { createSelvarStore, type SelvarStore } from './selvars/store';
 import { createSocialStore, type SocialStore } from './social/store';
 import { createStore, type DevStore } from './store';
 import { createTokenBook, type TokenBook } from './tokens';
@@ -23,6 +24,7 @@ export interface DevContext {
   store: DevStore;
   social: SocialStore;
   chat: ChatStore;
+  selvars: SelvarStore;
   profiles: ProfileStore;
   market: MarketStore;
   security: SecurityStore;
@@ -40,6 +42,7 @@ export function createContext(options: ContextOptions): DevContext {
     store: createStore(),
     social: createSocialStore(now),
     chat: createChatStore(now),
+    selvars: createSelvarStore(now),
     profiles: createProfileStore(),
     market: createMarketStore(),
     security: createSecurityStore(now),
@@ -50,6 +53,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.store.reset();
       context.social.reset();
       context.chat.reset();
+      context.selvars.reset();
       context.profiles.reset();
       context.market.reset();
       context.security.reset();
