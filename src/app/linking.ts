@@ -8,15 +8,32 @@ const names = Object.keys(routeTable) as RouteName[];
 
 /** The screen a fresh page load at this address opens: one that needs nothing before it, else the first. */
 export function routeForAddress(path: string): RouteName {
-  const bare = path
-    .replace(/^\/+/, '')
-    .replace(/[?#].*$/, '')
-    .replace(/\/+$/, '');
-  const match = names.find((name) => {
-    const entry = routeTable[name];
-    return entry.openByAddress === true && entry.path === bare;
-  });
-  return match ?? FIRST_ROUTE;
+  return addressedRoute(path).name;
+}
+
+interface AddressedRoute {
+  readonly name: RouteName;
+  readonly params?: object;
+}
+
+/** The screen of `routeForAddress`, with the parameters its address carries. */
+export function addressedRoute(path: string): AddressedRoute {
+  const withoutHash = path.replace(/^\/+/, '').replace(/#.*$/, '');
+  const queryAt = withoutHash.indexOf('?');
+  const bare = (queryAt < 0 ? withoutHash : withoutHash.slice(0, queryAt)).replace(/\/+$/, '');
+  const query = new URLSearchParams(queryAt < 0 ? '' : withoutHash.slice(queryAt + 1));
+  for (const name of names) {
+    const entry = routeTable[name] as {
+      readonly path: string;
+      readonly openByAddress?: boolean;
+      readonly paramsFromAddress?: (query: URLSearchParams) => object | undefined;
+    };
+    if (entry.openByAddress !== true || entry.path !== bare) continue;
+    if (entry.paramsFromAddress === undefined) return { name };
+    const params = entry.paramsFromAddress(query);
+    return params === undefined ? { name: FIRST_ROUTE } : { name, params };
+  }
+  return { name: FIRST_ROUTE };
 }
 
 /**
@@ -32,5 +49,5 @@ export const linking: LinkingOptions<AppParamList> = {
       string
     >,
   },
-  getStateFromPath: (path) => ({ routes: [{ name: routeForAddress(path) }] }),
+  getStateFromPath: (path) => ({ routes: [addressedRoute(path)] }),
 };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '@/core/navigation/routes';
+import type { AppRoutes, RouteName, ScreenProps } from '@/core/navigation/routes';
 import { ActivityScreen } from '@/features/activity/presentation/screens/ActivityScreen';
 import { ConsentScreen } from '@/features/auth/presentation/screens/ConsentScreen';
 import { DevicesScreen } from '@/features/auth/presentation/screens/DevicesScreen';
@@ -24,6 +24,8 @@ import { AccessLogScreen } from '@/features/security/presentation/screens/Access
 import { CreatePassScreen } from '@/features/security/presentation/screens/CreatePassScreen';
 import { PassListScreen } from '@/features/security/presentation/screens/PassListScreen';
 import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScreen';
+import { CreateSelvarScreen } from '@/features/selvars/presentation/screens/CreateSelvarScreen';
+import { SelvarMembersScreen } from '@/features/selvars/presentation/screens/SelvarMembersScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -32,6 +34,11 @@ interface RouteEntry<R extends RouteName> {
   readonly path: string;
   /** Whether a fresh page load at that address may open it directly. */
   readonly openByAddress?: boolean;
+  /**
+   * For a screen opened by its address: its parameters from the address's query, or undefined
+   * when they are not all there (the first screen opens instead).
+   */
+  readonly paramsFromAddress?: (query: URLSearchParams) => AppRoutes[R] | undefined;
 }
 
 /** Every screen of the root stack. */
@@ -60,6 +67,18 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   PassQr: { component: PassQrScreen, path: 'security/pass' },
   PassList: { component: PassListScreen, path: 'security/passes' },
   AccessLog: { component: AccessLogScreen, path: 'security/access-log' },
+  CreateSelvar: { component: CreateSelvarScreen, path: 'selvars/new', openByAddress: true },
+  SelvarMembers: {
+    component: SelvarMembersScreen,
+    path: 'selvars/members',
+    openByAddress: true,
+    paramsFromAddress: (query) => {
+      // The names the navigator writes into the address when it opens the screen.
+      const selvarId = query.get('selvarId');
+      // Managing is only what the screen offers; the backend refuses whoever may not.
+      return selvarId ? { selvarId, canManage: query.get('canManage') === 'true' } : undefined;
+    },
+  },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+async function signedIn(path: string, locale: 'en' | 'ar' = 'en') {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  app = await openApp(server.webUrl, {
+    path,
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: locale,
+    },
+  });
+  return { app, tokens };
+}
+
+async function api<T>(path: string, token: string, init: RequestInit = {}) {
+  assert.ok(server);
+  const reply = await fetch(`${server.apiUrl}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+  });
+  return { status: reply.status, body: (reply.status === 204 ? null : await reply.json()) as T };
+}
+
+async function finish() {
+  assert.ok(app && server);
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  await app.close();
+  app = undefined;
+}
+
+test('as lead: answers join requests, makes a member moderator and removes one', async () => {
+  const { app, tokens } = await signedIn('/selvars/members?selvarId=sel_books&canManage=true');
+  const { page } = app;
+  await waitForTestId(app, 'members-list');
+  const requests = page.getByTestId('join-request');
+  await requests.nth(1).waitFor();
+  await screenshot(page, 'selvar-members-lead-en');
+
+  await requests.filter({ hasText: 'Sofia Marchetti' }).getByTestId('join-request-approve').click();
+  await requests
+    .filter({ hasText: 'Yousef Al Mansoori' })
+    .getByTestId('join-request-decline')
+    .click();
+  await page.getByTestId('join-requests').waitFor({ state: 'detached' });
+  // The approved resident joins the list once it reloads.
+  const tiles = page.getByTestId('member-tile');
+  await tiles.filter({ hasText: 'Sofia Marchetti' }).waitFor();
+
+  await tiles.filter({ hasText: 'Omar Farouk' }).getByTestId('member-menu').click();
+  await page.getByTestId('member-action-changeRole').click();
+  await page.getByTestId('role-option-MODERATOR').click();
+  await page.getByText('Role updated.').waitFor();
+  await tiles.filter({ hasText: 'Omar Farouk' }).getByText('Moderator').waitFor();
+
+  await tiles.filter({ hasText: 'Layla Haddad' }).getByTestId('member-menu').click();
+  await page.getByTestId('member-action-remove').click();
+  await page.getByText('Remove this member from the selvar?').waitFor();
+  await screenshot(page, 'selvar-members-remove-dialog-en');
+  await page.getByTestId('selvar-confirm-ok').click();
+  await page.getByText('Member removed.').waitFor();
+  await tiles.filter({ hasText: 'Layla Haddad' }).waitFor({ state: 'detached' });
+
+  const members = await api<{ items: { residentId: string; role: string }[] }>(
+    '/v1/selvars/sel_books/members',
+    tokens.accessToken,
+  );
+  assert.deepEqual(Object.fromEntries(members.body.items.map((m) => [m.residentId, m.role])), {
+    mem_demo_01: 'LEAD',
+    res_meera: 'ADMIN',
+    res_omar: 'MODERATOR',
+    res_club_01: 'MEMBER',
+    res_sofia: 'MEMBER',
+  });
+  const left = await api<{ items: unknown[] }>(
+    '/v1/selvars/sel_books/requests',
+    tokens.accessToken,
+  );
+  assert.deepEqual(left.body.items, []);
+  await finish();
+});
+
+test('as a plain member: no manage menu, and a forged manager call is refused', async () => {
+  const { app, tokens } = await signedIn('/selvars/members?selvarId=sel_paws', 'ar');
+  const { page } = app;
+  await waitForTestId(app, 'members-list');
+  await page.getByTestId('member-tile').nth(3).waitFor();
+  assert.equal(await page.getByTestId('member-menu').count(), 0);
+  assert.equal(await page.getByTestId('join-requests').count(), 0);
+  await page.getByText('منسّق').waitFor();
+  await screenshot(page, 'selvar-members-member-ar');
+
+  const forged = await api<{ reason: string }>(
+    '/v1/selvars/sel_paws/members/res_club_02/role',
+    tokens.accessToken,
+    { method: 'POST', body: JSON.stringify({ role: 'ADMIN' }) },
+  );
+  assert.deepEqual([forged.status, forged.body.reason], [403, 'not_a_manager']);
+  const removal = await api<{ reason: string }>(
+    '/v1/selvars/sel_paws/members/res_sofia',
+    tokens.accessToken,
+    { method: 'DELETE' },
+  );
+  assert.equal(removal.status, 403);
+  await finish();
+});
+
+for (const locale of ['en', 'ar'] as const) {
+  test(`in ${locale}: proposing a selvar ends in the awaits-review confirmation`, async () => {
+    const { app, tokens } = await signedIn('/selvars/new', locale);
+    const { page } = app;
+    const en = locale === 'en';
+    await page.getByTestId('create-selvar-submit').click();
+    await page.getByText(en ? 'Please enter a selvar name.' : 'يرجى إدخال اسم السلفار.').waitFor();
+    await page.getByTestId('create-selvar-name').fill('  Chess Night ');
+    await page.getByTestId('selvar-category').click();
+    await page.getByTestId('selvar-category-SOCIAL').click();
+    await page.getByTestId('create-selvar-description').fill('Blitz and tea on Thursdays.');
+    await screenshot(page, `selvar-create-${locale}`);
+    await page.getByTestId('create-selvar-submit').click();
+    await page.getByText(en ? 'Submitted for review' : 'تم الإرسال للمراجعة').waitFor();
+    await screenshot(page, `selvar-submitted-${locale}`);
+
+    // Held for review: it shows in no list.
+    const found = await api<{ selvars: { name: string }[] }>(
+      '/v1/selvars/discover?q=chess',
+      tokens.accessToken,
+    );
+    assert.deepEqual(found.body.selvars, []);
+    await finish();
+  });
+}

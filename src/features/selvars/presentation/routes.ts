@@ -1,0 +1,9 @@
+/** The selvar screens of the root stack. */
+declare module '@/core/navigation/routes' {
+  interface AppRoutes {
+    SelvarMembers: { readonly selvarId: string; readonly canManage: boolean };
+    CreateSelvar: undefined;
+  }
+}
+
+export {};

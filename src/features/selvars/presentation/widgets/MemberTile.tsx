@@ -1,0 +1,124 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { httpUrlOrNull } from '@/core/network/safeUrl';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+import {
+  isBlackTier,
+  memberInitials,
+  type MemberSummary,
+} from '@/features/selvars/domain/memberSummary';
+import type { MemberAction } from '@/features/selvars/presentation/state/memberActions';
+import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { selvarRoleLabel } from './selvarLabels';
+
+interface MemberTileProps {
+  readonly member: MemberSummary;
+  readonly canManage: boolean;
+  readonly onAction?: (action: MemberAction) => void;
+}
+
+/** One member's row: avatar, name and role, and for managers the menu of actions. */
+export const MemberTile = memo(function MemberTile({
+  member,
+  canManage,
+  onAction,
+}: MemberTileProps) {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const role = selvarRoleLabel(l10n, member.role);
+  return (
+    <View testID="member-tile" style={styles.row}>
+      <AuthorAvatar
+        initials={memberInitials(member)}
+        avatarUrl={httpUrlOrNull(member.avatarUrl)}
+        size={44}
+        ring={isBlackTier(member)}
+      />
+      <View style={styles.text}>
+        <Text style={AppText.label()} numberOfLines={1}>
+          {member.name ?? (en ? 'Resident' : 'مقيم')}
+        </Text>
+        {role !== '' && (
+          <Text testID="member-role" style={[AppText.caption(), styles.role]}>
+            {role}
+          </Text>
+        )}
+      </View>
+      {canManage && onAction !== undefined && <MemberMenu en={en} onAction={onAction} />}
+    </View>
+  );
+});
+
+function MemberMenu({
+  en,
+  onAction,
+}: {
+  readonly en: boolean;
+  readonly onAction: (action: MemberAction) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  // A fresh menu on each opening: the toolkit's menu would undo an opening that lands during
+  // the closing animation it runs when mounted.
+  const [openings, setOpenings] = useState(0);
+  const choose = (action: MemberAction) => {
+    setOpen(false);
+    onAction(action);
+  };
+  const entries: readonly [MemberAction, string, boolean][] = [
+    ['changeRole', en ? 'Change role' : 'تغيير الدور', false],
+    ['transferLead', en ? 'Transfer lead' : 'نقل القيادة', false],
+    ['remove', en ? 'Remove from selvar' : 'إزالة من السلفار', true],
+  ];
+  return (
+    <Menu
+      key={openings}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      contentStyle={{ backgroundColor: AppColors.surface() }}
+      anchor={
+        <Pressable
+          testID="member-menu"
+          accessibilityRole="button"
+          accessibilityLabel={en ? 'More' : 'المزيد'}
+          hitSlop={8}
+          onPress={() => {
+            setOpenings((n) => n + 1);
+            setOpen(true);
+          }}
+          style={styles.dots}
+        >
+          <AppIcon name="more-vert" size={20} color={AppColors.muted()} filled />
+        </Pressable>
+      }
+    >
+      {entries.map(([action, title, destructive]) => (
+        <Menu.Item
+          key={action}
+          testID={`member-action-${action}`}
+          title={title}
+          titleStyle={[AppText.body(), destructive && { color: AppColors.error }]}
+          onPress={() => choose(action)}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  text: { flex: 1 },
+  role: { marginTop: 2 },
+  dots: { padding: 4 },
+});
