@@ -11,7 +11,7 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { CreateSelvarScreen } from './CreateSelvarScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/navigate', () => ({ push: jest.fn() }));
 jest.mock('@/core/platform/haptics', () => ({
   selectionClick: jest.fn(),
   mediumImpact: jest.fn(),

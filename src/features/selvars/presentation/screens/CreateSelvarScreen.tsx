@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { pop } from '@/core/navigation/navigate';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -25,6 +25,7 @@ export function CreateSelvarScreen() {
   const en = isEnglish(l10n);
   const repository = useRead(selvarsRepositoryProvider);
   const isMounted = useIsMounted();
+  const close = useCloseScreen();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -78,7 +79,7 @@ export function CreateSelvarScreen() {
               : 'شكراً لك! سيراجع مشرف المجتمع سلفارك وسيتم إشعارك عند الموافقة عليها.'
           }
           actionLabel={en ? 'Done' : 'تم'}
-          onAction={() => pop()}
+          onAction={() => close()}
         />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
