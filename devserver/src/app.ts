@@ -13,6 +13,7 @@ import { marketplaceRoutes } from './routes/marketplace';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
 import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
+import { profileRoutes } from './routes/profile';
 import { residencyRoutes } from './routes/residency';
 import { securityRoutes } from './routes/security';
 import { selvarRoutes } from './routes/selvars';
@@ -118,6 +119,7 @@ export async function buildApi({
   await app.register(walletRoutes, context);
   await app.register(marketplaceRoutes, context);
   await app.register(securityRoutes, context);
+  await app.register(profileRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
   await app.register(devRoutes, context);

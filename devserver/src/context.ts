@@ -1,4 +1,4 @@
-import { createProfileStore, type ProfileStore } from './profile/store';
+import { createProfileStore, seedCuratorPosts, type ProfileStore } from './profile/store';
 import { type ChatStore, createChatStore } from './chat/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { createMarketStore, type MarketStore } from './marketplace/store';
@@ -57,6 +57,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.profiles.reset();
       context.market.reset();
       context.security.reset();
+      seedCuratorPosts(context.social, now());
       context.tokens.clear();
       context.firebase.clear();
       context.uaePassCodes.clear();

@@ -1,4 +1,4 @@
-import { villaCommunityId } from './community/catalogue';
+import { towerCommunityId, villaCommunityId } from './community/catalogue';
 import type { Device } from './tokens';
 
 export interface Member {
@@ -73,6 +73,24 @@ export function seedMembers(): Member[] {
       document: 'EJARI',
       residencyStatus: 'VERIFIED',
       memberSince: '2025-01-12T10:00:00Z',
+    },
+    // A resident of the towers whose gallery fills more than one page.
+    {
+      id: 'mem_curator_01',
+      phone: '+971500000202',
+      uaePassId: null,
+      name: 'Hessa Al Marri',
+      tier: 'BLACK',
+      verified: true,
+      nextStep: 'READY',
+      consentRequired: false,
+      email: null,
+      home: 'Tower B, 1204',
+      communityId: towerCommunityId,
+      relation: 'TENANT',
+      document: 'EJARI',
+      residencyStatus: 'VERIFIED',
+      memberSince: '2023-11-12T08:00:00Z',
     },
   ];
 }

@@ -26,6 +26,7 @@ import { PassListScreen } from '@/features/security/presentation/screens/PassLis
 import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScreen';
 import { CreateSelvarScreen } from '@/features/selvars/presentation/screens/CreateSelvarScreen';
 import { SelvarMembersScreen } from '@/features/selvars/presentation/screens/SelvarMembersScreen';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -79,6 +80,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
       return selvarId ? { selvarId, canManage: query.get('canManage') === 'true' } : undefined;
     },
   },
+  Profile: { component: ProfileScreen, path: 'profile' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

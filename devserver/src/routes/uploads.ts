@@ -24,7 +24,9 @@ const targets: { path: string; kind: MediaKind }[] = [
 ];
 
 /** The one non-empty part "file" of a multipart body (other fields do not count), or null. */
-async function onlyFile(request: FastifyRequest<UploadRoute>): Promise<Blob | null> {
+export async function onlyFile(
+  request: FastifyRequest<{ Body: Buffer | undefined }>,
+): Promise<Blob | null> {
   if (!request.body) return null;
   try {
     const form = await new Response(new Uint8Array(request.body), {

@@ -1,17 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation/navigate';
 import { useNotifier, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
-import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
-import { AppIcon } from '@/core/widgets/Icon';
 import { initialsOf } from '@/core/text/initials';
 import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 import type { Me } from '@/features/auth/domain/me';
 import { MessagesHeaderButton } from '@/features/chat/presentation/widgets/MessagesHeaderButton';
+import { ProfileAvatar } from '@/features/profile/presentation/widgets/ProfileAvatar';
+import { myProfileProvider } from '@/features/profile/providers';
 import { notificationLiveBadgeProvider } from '@/features/notifications/presentation/state/notificationLiveBadge';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -28,6 +27,8 @@ export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
   const insets = useSafeAreaInsets();
   const en = isEnglish(useAppLocalizations());
   const unreadActivity = useWatch(unreadActivityCountProvider);
+  // Watched while the shell shows, so the profile loads once per shell.
+  const profile = useWatch(myProfileProvider);
   // Keeps the activity count fresh for as long as the header shows.
   useNotifier(notificationLiveBadgeProvider);
   // A failed read shows no dot, even though the count before it is still known.
@@ -68,34 +69,19 @@ export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
         onPress={() => push('Activity', { viewerId: me.id }, { transition: 'fadeThrough' })}
       />
       <View style={{ width: 8 }} />
-      <InitialsDisc initials={initialsOf(me)} size={AVATAR_SIZE} />
-    </View>
-  );
-}
-
-/** The member's avatar while no picture address is known: initials on a burgundy disc. */
-function InitialsDisc({ initials, size }: { readonly initials: string; readonly size: number }) {
-  return (
-    <View
-      testID="header-avatar"
-      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <LinearGradient
-        colors={['#3A0E1A', '#14060A']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      {initials.length > 0 ? (
-        <Text
-          style={[styles.initials, { fontSize: size * 0.42, lineHeight: size * 0.42 }]}
-          numberOfLines={1}
-        >
-          {initials}
-        </Text>
-      ) : (
-        <AppIcon name="person" size={size * 0.5} color={AppColors.ivoryOnDark} filled />
-      )}
+      <Pressable
+        testID="header-profile"
+        accessibilityRole="button"
+        accessibilityLabel={en ? 'Profile' : 'الملف الشخصي'}
+        onPress={() => push('Profile', { me }, { transition: 'fadeThrough' })}
+      >
+        <ProfileAvatar
+          testID="header-avatar"
+          initials={initialsOf(me)}
+          address={profile.status === 'data' ? profile.data.identity.avatarUrl : null}
+          size={AVATAR_SIZE}
+        />
+      </Pressable>
     </View>
   );
 }
@@ -112,12 +98,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1, justifyContent: 'center' },
   title: { color: AppColors.accent },
   community: { marginTop: 1, alignSelf: 'flex-start' },
-  disc: {
-    overflow: 'hidden',
-    borderWidth: 1.5,
-    borderColor: withOpacity(AppColors.gold, 0.55),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { fontFamily: FontFamily.serifSemiBold, color: AppColors.ivoryOnDark },
 });

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { testApi } from '../testApi';
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function multipart(bytes: Buffer, filename = 'me.png') {
+  const boundary = '----selvar';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+async function signedIn() {
+  const api = await testApi();
+  const { accessToken } = await api.demoSession();
+  return { ...api, token: accessToken };
+}
+
+describe('the own profile', () => {
+  test('reads the seeded profile and look, and saves a trimmed name and bio that /auth/me shows', async () => {
+    const { get, patch, token } = await signedIn();
+    const profile = (await get('/v1/profile/me', token)).json();
+    assert.equal(profile.identity.profession, 'Landscape architect');
+    assert.equal(profile.residency.community, 'Al Selvar Gardens');
+    assert.equal(profile.selvars.length, 3);
+    const look = (await get('/v1/profile/me/customization', token)).json();
+    assert.deepEqual(look.sectionOrder, ['ABOUT', 'GALLERY', 'SELVARS']);
+
+    const saved = await patch('/v1/profile/me', { name: '  Rania Q ', bio: '' }, token);
+    assert.equal(saved.statusCode, 200);
+    assert.equal(saved.json().identity.bio, null);
+    assert.equal((await get('/v1/auth/me', token)).json().name, 'Rania Q');
+    assert.equal((await patch('/v1/profile/me', { name: '   ' }, token)).statusCode, 400);
+  });
+
+  test('a picture sent as the part "file" becomes the avatar; removing it clears it', async () => {
+    const { api, get, del, token } = await signedIn();
+    const sent = await api.inject({
+      method: 'POST',
+      url: '/v1/profile/avatar',
+      ...multipart(png),
+      headers: { ...multipart(png).headers, authorization: `Bearer ${token}` },
+    });
+    assert.equal(sent.statusCode, 200);
+    const { avatarUrl } = sent.json<{ avatarUrl: string }>();
+    assert.equal((await get('/v1/profile/me', token)).json().identity.avatarUrl, avatarUrl);
+    assert.equal((await get(new URL(avatarUrl).pathname)).headers['content-type'], 'image/png');
+    assert.equal((await del('/v1/profile/avatar', token)).statusCode, 204);
+    assert.equal((await get('/v1/profile/me', token)).json().identity.avatarUrl, null);
+
+    const notAPicture = await api.inject({
+      method: 'POST',
+      url: '/v1/profile/me/cover',
+      ...multipart(Buffer.from('hello')),
+      headers: { ...multipart(png).headers, authorization: `Bearer ${token}` },
+    });
+    assert.equal(notAPicture.statusCode, 400);
+  });
+
+  test("the curator's gallery spans two pages and its layout can be switched", async () => {
+    const { post, get } = await testApi();
+    const { accessToken } = (await post('/__dev/session', { memberId: 'mem_curator_01' })).json();
+    const first = (await get('/v1/profile/me/posts?limit=12', accessToken)).json();
+    assert.equal(first.items.length, 12);
+    const second = (
+      await get(`/v1/profile/me/posts?limit=12&cursor=${first.nextCursor}`, accessToken)
+    ).json();
+    assert.equal(second.items.length, 3);
+    assert.equal(
+      (
+        await post('/__dev/profile/layout', {
+          memberId: 'mem_curator_01',
+          layoutTemplate: 'COLLAGE',
+        })
+      ).statusCode,
+      204,
+    );
+    assert.equal(
+      (await get('/v1/profile/me/customization', accessToken)).json().layoutTemplate,
+      'COLLAGE',
+    );
+  });
+
+  test('a call made to fail answers 500 and changes nothing', async () => {
+    const { post, patch, get, token } = await signedIn();
+    await post('/__dev/profile/failing', { call: 'PATCH /v1/profile/me' });
+    assert.equal((await patch('/v1/profile/me', { name: 'Someone Else' }, token)).statusCode, 500);
+    assert.equal((await get('/v1/auth/me', token)).json().name, 'Rania Qadiri');
+  });
+});

@@ -1,0 +1,186 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DevContext } from '../context';
+import type { MemberProfile } from '../profile/store';
+import type { Member } from '../seed';
+import { withCaller } from '../session';
+import { sniffContentType } from '../social/contentType';
+import { mediaPath, originOf } from '../social/replies';
+import { storeId } from '../store';
+import { maxUploadBytes, onlyFile } from './uploads';
+
+interface FileRoute {
+  Body: Buffer | undefined;
+}
+
+const layouts = ['GALLERY', 'MOSAIC', 'EDITORIAL', 'COLLAGE'];
+
+/** The member's own profile, its look, privacy, hub and points, and their pictures. */
+export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
+  const { profiles, social, store } = context;
+
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+
+  const address = (request: FastifyRequest, mediaId: string | null) =>
+    mediaId === null ? null : `${originOf(request)}${mediaPath(mediaId)}`;
+
+  /** A call a journey made fail on purpose answers 500 and changes nothing. */
+  const refused = (request: FastifyRequest, reply: FastifyReply) => {
+    const key = `${request.method} ${request.url.split('?')[0]}`;
+    if (!profiles.failing.has(key)) return false;
+    void reply.code(500).send({ reason: 'dev_failure' });
+    return true;
+  };
+
+  const privacyJson = (profile: MemberProfile) => ({
+    profileVisibility: profile.profileVisibility,
+    fieldVisibility: profile.fieldVisibility,
+    discoverable: profile.discoverable,
+  });
+
+  const customizationJson = (request: FastifyRequest, profile: MemberProfile) => ({
+    layoutTemplate: profile.layoutTemplate,
+    accent: profile.accent,
+    coverUrl: address(request, profile.coverMediaId),
+    featuredPostIds: profile.featuredPostIds,
+    sectionOrder: profile.sectionOrder,
+  });
+
+  const profileJson = (request: FastifyRequest, member: Member) => {
+    const profile = profiles.profileOf(member.id);
+    const community = member.communityId ? store.communities.get(member.communityId) : undefined;
+    return {
+      id: member.id,
+      identity: {
+        name: member.name,
+        avatarUrl: address(request, profile.avatarMediaId),
+        bio: profile.bio,
+        interests: profile.interests,
+        profession: profile.profession,
+        phone: member.phone,
+        email: member.email,
+      },
+      residency: {
+        community: community?.name ?? null,
+        home: member.home,
+        relation: member.relation,
+        residencyStatus: member.residencyStatus,
+      },
+      selvars: profile.selvars,
+      connectionsCount: profile.connectionsCount,
+      privacy: privacyJson(profile),
+      tier: member.tier,
+      verified: member.verified,
+      pointsBalance: profile.pointsBalance,
+      memberSince: member.memberSince,
+      customization: customizationJson(request, profile),
+    };
+  };
+
+  /** The bytes of the one part "file", kept as a picture of the member's. */
+  const storePicture = async (request: FastifyRequest<FileRoute>, member: Member) => {
+    const file = await onlyFile(request);
+    if (!file) return null;
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const contentType = sniffContentType(bytes);
+    if (contentType === null || !contentType.startsWith('image/')) return null;
+    const id = storeId('img');
+    social.media.set(id, {
+      id,
+      kind: 'IMAGE',
+      ownerId: member.id,
+      bytes,
+      contentType,
+      width: null,
+      height: null,
+    });
+    return id;
+  };
+
+  app.get(
+    '/v1/profile/me',
+    withCaller(context, ({ member }, request) => profileJson(request, member)),
+  );
+
+  app.patch<{ Body: { name?: unknown; bio?: unknown } | undefined }>(
+    '/v1/profile/me',
+    withCaller(context, ({ member }, request, reply) => {
+      if (refused(request, reply)) return reply;
+      const { name, bio } = request.body ?? {};
+      if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) {
+        return reply.code(400).send({ reason: 'invalid_name' });
+      }
+      if (bio !== undefined && bio !== null && typeof bio !== 'string') {
+        return reply.code(400).send({ reason: 'invalid_bio' });
+      }
+      if (typeof name === 'string') member.name = name.trim();
+      if (bio !== undefined) {
+        const text = typeof bio === 'string' ? bio.trim() : '';
+        profiles.profileOf(member.id).bio = text === '' ? null : text;
+      }
+      return profileJson(request, member);
+    }),
+  );
+
+  app.get(
+    '/v1/profile/me/customization',
+    withCaller(context, ({ member }, request) =>
+      customizationJson(request, profiles.profileOf(member.id)),
+    ),
+  );
+
+  for (const [path, key, field] of [
+    ['/v1/profile/avatar', 'avatarUrl', 'avatarMediaId'],
+    ['/v1/profile/me/cover', 'coverUrl', 'coverMediaId'],
+  ] as const) {
+    app.post<FileRoute>(
+      path,
+      { bodyLimit: maxUploadBytes },
+      withCaller<FileRoute>(context, async ({ member }, request, reply) => {
+        if (refused(request, reply)) return reply;
+        const id = await storePicture(request, member);
+        if (id === null) return reply.code(400).send({ reason: 'invalid_upload' });
+        profiles.profileOf(member.id)[field] = id;
+        return { [key]: address(request, id) };
+      }),
+    );
+    app.delete(
+      path,
+      withCaller(context, ({ member }, request, reply) => {
+        if (refused(request, reply)) return reply;
+        profiles.profileOf(member.id)[field] = null;
+        return reply.code(204).send();
+      }),
+    );
+  }
+
+  // Journeys switch a member's gallery layout here; the app has no screen for it.
+  app.post<{ Body: { memberId?: unknown; layoutTemplate?: unknown } | undefined }>(
+    '/__dev/profile/layout',
+    async (request, reply) => {
+      const { memberId, layoutTemplate } = request.body ?? {};
+      if (typeof memberId !== 'string' || !store.members.has(memberId)) {
+        return reply.code(404).send({ reason: 'not_found' });
+      }
+      if (typeof layoutTemplate !== 'string' || !layouts.includes(layoutTemplate)) {
+        return reply.code(400).send({ reason: 'invalid_layout' });
+      }
+      profiles.profileOf(memberId).layoutTemplate = layoutTemplate;
+      return reply.code(204).send();
+    },
+  );
+
+  // Makes one named call answer 500 until told otherwise, e.g. "PATCH /v1/profile/privacy".
+  app.post<{ Body: { call?: unknown; failing?: unknown } | undefined }>(
+    '/__dev/profile/failing',
+    async (request, reply) => {
+      const { call, failing } = request.body ?? {};
+      if (typeof call !== 'string') return reply.code(400).send({ reason: 'invalid_call' });
+      if (failing === false) profiles.failing.delete(call);
+      else profiles.failing.add(call);
+      return reply.code(204).send();
+    },
+  );
+};

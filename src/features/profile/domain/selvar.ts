@@ -1,0 +1,23 @@
+import { asJsonObject, requiredText, strictText } from '@/core/json/strictJson';
+import { asStr } from '@/features/social/domain/json';
+
+import { asBool } from './jsonUtil';
+
+/** A selvar as the profile lists it. */
+export interface Selvar {
+  readonly id: string;
+  readonly name: string;
+  readonly emoji: string | null;
+  readonly joined: boolean;
+}
+
+/** Fails without an id. */
+export function selvarFromJson(value: unknown): Selvar {
+  const json = asJsonObject(value, 'selvar');
+  return {
+    id: requiredText(json, 'id'),
+    name: strictText(json, 'name', ''),
+    emoji: asStr(json.emoji),
+    joined: asBool(json.joined),
+  };
+}

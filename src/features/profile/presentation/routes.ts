@@ -1,0 +1,10 @@
+import type { Me } from '@/features/auth/domain/me';
+
+/** The member's own profile, opened from the home header. */
+declare module '@/core/navigation/routes' {
+  interface AppRoutes {
+    Profile: { readonly me: Me };
+  }
+}
+
+export {};

@@ -1,0 +1,75 @@
+import { screen } from '@testing-library/react-native';
+
+import { meFromJson } from '@/features/auth/domain/me';
+import { profileFromJson } from '@/features/profile/domain/profile';
+import { profileCustomizationFromJson } from '@/features/profile/domain/profileCustomization';
+import { myCustomizationProvider, myProfileProvider } from '@/features/profile/providers';
+import type { SocialRepository } from '@/features/social/data/socialRepository';
+import { myPostsCountProvider, socialRepositoryProvider } from '@/features/social/providers';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
+
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn(), pushForResult: jest.fn() }));
+jest.mock('@/core/platform/haptics', () => ({ selectionClick: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: {} }));
+jest.mock('expo-image-picker', () => ({}));
+
+const ME = meFromJson({
+  id: 'mem-1',
+  name: 'Rania Qadiri',
+  tier: 'STANDARD',
+  relation: 'OWNER',
+  community: 'Al Selvar Gardens',
+  memberSince: '2024-05-01T10:00:00Z',
+});
+
+const social = fakeOf<SocialRepository>({
+  feed: jest.fn(async () => ({ items: [], nextCursor: null })),
+});
+
+async function renderProfile(
+  profile: unknown,
+  customization: unknown,
+  posts = { count: 50, more: true },
+) {
+  const overrides = [
+    socialRepositoryProvider.overrideWithValue(social),
+    myPostsCountProvider.overrideWithValue(posts),
+    myCustomizationProvider.overrideWithValue(profileCustomizationFromJson(customization)),
+  ];
+  if (profile !== null)
+    overrides.push(myProfileProvider.overrideWithValue(profileFromJson(profile)));
+  await renderScreen(<ProfileScreen me={ME} />, { overrides });
+}
+
+const top = (testID: string) =>
+  screen.UNSAFE_root.findAll((node) => node.props.testID !== undefined).findIndex(
+    (node) => node.props.testID === testID,
+  );
+
+test('sections follow the member order, with the counts, badges and home of the member', async () => {
+  await renderProfile(
+    { identity: { profession: 'Architect', bio: 'Gardens' }, connectionsCount: 3, selvars: [] },
+    { sectionOrder: ['SELVARS', 'ABOUT'] },
+  );
+  expect(top('selvars-section')).toBeLessThan(top('about-section'));
+  expect(top('about-section')).toBeLessThan(top('gallery-section'));
+  expect(screen.getByTestId('profile-count-posts-value')).toHaveTextContent('50+');
+  expect(screen.getByTestId('profile-count-connections-value')).toHaveTextContent('3');
+  expect(screen.getByTestId('profile-count-since-value')).toHaveTextContent('2024');
+  expect(screen.getByText('Owner')).toBeTruthy();
+  expect(screen.getByTestId('profile-home')).toHaveTextContent('Al Selvar Gardens');
+  expect(screen.getByTestId('profile-bio')).toHaveTextContent('Gardens');
+});
+
+test('without a profile the screen still shows what the member record holds, and no About', async () => {
+  await renderProfile(null, null, { count: 3, more: false });
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Rania Qadiri');
+  expect(screen.getByTestId('profile-count-posts-value')).toHaveTextContent('3');
+  expect(screen.getByTestId('profile-count-connections-value')).toHaveTextContent('0');
+  expect(screen.queryByTestId('about-section')).toBeNull();
+  expect(screen.queryByTestId('profile-bio')).toBeNull();
+  expect(screen.getByTestId('gallery-section')).toBeTruthy();
+  expect(screen.getByTestId('selvars-discover')).toBeTruthy();
+});

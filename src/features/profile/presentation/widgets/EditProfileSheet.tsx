@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { friendlyError } from '@/core/network/friendlyError';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { FormError } from '@/core/widgets/FormError';
+import { LabeledField } from '@/core/widgets/LabeledField';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import type { ProfileUpdate } from '@/features/profile/data/profileApi';
+import { useKeyboardHeight } from '@/features/social/presentation/widgets/reportSheet/useKeyboardHeight';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+interface EditProfileSheetProps {
+  readonly name: string;
+  readonly bio: string;
+  readonly save: (update: ProfileUpdate) => Promise<unknown>;
+  /** Closes the sheet; true after a save. */
+  readonly close: (saved: boolean) => void;
+}
+
+/** What the sheet sends, or null when the name is blank (nothing is sent then). */
+export function profileUpdateOf(name: string, bio: string): ProfileUpdate | null {
+  const trimmed = name.trim();
+  return trimmed === '' ? null : { name: trimmed, bio: bio.trim() };
+}
+
+/** The member's name and bio; a failure stays in the sheet with what the member typed. */
+export function EditProfileSheet({ name, bio, save, close }: EditProfileSheetProps) {
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
+  const [nameText, setNameText] = useState(name);
+  const [bioText, setBioText] = useState(bio);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const isMounted = useIsMounted();
+  const keyboardHeight = useKeyboardHeight();
+
+  const onSave = async () => {
+    const update = profileUpdateOf(nameText, bioText);
+    if (update === null) {
+      setError(en ? 'Please enter your name.' : 'يرجى إدخال اسمك.');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await save(update);
+      if (isMounted()) close(true);
+    } catch (e) {
+      if (isMounted()) {
+        setError(
+          friendlyError(
+            e,
+            en
+              ? 'Couldn’t save your profile. Please try again.'
+              : 'تعذّر حفظ ملفك الشخصي. يرجى المحاولة مرة أخرى.',
+            l10n,
+          ),
+        );
+      }
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <View
+      testID="edit-profile-sheet"
+      style={[
+        styles.sheet,
+        { backgroundColor: AppColors.background(), marginBottom: keyboardHeight },
+      ]}
+    >
+      <View style={[styles.handle, { backgroundColor: AppColors.lines() }]} />
+      <Text style={AppText.h2()}>{en ? 'Edit profile' : 'تعديل الملف الشخصي'}</Text>
+      <View style={styles.gap} />
+      <LabeledField
+        testID="edit-profile-name"
+        label={en ? 'Full name' : 'الاسم الكامل'}
+        hint={en ? 'e.g. Mariam Al Suwaidi' : 'مثال: مريم السويدي'}
+        value={nameText}
+        onChangeText={setNameText}
+        autoFocus
+      />
+      <View style={styles.gap} />
+      <LabeledField
+        testID="edit-profile-bio"
+        label={en ? 'Bio' : 'نبذة'}
+        hint={en ? 'Add a short bio' : 'أضف نبذة قصيرة'}
+        value={bioText}
+        onChangeText={setBioText}
+      />
+      <FormError text={error} testID="edit-profile-error" />
+      <View style={styles.gap} />
+      <PrimaryButton
+        testID="edit-profile-save"
+        label={en ? 'Save' : 'حفظ'}
+        busy={busy}
+        onPress={() => void onSave()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopStartRadius: 18, borderTopEndRadius: 18, padding: 20, paddingTop: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 16 },
+  gap: { height: 16 },
+});
