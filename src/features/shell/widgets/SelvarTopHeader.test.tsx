@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigate';
 import { notificationsRepositoryProvider } from '@/features/notifications/providers';
 import { meFromJson } from '@/features/auth/domain/me';
+import type { ChatRepository } from '@/features/chat/data/chatRepository';
+import { chatRepositoryProvider } from '@/features/chat/providers';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
@@ -37,7 +39,12 @@ function countReads() {
 async function renderHeader(arabic = false) {
   const repository = fakeOf<NotificationsRepository>({ realtimeToken: jest.fn(async () => null) });
   const view = await renderScreen(<SelvarTopHeader me={LAYLA} />, {
-    overrides: [notificationsRepositoryProvider.overrideWithValue(repository)],
+    overrides: [
+      notificationsRepositoryProvider.overrideWithValue(repository),
+      chatRepositoryProvider.overrideWithValue(
+        fakeOf<ChatRepository>({ unreadCount: jest.fn(async () => 0) }),
+      ),
+    ],
     arabic,
   });
   return { repository, ...view };

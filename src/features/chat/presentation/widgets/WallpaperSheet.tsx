@@ -109,7 +109,7 @@ function Swatch({ label, selected, check, onPress, testID, children }: SwatchPro
       >
         {children}
         {selected && check && (
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View testID="wallpaper-check" style={[StyleSheet.absoluteFill, styles.centre]}>
             <AppIcon name="check" size={24} color={AppColors.white} filled />
           </View>
         )}
