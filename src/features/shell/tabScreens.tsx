@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { Me } from '@/features/auth/domain/me';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
+import { SecurityScreen } from '@/features/security/presentation/screens/SecurityScreen';
+
 import { ComingSoonScreen } from './widgets/ComingSoonScreen';
 
 /** What the shell hands every tab screen. */
@@ -26,5 +28,6 @@ function RareTab() {
  * the app yet has no entry, and the shell leaves its slot empty.
  */
 export const tabScreens: Readonly<Partial<Record<number, ComponentType<TabScreenProps>>>> = {
+  3: SecurityScreen,
   4: RareTab,
 };

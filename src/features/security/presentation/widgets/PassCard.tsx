@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1 },
+  name: { flexShrink: 1, minWidth: 64 },
   thumb: { padding: 3, backgroundColor: AppColors.white, borderRadius: 6 },
   icon: { padding: 4 },
 });

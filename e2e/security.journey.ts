@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+interface Pass {
+  id: string;
+  kind: string;
+  status: string;
+  code: string;
+  qrUrl?: string;
+  validFrom: string;
+  validUntil: string;
+}
+
+async function openSecurityTab(): Promise<{ app: AppPage; token: string }> {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  const opened = await openApp(server.webUrl, {
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: 'en',
+    },
+    context: { permissions: ['clipboard-read', 'clipboard-write'] },
+  });
+  app = opened;
+  await waitForTestId(opened, 'home-shell');
+  await opened.page.getByTestId('tab-3').click();
+  await opened.page.getByTestId('security-group-visitor').waitFor();
+  return { app: opened, token: tokens.accessToken };
+}
+
+async function passesOf(token: string, kind: string): Promise<Pass[]> {
+  assert.ok(server);
+  const reply = await fetch(`${server.apiUrl}/v1/security/passes?kind=${kind}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { items: Pass[] }).items;
+}
+
+/** What the QR code drawn on screen says, read from a screenshot of it. */
+async function decodeQr(app: AppPage): Promise<string | null> {
+  const shot = await app.page.getByTestId('pass-qr-code').screenshot();
+  const png = PNG.sync.read(shot);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+}
+
+test('a visitor pass for 3 days replaces the form with its QR code, which reads back as the pass', async () => {
+  const { app, token } = await openSecurityTab();
+  const { page } = app;
+  await screenshot(page, 'security-tab-en');
+
+  await page.getByTestId('security-new-pass').click();
+  await page.getByTestId('pass-guest-name').fill('Khalid Mansour');
+  await page.getByTestId('pass-span-72').click();
+  await page.getByTestId('pass-create').click();
+
+  await waitForTestId(app, 'pass-qr-code');
+  await page.getByTestId('pass-qr-guest').getByText('Khalid Mansour').waitFor();
+  const [created] = await passesOf(token, 'visitor');
+  assert.equal(Date.parse(created.validUntil) - Date.parse(created.validFrom), 72 * 3_600_000);
+  assert.equal(await decodeQr(app), created.qrUrl ?? created.code);
+  await screenshot(page, 'security-pass-qr');
+
+  await page.getByTestId('pass-qr-copy').click();
+  await page.getByText('Code copied').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), created.code);
+
+  // The form gave way to the QR screen: back lands on the tab, which shows the new pass.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('pass-qr-code').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('pass-guest-name').count(), 0);
+  await page.getByTestId(`pass-card-${created.id}`).waitFor();
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assertAuthorizationOnlyTo(app.requests, server!.apiUrl);
+  await app.close();
+});
+
+test('a staff pass on Sunday to Thursday, 07:00 to 16:00, is paused, resumed and revoked', async () => {
+  const { app, token } = await openSecurityTab();
+  const { page } = app;
+  await page.getByTestId('security-new-pass').click();
+  await page.getByTestId('pass-kind-staff').click();
+  await page.getByTestId('staff-chip-staff_01').click();
+  // Monday to Saturday at first: take Friday and Saturday away and add Sunday.
+  for (const day of [5, 6, 7]) await page.getByTestId(`pass-day-${day}`).click();
+  await page.getByTestId('pass-time-to').click();
+  await page.getByTestId('time-picker-input').fill('16:00');
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('pass-time-to').getByText('16:00').waitFor();
+  await screenshot(page, 'security-new-staff-pass');
+  await page.getByTestId('pass-create').click();
+
+  await page
+    .getByTestId('pass-qr-validity')
+    .getByText('Mon Tue Wed Thu Sun · 07:00–16:00')
+    .waitFor();
+  const [created] = await passesOf(token, 'staff');
+  await page.getByTestId('app-bar-back').last().click();
+
+  const card = page.getByTestId(`pass-card-${created.id}`);
+  await card.getByText('Mon Tue Wed Thu Sun · 07:00–16:00').waitFor();
+
+  const actOnCard = async (action: string) => {
+    await card.getByTestId('pass-menu').click();
+    await page.getByTestId(action).click();
+  };
+  await actOnCard('pass-toggle-pause');
+  await card.getByText('Paused').waitFor();
+  assert.equal((await passesOf(token, 'staff'))[0].status, 'paused');
+  await actOnCard('pass-toggle-pause');
+  await card.getByText('ACTIVE').waitFor();
+  await actOnCard('pass-revoke');
+  await page.getByText('Pass revoked').waitFor();
+  await card.waitFor({ state: 'detached' });
+  assert.equal((await passesOf(token, 'staff'))[0].status, 'revoked');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
