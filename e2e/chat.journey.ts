@@ -192,7 +192,7 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
 });
 
 for (const locale of ['en', 'ar'] as const) {
-  test(`in ${locale}: the concierge, wallpapers, and a picture full screen with zoom`, async () => {
+  test(`in ${locale}: the concierge, wallpapers, older pages, and a picture full screen with zoom`, async () => {
     assert.ok(server);
     await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
     const app = await signedIn(undefined, locale);
@@ -229,6 +229,21 @@ for (const locale of ['en', 'ar'] as const) {
     await pickPicture(page, () => page.getByTestId('wallpaper-photo').click());
     await topmost(page, 'chat-wallpaper-image').waitFor();
     await screenshot(page, `chat-thread-concierge-${locale}`);
+    await back(page);
+
+    // Scrolling up brings the older pages of Layla's long thread, down to its first message.
+    await page.getByTestId('conversation-name').getByText('Layla Haddad').click();
+    const oldest = page.getByText(/\(1\)$/);
+    const list = topmost(page, 'chat-thread-list');
+    await list.getByText('Bring the little one, there are ducks by the pond too.').waitFor();
+    const listBox = await list.boundingBox();
+    assert.ok(listBox);
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    for (let turn = 0; turn < 40 && (await oldest.count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(150);
+    }
+    await oldest.waitFor();
     await back(page);
 
     // Meera's thread holds a picture and a quoted question.
