@@ -19,6 +19,8 @@ import { CommunityListScreen } from '@/features/community/presentation/screens/C
 import { CompleteProfileScreen } from '@/features/community/presentation/screens/CompleteProfileScreen';
 import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
 import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
+import { CartScreen } from '@/features/marketplace/presentation/screens/CartScreen';
+import { MarketSearchScreen } from '@/features/marketplace/presentation/screens/MarketSearchScreen';
 import { ProductDetailScreen } from '@/features/marketplace/presentation/screens/ProductDetailScreen';
 import { AccessLogScreen } from '@/features/security/presentation/screens/AccessLogScreen';
 import { CreatePassScreen } from '@/features/security/presentation/screens/CreatePassScreen';
@@ -27,6 +29,10 @@ import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScr
 import { CreateSelvarScreen } from '@/features/selvars/presentation/screens/CreateSelvarScreen';
 import { SelvarMembersScreen } from '@/features/selvars/presentation/screens/SelvarMembersScreen';
 import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
+import { RestaurantsScreen } from '@/features/marketplace/presentation/screens/RestaurantsScreen';
+import { StoreDetailScreen } from '@/features/marketplace/presentation/screens/StoreDetailScreen';
+import { StoreListScreen } from '@/features/marketplace/presentation/screens/StoreListScreen';
+import { CheckoutScreen } from '@/features/orders/presentation/screens/CheckoutScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -81,6 +87,12 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
     },
   },
   Profile: { component: ProfileScreen, path: 'profile' },
+  StoreList: { component: StoreListScreen, path: 'emporium/shops' },
+  StoreDetail: { component: StoreDetailScreen, path: 'emporium/shop' },
+  Restaurants: { component: RestaurantsScreen, path: 'emporium/restaurants' },
+  MarketSearch: { component: MarketSearchScreen, path: 'emporium/search' },
+  Cart: { component: CartScreen, path: 'emporium/cart' },
+  Checkout: { component: CheckoutScreen, path: 'emporium/checkout' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

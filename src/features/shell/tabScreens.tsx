@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Me } from '@/features/auth/domain/me';
+import { MarketplaceScreen } from '@/features/marketplace/presentation/screens/MarketplaceScreen';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SecurityScreen } from '@/features/security/presentation/screens/SecurityScreen';
@@ -28,6 +29,7 @@ function RareTab() {
  * the app yet has no entry, and the shell leaves its slot empty.
  */
 export const tabScreens: Readonly<Partial<Record<number, ComponentType<TabScreenProps>>>> = {
+  1: MarketplaceScreen,
   3: SecurityScreen,
   4: RareTab,
 };

@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 13 },
   stepper: {
     flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 10,
+    gap: 8,
+    paddingHorizontal: 8,
     backgroundColor: AppColors.accent,
   },
   value: { minWidth: 14, textAlign: 'center' },

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+const opened: AppPage[] = [];
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  // A journey that failed half-way leaves its browser open.
+  for (const page of opened) await page.close().catch(() => undefined);
+  await server?.close();
+});
+
+/** The demo member in the shell, on the Emporium tab. */
+async function openEmporium(): Promise<AppPage> {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  const fresh = await openApp(server.webUrl, {
+    // The tiles' stock photographs are on the internet; the journey stays on this machine.
+    keepOnMachine: true,
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: 'en',
+    },
+  });
+  opened.push(fresh);
+  await waitForTestId(fresh, 'home-shell');
+  await fresh.page.getByTestId('tab-1').click();
+  await waitForTestId(fresh, 'marketplace-content');
+  return fresh;
+}
+
+/**
+ * The stock photographs are aborted on purpose, and the header asks for a chat count that is
+ * another feature's to answer.
+ */
+const expectedErrors = [/images\.unsplash\.com/, /\/v1\/chat\/unread-count/];
+
+/** The back arrow of the screen on top; the stack keeps the ones below mounted. */
+async function back(page: AppPage['page']) {
+  await page.getByTestId('app-bar-back').last().click();
+}
+
+test('a shop kind, a shop, a category, the cart below its minimum, more, and the checkout review', async () => {
+  app = await openEmporium();
+  const { page } = app;
+
+  await page.getByTestId('provision-grocer').click();
+  await page.getByTestId('shop-card').filter({ hasText: 'Palm Grove Market' }).click();
+  await page.getByText('Min AED 50.00').waitFor();
+  await page.getByText('AED 7.00 delivery').waitFor();
+  await page.getByTestId('category-tab').filter({ hasText: 'Dairy & Eggs' }).click();
+
+  const card = (name: string) => page.getByTestId('product-card').filter({ hasText: name });
+  await card('Fresh Milk').getByTestId('qty-add').click();
+  await card('Labneh').getByTestId('qty-add').click();
+  await card('Fresh Milk').getByTestId('qty-value').getByText('1').waitFor();
+  await screenshot(page, 'emporium-store-detail');
+
+  await card('Free-range Eggs').getByText('Free-range Eggs').click();
+  await page.getByText('Add to cart · AED 18.99').click();
+  await page.getByText('1 in cart').waitFor();
+  await screenshot(page, 'emporium-product-detail');
+  await back(page);
+
+  const bar = page.getByTestId('cart-bar').last();
+  await bar.getByTestId('cart-bar-count').getByText('3').waitFor();
+  await bar.getByText('AED 38.74').waitFor();
+  await bar.click();
+
+  await page.getByText('Minimum order AED 50.00 — add AED 11.26 more').waitFor();
+  await page.getByText('Checkout · AED 45.74').waitFor();
+  await screenshot(page, 'emporium-cart-below-minimum');
+  await page.getByTestId('cart-checkout').click({ force: true });
+  assert.equal(await page.getByText('Order summary').count(), 0);
+
+  const milk = page.getByTestId('cart-line').filter({ hasText: 'Fresh Milk' });
+  await milk.getByTestId('qty-increment').click();
+  await milk.getByTestId('qty-increment').click();
+  await page.getByTestId('cart-minimum').waitFor({ state: 'detached' });
+  await page.getByText('Checkout · AED 60.24').click();
+
+  await page.getByText('Order summary').waitFor();
+  await page.getByTestId('checkout-delivery').getByText('AED 7.00').waitFor();
+  await page.getByTestId('checkout-total').getByText('AED 60.24').waitFor();
+  await page.getByText('Place order · AED 60.24').waitFor();
+  await page.getByText('3×', { exact: false }).first().waitFor();
+  await screenshot(page, 'emporium-checkout');
+
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
+  await app.close();
+  app = undefined;
+});
+
+test('restaurants: a cuisine, a search text, another sort, and one opened', async () => {
+  app = await openEmporium();
+  const { page } = app;
+  await page.getByTestId('see-all-Dining').click();
+  const count = page.getByTestId('restaurant-count');
+  await count.getByText('6 places').waitFor();
+
+  await page.getByTestId('cuisine-chip').filter({ hasText: 'Japanese' }).click();
+  await count.getByText('1 place').waitFor();
+  await page.getByTestId('restaurant-card').filter({ hasText: 'Tokyo Table' }).waitFor();
+
+  await page.getByTestId('cuisine-chip').filter({ hasText: 'All' }).click();
+  await page.getByTestId('restaurant-search').fill('  SUSHI ');
+  await count.getByText('2 places').waitFor();
+  await page.getByTestId('restaurant-search-clear').click();
+  await count.getByText('6 places').waitFor();
+
+  await page.getByTestId('restaurant-sort').click();
+  await page.getByTestId('sort-fastest').click();
+  await page.getByTestId('restaurant-sort').getByText('Fastest').waitFor();
+  const first = page.getByTestId('restaurant-card').first();
+  await first.getByText('Curry Leaf').waitFor();
+  await first.getByText('15 min', { exact: false }).waitFor();
+  await screenshot(page, 'emporium-restaurants');
+
+  await first.click();
+  const store = page.getByTestId('store-detail');
+  await store.getByText('Curry Leaf', { exact: true }).waitFor();
+  await store.getByText('Free delivery', { exact: true }).waitFor();
+  await screenshot(page, 'emporium-restaurant-store');
+
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
+  await app.close();
+  app = undefined;
+});
+
+test('search: results for a name, and a slow earlier reply does not replace a later search', async () => {
+  assert.ok(server);
+  app = await openEmporium();
+  const { page } = app;
+  await fetch(`${server.apiUrl}/__dev/marketplace/search-delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ q: 'milk', delayMs: 2500 }),
+  });
+
+  await page.getByTestId('market-search-entry').click();
+  await page.getByText('Search products across your community').waitFor();
+  const input = page.getByTestId('market-search-input');
+  await input.pressSequentially('milk', { delay: 60 });
+  await page.getByTestId('search-busy').waitFor();
+
+  await input.fill('');
+  await input.pressSequentially('tomat', { delay: 60 });
+  const results = page.getByTestId('search-result');
+  await results.filter({ hasText: 'Vine Tomatoes' }).waitFor();
+  // The milk reply arrives meanwhile and is dropped.
+  await page.waitForTimeout(2800);
+  assert.equal(await results.count(), 1);
+  assert.equal(await page.getByText('Fresh Milk').count(), 0);
+  await screenshot(page, 'emporium-search');
+
+  await results.first().click();
+  await page.getByText('Product', { exact: true }).waitFor();
+  await page.getByText('Add to cart · AED 6.50').click();
+  await page.getByText('1 in cart').waitFor();
+
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
+  await app.close();
+  app = undefined;
+});

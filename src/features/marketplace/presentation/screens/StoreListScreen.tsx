@@ -1,0 +1,110 @@
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useWatch } from '@/core/state';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
+import { vendorsProvider } from '@/features/marketplace/providers';
+import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
+import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
+import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
+
+/** The community's shops of one kind, from the list the Emporium home holds. */
+export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
+  const vendors = useWatch(vendorsProvider);
+  let body;
+  if (vendors.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  } else if (vendors.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={AppText.bodySecondary()}>Couldn&apos;t load shops</Text>
+      </View>
+    );
+  } else {
+    const shops = vendors.data.filter((vendor) => vendor.type === kind);
+    body =
+      shops.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={AppText.bodySecondary()}>No {title} shops in your community yet</Text>
+        </View>
+      ) : (
+        <FlashList
+          testID="store-list"
+          data={shops}
+          keyExtractor={keyOf}
+          renderItem={renderShop}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+        />
+      );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title={title} back />
+      {body}
+      <CartBar />
+    </View>
+  );
+}
+
+const keyOf = (vendor: Vendor, index: number) => `${index}:${vendor.id}`;
+
+const renderShop = ({ item }: { item: Vendor }) => <ShopCard vendor={item} />;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function ShopCard({ vendor }: { vendor: Vendor }) {
+  return (
+    <Pressable
+      testID="shop-card"
+      accessibilityRole="button"
+      android_ripple={{ color: AppColors.lines() }}
+      onPress={() => push('StoreDetail', { vendorId: vendor.id })}
+      style={[
+        styles.card,
+        { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+      ]}
+    >
+      <MarketImage url={vendor.bannerUrl} width="100%" height={130} radius={0} />
+      <View style={styles.cardText}>
+        <Text numberOfLines={1} style={[AppText.h2(), styles.name]}>
+          {vendor.name}
+        </Text>
+        {vendor.tagline !== null && (
+          <Text numberOfLines={1} style={AppText.bodySecondary()}>
+            {vendor.tagline}
+          </Text>
+        )}
+        <View style={styles.meta}>
+          <RatingChip rating={vendor.rating} count={vendor.ratingCount} />
+          <AppIcon name="schedule" size={14} color={AppColors.muted()} />
+          <Text style={AppText.caption()}>{vendor.deliveryMinutes} min</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16, paddingBottom: CART_BAR_ROOM },
+  gap: { height: 14 },
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+  cardText: { padding: 14, gap: 4 },
+  name: { fontSize: 19 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+});

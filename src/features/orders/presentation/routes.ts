@@ -1,0 +1,8 @@
+/** The checkout review and the order screens. */
+declare module '@/core/navigation/routes' {
+  interface AppRoutes {
+    Checkout: undefined;
+  }
+}
+
+export {};
