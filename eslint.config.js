@@ -25,6 +25,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*'],
   },
 ]);
