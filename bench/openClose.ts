@@ -13,7 +13,7 @@ const rounds = Number(process.env.BENCH_OPEN_CLOSE_ROUNDS ?? 15);
 /** Opens and closes each screen many times and prints what stays alive after collection. */
 async function bench(): Promise<void> {
   await ensureWebExport();
-  const server = await startDevServer({ log: () => undefined });
+  const server = await startDevServer({ log: () => undefined, testSeams: true });
   try {
     for (const cycle of openCloseCycles) {
       // A fresh page per cycle, so one cycle's leftovers never count against the next.

@@ -21,8 +21,11 @@ export { assertAuthorizationOnlyTo, assertOnlyLoopback } from './support/request
 export { ensureWebExport } from './support/webExport';
 export type { DevServerOptions, RunningDevServer };
 
-/** The devserver in this process, serving a freshly built (or reused) web export. */
+/**
+ * The devserver in this process, serving a freshly built (or reused) web export, with the
+ * test seams the journeys sign in and read SMS codes through.
+ */
 export async function startBackend(options: DevServerOptions = {}): Promise<RunningDevServer> {
   await ensureWebExport();
-  return startDevServer(options);
+  return startDevServer({ testSeams: true, ...options });
 }

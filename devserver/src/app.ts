@@ -21,7 +21,12 @@ import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
 import { uploadRoutes } from './routes/uploads';
 import { walletRoutes } from './routes/wallet';
-import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
+import {
+  defaultPublicOrigin,
+  defaultUaePassClientId,
+  defaultUaePassRedirectUris,
+  defaultWebOrigin,
+} from './settings';
 
 export interface ApiOptions {
   accessTokenTtlSec: number;
@@ -30,6 +35,12 @@ export interface ApiOptions {
   log?: (line: string) => void;
   /** Clock in milliseconds, replaceable in tests. */
   now?: () => number;
+  /** Whether the test seams answer (see `DevServerOptions.testSeams`). */
+  testSeams?: boolean;
+  /** The origin media and upload addresses are built on, read per request. */
+  publicOrigin?: () => string;
+  /** The web app's origins: the only ones CORS answers. */
+  webOrigins?: () => readonly string[];
 }
 
 const appHeaders = [
@@ -71,6 +82,9 @@ export async function buildApi({
   uaePassRedirectUris = defaultUaePassRedirectUris,
   log = (line) => console.log(line),
   now = Date.now,
+  testSeams = false,
+  publicOrigin = () => defaultPublicOrigin,
+  webOrigins = () => [defaultWebOrigin],
 }: ApiOptions): Promise<FastifyInstance> {
   const context = createContext({
     accessTokenTtlSec,
@@ -78,9 +92,16 @@ export async function buildApi({
     uaePassRedirectUris,
     log,
     now,
+    testSeams,
   });
   const app = Fastify();
   registerBodyParsers(app);
+
+  // Addresses handed out are built on the configured origin: the Host header is the caller's.
+  app.decorateRequest('publicOrigin', '');
+  app.addHook('onRequest', async (request) => {
+    request.publicOrigin = publicOrigin();
+  });
 
   // Added before CORS so that preflights are logged too.
   app.addHook('onRequest', async (request) => {
@@ -97,7 +118,9 @@ export async function buildApi({
   // whatever the browser asks for, the app's paths only the app's headers.
   await app.register(cors, {
     delegator: async (request: FastifyRequest) => ({
-      origin: true,
+      // Only the web app it serves may read its answers: any other page the member opens
+      // could otherwise act with the member's tokens or read their data.
+      origin: [...webOrigins()],
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
       allowedHeaders: firebasePaths.some((prefix) => pathOf(request).startsWith(prefix))
         ? null
@@ -122,7 +145,7 @@ export async function buildApi({
   await app.register(profileRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
-  await app.register(devRoutes, context);
+  if (testSeams) await app.register(devRoutes, context);
 
   app.setNotFoundHandler((request, reply) => {
     log(`devserver: NO ROUTE for ${request.method} ${pathOf(request)}`);

@@ -17,6 +17,8 @@ export interface ContextOptions {
   log: (line: string) => void;
   /** Clock in milliseconds, replaceable in tests. */
   now: () => number;
+  /** Whether the test seams answer. */
+  testSeams: boolean;
 }
 
 export interface DevContext {

@@ -21,13 +21,29 @@ async function listen(app: FastifyInstance, port: number): Promise<string> {
   return `http://${host}:${actualPort}`;
 }
 
+/** The web app's origin, also under the name "localhost" a person may type instead. */
+function originsOf(webUrl: string): string[] {
+  const { port } = new URL(webUrl);
+  return [webUrl, `http://localhost:${port}`];
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const settings = resolveSettings(options);
-  const api = await buildApi(settings);
-  const web = await buildWebServer(settings.webRoot);
+  // Known for certain only once both servers listen (a port of 0 picks a free one); every
+  // request arrives after that.
+  let apiOrigin = settings.publicOrigin ?? `http://${host}:${settings.apiPort}`;
+  let webOrigins = originsOf(`http://${host}:${settings.webPort}`);
+  const api = await buildApi({
+    ...settings,
+    publicOrigin: () => apiOrigin,
+    webOrigins: () => webOrigins,
+  });
+  const web = await buildWebServer(settings.webRoot, { apiOrigin: () => apiOrigin });
   try {
     const apiUrl = await listen(api, settings.apiPort);
+    apiOrigin = settings.publicOrigin ?? apiUrl;
     const webUrl = await listen(web, settings.webPort);
+    webOrigins = originsOf(webUrl);
     return {
       apiUrl,
       webUrl,

@@ -12,11 +12,22 @@ export interface DevServerOptions {
   uaePassRedirectUris?: string[];
   /** Where the SMS codes and unknown paths are reported. */
   log?: (line: string) => void;
+  /**
+   * Answers the test seams (`/__dev/*`: sessions for any member, resets, the request log; the
+   * emulator's SMS code listing). Only the journeys and the bench set it: the demo runs on the
+   * member's own machine, where any page could call them.
+   */
+  testSeams?: boolean;
+  /** The origin the API's media and upload addresses are built on (default: its own address). */
+  publicOrigin?: string;
 }
 
-export type DevServerSettings = Required<DevServerOptions>;
+export type DevServerSettings = Required<Omit<DevServerOptions, 'publicOrigin'>> &
+  Pick<DevServerOptions, 'publicOrigin'>;
 
 export const defaultUaePassClientId = 'selvar-demo';
+export const defaultPublicOrigin = 'http://127.0.0.1:8787';
+export const defaultWebOrigin = 'http://127.0.0.1:8081';
 export const defaultUaePassRedirectUris = ['http://127.0.0.1:8081/uaepass', 'selvar://auth'];
 
 function envNumber(env: NodeJS.ProcessEnv, key: string): number | undefined {
@@ -58,5 +69,7 @@ export function resolveSettings(
       envList(env, 'UAEPASS_REDIRECT_URIS') ??
       defaultUaePassRedirectUris,
     log: options.log ?? ((line) => console.log(line)),
+    testSeams: options.testSeams ?? false,
+    publicOrigin: options.publicOrigin ?? envText(env, 'DEVSERVER_PUBLIC_ORIGIN'),
   };
 }

@@ -1,8 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
 import type { InjectOptions } from 'fastify';
 
 import { buildApi } from './app';
 import { defaultUaePassClientId, defaultUaePassRedirectUris } from './settings';
 import type { TokenPair } from './tokens';
+import { s256Challenge } from './uaepass/authorizationCodes';
 
 export const identityToolkit = '/identitytoolkit.googleapis.com/v1';
 
@@ -17,6 +20,7 @@ export async function testApi({ accessTokenTtlSec = 900 } = {}) {
     accessTokenTtlSec,
     now: () => clock,
     log: (line) => logLines.push(line),
+    testSeams: true,
   });
 
   const send = (method: InjectOptions['method'], url: string, payload?: object, token?: string) =>
@@ -41,14 +45,17 @@ export async function testApi({ accessTokenTtlSec = 900 } = {}) {
     demoSession: async () => (await send('POST', '/__dev/session', {})).json<TokenPair>(),
     /** Signs the UAE PASS demo person in, as the app does after the authorisation. */
     async uaePassSignIn(): Promise<TokenPair & { nextStep: string }> {
+      const codeVerifier = randomBytes(32).toString('base64url');
       const query = new URLSearchParams({
         client_id: defaultUaePassClientId,
         redirect_uri: defaultUaePassRedirectUris[0],
         response_type: 'code',
+        code_challenge: s256Challenge(codeVerifier),
+        code_challenge_method: 'S256',
       });
       const authorized = await send('GET', `/idshub/authorize?${query}`);
       const code = new URL(String(authorized.headers.location)).searchParams.get('code');
-      return (await send('POST', '/v1/auth/uaepass', { code })).json();
+      return (await send('POST', '/v1/auth/uaepass', { code, codeVerifier })).json();
     },
     /** A Firebase ID token for the number, through the emulator's own code flow. */
     async firebaseIdToken(phoneNumber: string): Promise<string> {

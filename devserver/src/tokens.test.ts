@@ -27,8 +27,25 @@ describe('token book', () => {
     assert.notEqual(second.refreshToken, first.refreshToken);
     assert.equal(book.sessionFor(second.accessToken)?.id, book.sessionFor(first.accessToken)?.id);
     assert.equal(book.sessionsOf('m1').length, 1);
-    assert.equal(book.rotate(first.refreshToken), null);
     assert.ok(book.rotate(second.refreshToken));
+  });
+
+  test('a refresh token used again ends its session, and only that one', () => {
+    const { book } = bookWithClock(900);
+    const first = book.issue('m1', phone);
+    const other = book.issue('m1', laptop);
+    const second = book.rotate(first.refreshToken);
+    assert.ok(second);
+
+    assert.equal(book.rotate(first.refreshToken), null);
+
+    assert.equal(memberOf(book, second.accessToken), null);
+    assert.equal(book.rotate(second.refreshToken), null);
+    assert.equal(memberOf(book, other.accessToken), 'm1');
+    assert.deepEqual(
+      book.sessionsOf('m1').map((session) => session.deviceName),
+      ['Chrome on Linux'],
+    );
   });
 
   const refused: [string, (pair: TokenPair) => string][] = [

@@ -20,7 +20,10 @@ export interface DeviceSession extends Device {
 
 export interface TokenBook {
   issue(memberId: string, device: Device): TokenPair;
-  /** Retires the given refresh token; null when it is unknown, used or its session ended. */
+  /**
+   * Retires the given refresh token; null when it is unknown or its session ended. A token
+   * used before is a stolen copy or its thief's: the whole session ends.
+   */
   rotate(refreshToken: string): TokenPair | null;
   /** The live session an access token belongs to, or null when it is unknown or expired. */
   sessionFor(accessToken: string): DeviceSession | null;
@@ -86,7 +89,11 @@ export function createTokenBook({
     rotate(refreshToken) {
       const grant = refresh.get(refreshToken);
       const session = grant ? sessions.get(grant.sessionId) : undefined;
-      if (!grant || grant.used || !session) return null;
+      if (!grant || !session) return null;
+      if (grant.used) {
+        end(session.id);
+        return null;
+      }
       grant.used = true;
       return pairFor(session);
     },

@@ -81,9 +81,12 @@ export const authRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
 
   app.post<JsonBody>('/v1/auth/uaepass', async (request, reply) => {
     // The backend is the OAuth client: it redeems the code as the token endpoint would.
+    // The app sends no redirect address: the backend, being the client, binds the exchange to
+    // the addresses it registered.
     const identity = uaePassCodes.redeem(request.body?.code, {
       codeVerifier: request.body?.codeVerifier,
       clientId: options.uaePassClientId,
+      redirectMatches: (sentTo) => options.uaePassRedirectUris.includes(sentTo),
     });
     if (!identity) return reply.code(400).send({ reason: 'invalid_grant' });
     const known = store.memberWithUaePassId(identity.sub);

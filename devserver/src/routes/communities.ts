@@ -5,6 +5,7 @@ import { levelOptions, matchesLevels, readChosenLevels } from '../community/leve
 import { picturePath, pictureSvg } from '../community/pictures';
 import type { DevContext } from '../context';
 import { withCaller } from '../session';
+import { originOf } from '../social/replies';
 
 interface CommunityRoute {
   Params: { community: string };
@@ -20,7 +21,7 @@ export const communityRoutes: FastifyPluginAsync<DevContext> = async (app, conte
 
   // Pictures are drawn here, so their addresses name this server as the request reached it.
   const pictureUrl = (request: FastifyRequest, community: Community, name: string) =>
-    `${request.protocol}://${request.host}${picturePath(community.slug, name)}`;
+    `${originOf(request)}${picturePath(community.slug, name)}`;
 
   const memberCount = (community: Community) =>
     [...store.members.values()].filter((member) => member.communityId === community.id).length;

@@ -54,7 +54,8 @@ function answerError(reply: FastifyReply, error: unknown): FastifyReply {
 }
 
 /** Firebase Authentication's REST protocol, as the JS SDK speaks it to an emulator. */
-export const firebaseEmulatorRoutes: FastifyPluginAsync<DevContext> = async (app, { firebase }) => {
+export const firebaseEmulatorRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
+  const { firebase } = context;
   // An empty enforcement list means no reCAPTCHA Enterprise: the SDK's emulator mode then
   // uses its built-in mock reCAPTCHA and loads no script.
   app.get(`${identityToolkit}/v2/recaptchaConfig`, async () => ({
@@ -111,6 +112,8 @@ export const firebaseEmulatorRoutes: FastifyPluginAsync<DevContext> = async (app
     }
   });
 
+  // The SMS codes of everyone signing in: a test seam, not for the demo.
+  if (!context.options.testSeams) return;
   app.get<{ Params: { projectId: string } }>(
     '/emulator/v1/projects/:projectId/verificationCodes',
     async (request) => ({

@@ -72,6 +72,8 @@ describe('GET /idshub/authorize', () => {
   const errors: [string, Record<string, string | null>, string][] = [
     ['another response type', { response_type: 'token' }, 'unsupported_response_type'],
     ['a plain challenge', { code_challenge_method: 'plain' }, 'invalid_request'],
+    ['a challenge without its method', { code_challenge_method: null }, 'invalid_request'],
+    ['no challenge', { code_challenge: null, code_challenge_method: null }, 'invalid_request'],
   ];
   for (const [name, overrides, error] of errors) {
     test(`${name} goes back with the error ${error} and no code`, async () => {
@@ -117,12 +119,6 @@ describe('POST /v1/auth/uaepass', () => {
       (await api.get('/v1/auth/me', second.accessToken)).json().id,
       (await api.get('/v1/auth/me', first.accessToken)).json().id,
     );
-  });
-
-  test('a code sent without a challenge needs no verifier', async () => {
-    const api = await testApi();
-    const code = await codeFor(api, { code_challenge: null, code_challenge_method: null });
-    assert.equal((await api.post('/v1/auth/uaepass', { code })).statusCode, 200);
   });
 
   const refused: [string, (api: TestApi) => Promise<object>][] = [
@@ -200,6 +196,8 @@ describe('POST /idshub/token', () => {
   const refused: [string, Record<string, string>, string][] = [
     ['a wrong verifier', { code_verifier: 'wrong' }, 'invalid_grant'],
     ['another redirect address', { redirect_uri: 'selvar://auth' }, 'invalid_grant'],
+    ['no redirect address', { redirect_uri: '' }, 'invalid_grant'],
+    ['no verifier', { code_verifier: '' }, 'invalid_grant'],
     ['another client', { client_id: 'other' }, 'invalid_grant'],
     ['another grant type', { grant_type: 'password' }, 'unsupported_grant_type'],
   ];

@@ -44,14 +44,15 @@ export const uaePassRoutes: FastifyPluginAsync<DevContext> = async (app, context
     if (query.response_type !== 'code') {
       return redirectWith(reply, redirectUri, withState({ error: 'unsupported_response_type' }));
     }
-    const codeChallenge = text(query.code_challenge) ?? null;
-    if (codeChallenge !== null && query.code_challenge_method !== 'S256') {
+    // PKCE with S256 only: a code without a challenge could be redeemed by whoever sees it.
+    const codeChallenge = text(query.code_challenge);
+    if (codeChallenge === undefined || query.code_challenge_method !== 'S256') {
       return redirectWith(
         reply,
         redirectUri,
         withState({
           error: 'invalid_request',
-          error_description: 'code_challenge_method must be S256',
+          error_description: 'a code_challenge with code_challenge_method S256 is required',
         }),
       );
     }
@@ -69,10 +70,11 @@ export const uaePassRoutes: FastifyPluginAsync<DevContext> = async (app, context
     if (body.grant_type !== 'authorization_code') {
       return reply.code(400).send({ error: 'unsupported_grant_type' });
     }
+    // The exchange names the redirect address the code went to; a code sent elsewhere is refused.
     const identity = uaePassCodes.redeem(body.code, {
       codeVerifier: body.code_verifier,
-      clientId: body.client_id ?? null,
-      redirectUri: body.redirect_uri ?? null,
+      clientId: body.client_id,
+      redirectMatches: (sentTo) => body.redirect_uri === sentTo,
     });
     if (!identity) return reply.code(400).send({ error: 'invalid_grant' });
     return { access_token: opaque('uat'), token_type: 'Bearer', expires_in: 3600 };

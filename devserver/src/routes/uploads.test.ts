@@ -20,7 +20,7 @@ describe('upload addresses', () => {
       const target = (await post(path, { audience: 'COMMUNITY' })).json();
 
       assert.deepEqual(Object.keys(target).sort(), [idKey, 'uploadURL'].sort());
-      assert.match(target.uploadURL, /^http:\/\/localhost:80\/uploads\/upl_/);
+      assert.match(target.uploadURL, /^http:\/\/127\.0\.0\.1:8787\/uploads\/upl_/);
     });
   }
 

@@ -13,7 +13,15 @@ export interface Viewer {
   origin: string;
 }
 
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The configured origin of this API, set for every request. */
+    publicOrigin: string;
+  }
+}
+
+/** The origin the addresses in a reply are built on: configured, never the caller's Host. */
+export const originOf = (request: FastifyRequest) => request.publicOrigin;
 
 export const mediaPath = (mediaId: string) => `/uploads/media/${mediaId}`;
 

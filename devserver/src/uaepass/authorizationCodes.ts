@@ -7,16 +7,17 @@ const codeLifetimeMs = 5 * 60_000;
 export interface CodeRequest {
   clientId: string;
   redirectUri: string;
-  /** The S256 challenge sent with the authorisation, null when none was. */
-  codeChallenge: string | null;
+  /** The S256 challenge sent with the authorisation: without one no code is issued. */
+  codeChallenge: string;
   identity: UaePassIdentity;
 }
 
-/** What the party redeeming a code proves; a field left out is not checked. */
+/** What the party redeeming a code proves; every part is checked. */
 export interface Redemption {
-  codeVerifier?: unknown;
-  clientId?: unknown;
-  redirectUri?: unknown;
+  codeVerifier: unknown;
+  clientId: unknown;
+  /** Whether the redirect address the code was sent to is the one this exchange names. */
+  redirectMatches: (redirectUri: string) => boolean;
 }
 
 export interface AuthorizationCodes {
@@ -38,17 +39,15 @@ export function createAuthorizationCodes(now: () => number): AuthorizationCodes 
       codes.set(code, { ...request, expiresAt: now() + codeLifetimeMs });
       return code;
     },
-    redeem(code, { codeVerifier, clientId, redirectUri }) {
+    redeem(code, { codeVerifier, clientId, redirectMatches }) {
       const grant = typeof code === 'string' ? codes.get(code) : undefined;
       if (!grant) return null;
       codes.delete(code as string);
       if (now() >= grant.expiresAt) return null;
-      if (clientId !== undefined && clientId !== grant.clientId) return null;
-      if (redirectUri !== undefined && redirectUri !== grant.redirectUri) return null;
-      if (grant.codeChallenge !== null) {
-        if (typeof codeVerifier !== 'string') return null;
-        if (s256Challenge(codeVerifier) !== grant.codeChallenge) return null;
-      }
+      if (clientId !== grant.clientId) return null;
+      if (!redirectMatches(grant.redirectUri)) return null;
+      if (typeof codeVerifier !== 'string') return null;
+      if (s256Challenge(codeVerifier) !== grant.codeChallenge) return null;
       return grant.identity;
     },
     clear: () => codes.clear(),
