@@ -3,7 +3,14 @@ process.env.TZ = 'Asia/Dubai';
 
 module.exports = {
   preset: 'jest-expo/android',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/bench/', '/dist/', '/dist-android/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/devserver/',
+    '/bench/',
+    '/dist/',
+    '/dist-android/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@tanstack/.*|make-plural))',
   ],
