@@ -9,7 +9,8 @@ export interface WebServerOptions {
 /**
  * What the web export may load: its scripts only from itself; styles inline too (the UI kit
  * writes them at run time); pictures and videos from the API and any https address the
- * backend hands out; calls to the API and https streams; hls.js's worker from a blob.
+ * backend hands out; calls to the API, https streams and picked files; hls.js's worker from a
+ * blob.
  */
 export function contentSecurityPolicy(apiOrigin: string): string {
   return [
@@ -20,7 +21,8 @@ export function contentSecurityPolicy(apiOrigin: string): string {
     `img-src 'self' data: blob: https: ${apiOrigin}`,
     `media-src 'self' blob: https: ${apiOrigin}`,
     "font-src 'self' data:",
-    `connect-src 'self' https: ${apiOrigin}`,
+    // The uploader reads a picked file back from its blob: or data: address.
+    `connect-src 'self' blob: data: https: ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

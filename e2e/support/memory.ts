@@ -113,10 +113,22 @@ export const reactionBarBackCycle: OpenCloseCycle = {
   },
 };
 
+export const chatThreadCycle: OpenCloseCycle = {
+  name: 'conversations and a chat thread',
+  async run(page) {
+    await page.getByTestId('header-messages').click();
+    await page.getByTestId('conversation-tile').first().click();
+    await page.getByTestId('chat-thread-list').waitFor();
+    await closeTop(page, 'chat-thread-list');
+    await closeTop(page, 'conversations-list');
+  },
+};
+
 export const openCloseCycles: readonly OpenCloseCycle[] = [
   activityListCycle,
   activityPostCycle,
   reactionBarBackCycle,
+  chatThreadCycle,
 ];
 
 /** Storage for the web app that signs the demo member in. */
