@@ -75,11 +75,15 @@ describe('gatePassFromJson', () => {
     expect(() => gatePassFromJson(json)).toThrow(MalformedReplyError);
   });
 
-  it('takes a zone-less time as local and an unparsable one as none', () => {
-    expect(gatePassFromJson({ validUntil: '2025-03-01T08:00' }).validUntil).toEqual(
-      new Date(2025, 2, 1, 8),
-    );
-    expect(gatePassFromJson({ validUntil: 'soon' }).validUntil).toBeNull();
+  it.each([
+    ['2025-03-01T08:00:00Z', Date.UTC(2025, 2, 1, 8)],
+    ['2025-03-01T12:00:00+04:00', Date.UTC(2025, 2, 1, 8)],
+    ['2025-03-01T03:30:00-0430', Date.UTC(2025, 2, 1, 8)],
+    ['2025-03-01T08:00:00.123456Z', Date.UTC(2025, 2, 1, 8, 0, 0, 123)],
+    ['2025-03-01T08:00', new Date(2025, 2, 1, 8).getTime()],
+    ['soon', null],
+  ])('reads validity %j as %j', (text, instant) => {
+    expect(gatePassFromJson({ validUntil: text }).validUntil?.getTime() ?? null).toBe(instant);
   });
 
   it.each([
