@@ -1,0 +1,116 @@
+import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
+import { OptimisticPatches, type OptimisticPatch } from '@/core/state/optimisticPatches';
+import type { ConnectionsRepository } from '@/features/connections/data/connectionsRepository';
+import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
+import type { ResidentCard } from '@/features/connections/domain/residentCard';
+import { connectionsRepositoryProvider } from '@/features/connections/providers';
+
+export const DIRECTORY_DEBOUNCE_MS = 350;
+
+function statusPatch(status: ConnectionStatus): OptimisticPatch<ResidentCard> {
+  return {
+    apply: (card) => (card.status === status ? null : { ...card, status }),
+    stillShows: (card, shown) => card.status === shown.status,
+    revert: (card, before) => ({ ...card, status: before.status }),
+  };
+}
+
+/**
+ * The resident directory: suggestions while the search is empty, else the residents whose
+ * names match, page by page. Only the last load started ever reaches the list.
+ */
+export class DirectoryController extends PagedListController<ResidentCard> {
+  private text = '';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly patches = new OptimisticPatches<ResidentCard>({
+    read: (id) => this.state.items.find((card) => card.id === id),
+    // Every row of the resident changes together.
+    write: (id, card) =>
+      this.patchItems((items) =>
+        items.map((item) => (item.id === id ? { ...item, status: card.status } : item)),
+      ),
+  });
+
+  constructor(private readonly ref: Ref) {
+    super();
+  }
+
+  /** The search text as last typed, untrimmed. */
+  get query(): string {
+    return this.text;
+  }
+
+  private get trimmed(): string {
+    return this.text.trim();
+  }
+
+  /** Asks only for the last text of a burst of typing. */
+  search(text: string): void {
+    this.text = text;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.load();
+    }, DIRECTORY_DEBOUNCE_MS);
+  }
+
+  protected async fetchPage(cursor: string | null): Promise<CursorPage<ResidentCard>> {
+    const repository = this.ref.read(connectionsRepositoryProvider);
+    const query = this.trimmed;
+    if (query === '') return { items: await repository.suggestions(), nextCursor: null };
+    return repository.directory(query, cursor);
+  }
+
+  override loadMore(): Promise<void> {
+    return this.trimmed === '' ? Promise.resolve() : super.loadMore();
+  }
+
+  connect(card: ResidentCard): Promise<void> {
+    return this.change(card, 'pendingOut', (r) => r.request(card.id));
+  }
+
+  accept(card: ResidentCard): Promise<void> {
+    const { requestId } = card;
+    if (requestId === null) return Promise.resolve();
+    return this.change(card, 'connected', (r) => r.accept(requestId));
+  }
+
+  remove(card: ResidentCard): Promise<void> {
+    return this.change(card, 'none', (r) => r.remove(card.id));
+  }
+
+  override dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    super.dispose();
+  }
+
+  /** Shows the new status at once; a failure puts back only this change and is passed on. */
+  private async change(
+    card: ResidentCard,
+    status: ConnectionStatus,
+    send: (repository: ConnectionsRepository) => Promise<void>,
+  ): Promise<void> {
+    let failure: unknown = null;
+    const repository = this.ref.read(connectionsRepositoryProvider);
+    const outcome = await this.patches.run(card.id, statusPatch(status), async () => {
+      try {
+        await send(repository);
+      } catch (error) {
+        failure = error;
+        throw error;
+      }
+    });
+    if (outcome === 'failed') throw failure;
+  }
+}
+
+/** One directory for the whole app while a screen watches it: Discover and the Community tab. */
+export const directoryControllerProvider = stateNotifierFamily(
+  'directoryControllerProvider',
+  (ref, _: void) => {
+    const controller = new DirectoryController(ref);
+    void controller.load();
+    return controller;
+  },
+)();
