@@ -9,6 +9,9 @@ import {
 import { ensureWebExport } from '../e2e/support/webExport';
 
 const rounds = Number(process.env.BENCH_OPEN_CLOSE_ROUNDS ?? 15);
+// Long enough for the engine to have compiled most of what a round runs; the compiled code that
+// still grows after it is why the heap's objects are printed without it as well.
+const warmUp = 10;
 
 /** Opens and closes each screen many times and prints what stays alive after collection. */
 async function bench(): Promise<void> {
@@ -20,7 +23,11 @@ async function bench(): Promise<void> {
       const app = await openApp(server.webUrl, { storage: await signedInStorage(server.apiUrl) });
       try {
         await app.page.getByTestId('home-shell').waitFor();
-        console.log(describeOpenClose(await measureOpenClose(app.page, cycle, rounds)));
+        console.log(
+          describeOpenClose(
+            await measureOpenClose(app.page, cycle, rounds, { warmUp, heapObjects: true }),
+          ),
+        );
       } finally {
         await app.close();
       }

@@ -9,6 +9,12 @@ export interface MemoryReading {
   /** DOM nodes in the document. */
   readonly documentNodes: number;
   readonly heapUsedBytes: number;
+  /**
+   * The heap's objects without the engine's compiled code, from a heap snapshot: the code
+   * grows for a while as the engine compiles what the rounds run, which is not something a
+   * closed screen kept. Null when not asked for (a snapshot takes seconds).
+   */
+  readonly heapObjectBytes: number | null;
 }
 
 /** One way to open a screen (or a chain of them) and close it again, ending where it began. */
@@ -24,9 +30,47 @@ export interface OpenCloseResult {
   readonly end: MemoryReading;
   readonly nodesPerRound: number;
   readonly heapBytesPerRound: number;
+  readonly heapObjectBytesPerRound: number | null;
 }
 
-export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
+export interface MeasureOptions {
+  /** Rounds run before the first reading (default 2). */
+  readonly warmUp?: number;
+  /** Whether the readings include the heap's objects without compiled code (default false). */
+  readonly heapObjects?: boolean;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+async function heapObjectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (nodes[at + typeAt] !== codeType) bytes += nodes[at + sizeAt];
+  }
+  return bytes;
+}
+
+export async function readMemory(
+  page: Page,
+  cdp: CDPSession,
+  heapObjects = false,
+): Promise<MemoryReading> {
   // A second pass frees what only became unreachable through the first (weak maps, finalisers).
   for (let pass = 0; pass < 2; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -37,7 +81,12 @@ export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryRea
     while (walker.nextNode()) count += 1;
     return count;
   });
-  return { nodes, documentNodes, heapUsedBytes: usedSize };
+  return {
+    nodes,
+    documentNodes,
+    heapUsedBytes: usedSize,
+    heapObjectBytes: heapObjects ? await heapObjectBytes(cdp) : null,
+  };
 }
 
 /** Runs `warmUp` rounds, reads, runs `rounds` more and reads again. */
@@ -45,15 +94,15 @@ export async function measureOpenClose(
   page: Page,
   cycle: OpenCloseCycle,
   rounds: number,
-  warmUp = 2,
+  { warmUp = 2, heapObjects = false }: MeasureOptions = {},
 ): Promise<OpenCloseResult> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   try {
     for (let round = 0; round < warmUp; round += 1) await cycle.run(page);
-    const start = await readMemory(page, cdp);
+    const start = await readMemory(page, cdp, heapObjects);
     for (let round = 0; round < rounds; round += 1) await cycle.run(page);
-    const end = await readMemory(page, cdp);
+    const end = await readMemory(page, cdp, heapObjects);
     return {
       cycle: cycle.name,
       rounds,
@@ -61,6 +110,10 @@ export async function measureOpenClose(
       end,
       nodesPerRound: (end.nodes - start.nodes) / rounds,
       heapBytesPerRound: (end.heapUsedBytes - start.heapUsedBytes) / rounds,
+      heapObjectBytesPerRound:
+        end.heapObjectBytes === null || start.heapObjectBytes === null
+          ? null
+          : (end.heapObjectBytes - start.heapObjectBytes) / rounds,
     };
   } finally {
     await cdp.detach();
@@ -147,10 +200,20 @@ function kib(bytes: number): string {
 
 export function describeOpenClose(result: OpenCloseResult): string {
   const { start, end } = result;
-  return [
+  const lines = [
     `Open/close ${result.cycle}, ${result.rounds} rounds after warm-up:`,
     `  DOM nodes alive ${start.nodes} -> ${end.nodes} (${result.nodesPerRound.toFixed(1)} per round)`,
     `  nodes in the document ${start.documentNodes} -> ${end.documentNodes}`,
     `  JS heap used ${kib(start.heapUsedBytes)} -> ${kib(end.heapUsedBytes)} (${kib(result.heapBytesPerRound)} per round)`,
-  ].join('\n');
+  ];
+  if (
+    start.heapObjectBytes !== null &&
+    end.heapObjectBytes !== null &&
+    result.heapObjectBytesPerRound !== null
+  ) {
+    lines.push(
+      `  of which objects, compiled code left out, ${kib(start.heapObjectBytes)} -> ${kib(end.heapObjectBytes)} (${kib(result.heapObjectBytesPerRound)} per round)`,
+    );
+  }
+  return lines.join('\n');
 }
