@@ -28,11 +28,16 @@ import { PassListScreen } from '@/features/security/presentation/screens/PassLis
 import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScreen';
 import { CreateSelvarScreen } from '@/features/selvars/presentation/screens/CreateSelvarScreen';
 import { SelvarMembersScreen } from '@/features/selvars/presentation/screens/SelvarMembersScreen';
+import { NotificationSettingsScreen } from '@/features/notifications/presentation/screens/NotificationSettingsScreen';
+import { HubScreen } from '@/features/profile/presentation/screens/HubScreen';
+import { PrivacySettingsScreen } from '@/features/profile/presentation/screens/PrivacySettingsScreen';
 import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { RestaurantsScreen } from '@/features/marketplace/presentation/screens/RestaurantsScreen';
 import { StoreDetailScreen } from '@/features/marketplace/presentation/screens/StoreDetailScreen';
 import { StoreListScreen } from '@/features/marketplace/presentation/screens/StoreListScreen';
 import { CheckoutScreen } from '@/features/orders/presentation/screens/CheckoutScreen';
+import { RewardsScreen } from '@/features/profile/presentation/screens/RewardsScreen';
+import { SettingsScreen } from '@/features/profile/presentation/settings/SettingsScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -93,6 +98,15 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   MarketSearch: { component: MarketSearchScreen, path: 'emporium/search' },
   Cart: { component: CartScreen, path: 'emporium/cart' },
   Checkout: { component: CheckoutScreen, path: 'emporium/checkout' },
+  Settings: { component: SettingsScreen, path: 'settings' },
+  Privacy: { component: PrivacySettingsScreen, path: 'settings/privacy', openByAddress: true },
+  Hub: { component: HubScreen, path: 'settings/hub', openByAddress: true },
+  Rewards: { component: RewardsScreen, path: 'settings/rewards', openByAddress: true },
+  NotificationSettings: {
+    component: NotificationSettingsScreen,
+    path: 'settings/notifications',
+    openByAddress: true,
+  },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

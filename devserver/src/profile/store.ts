@@ -1,4 +1,5 @@
 import { pictureSvg } from '../community/pictures';
+import { defaultNotificationSettings, type NotificationSettings } from './preferences';
 import { demoMemberId } from '../seed';
 import type { Post, StoredMedia } from '../social/model';
 import type { SocialStore } from '../social/store';
@@ -43,6 +44,7 @@ export interface MemberProfile {
   connectionsCount: number;
   pointsBalance: number;
   ledger: PointsEntry[];
+  notifications: NotificationSettings;
 }
 
 /** The member profiles' own data in memory: what Town Square and sign-in do not hold. */
@@ -89,6 +91,7 @@ function blankProfile(): MemberProfile {
     connectionsCount: 0,
     pointsBalance: 0,
     ledger: [],
+    notifications: defaultNotificationSettings(),
   };
 }
 

@@ -36,6 +36,19 @@ export const notificationRoutes: FastifyPluginAsync<DevContext> = async (app, co
     }),
   );
 
+  app.delete<JsonBody>(
+    '/v1/notifications/token',
+    withCaller<JsonBody>(context, ({ member }, request, reply) => {
+      const { token } = request.body ?? {};
+      if (typeof token !== 'string') return reply.code(400).send({ reason: 'invalid_token' });
+      deviceTokens.set(
+        member,
+        (deviceTokens.get(member) ?? []).filter((entry) => entry.token !== token),
+      );
+      return reply.code(204).send();
+    }),
+  );
+
   // No realtime service stands behind this server.
   app.post(
     '/v1/realtime/token',

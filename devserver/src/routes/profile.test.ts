@@ -98,3 +98,59 @@ describe('the own profile', () => {
     assert.equal((await get('/v1/auth/me', token)).json().name, 'Rania Qadiri');
   });
 });
+
+describe('privacy, hub, points and notification preferences', () => {
+  test('privacy takes one change at a time and answers under "privacy"', async () => {
+    const { patch, get, token } = await signedIn();
+    const changed = await patch('/v1/profile/privacy', { discoverable: false }, token);
+    assert.equal(changed.json().privacy.discoverable, false);
+    assert.equal(
+      (
+        await patch(
+          '/v1/profile/privacy',
+          { discoverable: true, profileVisibility: 'PUBLIC' },
+          token,
+        )
+      ).statusCode,
+      400,
+    );
+    assert.equal(
+      (await patch('/v1/profile/privacy', { discoverable: 'yes' }, token)).statusCode,
+      400,
+    );
+    assert.equal((await get('/v1/profile/privacy', token)).json().discoverable, false);
+  });
+
+  test('quiet hours must be whole minutes of a day; locked categories keep their channels', async () => {
+    const { patch, get, token } = await signedIn();
+    const path = '/v1/notifications/preferences';
+    const set = await patch(path, { quietHours: { start: 1320, end: 480 } }, token);
+    assert.deepEqual(set.json().quietHours, { start: 1320, end: 480 });
+    for (const quietHours of [
+      { start: 1440, end: 0 },
+      { start: -1, end: 5 },
+      { start: 1.5, end: 5 },
+      'late',
+    ]) {
+      assert.equal((await patch(path, { quietHours }, token)).statusCode, 400);
+    }
+    await patch(path, { categories: [{ category: 'SECURITY', push: false }] }, token);
+    const security = (await get(path, token))
+      .json()
+      .categories.find((c: { category: string }) => c.category === 'SECURITY');
+    assert.equal(security.push, true);
+    assert.equal(
+      (await patch(path, { categories: [{ category: 'PETS' }] }, token)).statusCode,
+      400,
+    );
+  });
+
+  test('the hub reports pending and live modules; points come with their ledger', async () => {
+    const { get, token } = await signedIn();
+    const hub = (await get('/v1/profile/me/hub', token)).json();
+    assert.equal(hub.schedule.status, 'PENDING_MODULE');
+    const points = (await get('/v1/profile/points', token)).json();
+    assert.equal(points.balance, 340);
+    assert.equal(points.ledger.length, 3);
+  });
+});

@@ -7,6 +7,7 @@ import { withCaller } from '../session';
 import { sniffContentType } from '../social/contentType';
 import { mediaPath, originOf } from '../social/replies';
 import { storeId } from '../store';
+import { updateNotificationSettings } from '../profile/preferences';
 import { maxUploadBytes, onlyFile } from './uploads';
 
 interface FileRoute {
@@ -155,6 +156,92 @@ export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context
       }),
     );
   }
+
+  app.get(
+    '/v1/profile/privacy',
+    withCaller(context, ({ member }) => privacyJson(profiles.profileOf(member.id))),
+  );
+
+  // Exactly one of the three keys per change, as the app sends them.
+  app.patch<{ Body: Record<string, unknown> | undefined }>(
+    '/v1/profile/privacy',
+    withCaller<{ Body: Record<string, unknown> | undefined }>(
+      context,
+      ({ member }, request, reply) => {
+        if (refused(request, reply)) return reply;
+        const body = request.body ?? {};
+        const profile = profiles.profileOf(member.id);
+        const keys = Object.keys(body);
+        if (keys.length !== 1) return reply.code(400).send({ reason: 'one_change_at_a_time' });
+        const { profileVisibility, discoverable, fieldVisibility } = body;
+        if (keys[0] === 'profileVisibility') {
+          if (profileVisibility !== 'PUBLIC' && profileVisibility !== 'CONNECTIONS_ONLY') {
+            return reply.code(400).send({ reason: 'invalid_visibility' });
+          }
+          profile.profileVisibility = profileVisibility;
+        } else if (keys[0] === 'discoverable') {
+          if (typeof discoverable !== 'boolean')
+            return reply.code(400).send({ reason: 'invalid_discoverable' });
+          profile.discoverable = discoverable;
+        } else if (keys[0] === 'fieldVisibility') {
+          const fields = fieldVisibility as Record<string, unknown> | null;
+          if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) {
+            return reply.code(400).send({ reason: 'invalid_fields' });
+          }
+          if (!Object.values(fields).every((v) => typeof v === 'string')) {
+            return reply.code(400).send({ reason: 'invalid_fields' });
+          }
+          profile.fieldVisibility = fields as Record<string, string>;
+        } else {
+          return reply.code(400).send({ reason: 'unknown_change' });
+        }
+        return { privacy: privacyJson(profile) };
+      },
+    ),
+  );
+
+  app.get(
+    '/v1/profile/me/hub',
+    withCaller(context, () => ({
+      orders: { status: 'LIVE', items: [{ id: 'ord_hub_1' }] },
+      events: { upcoming: { status: 'LIVE', items: [{ id: 'evt_hub_1' }] }, past: { items: [] } },
+      schedule: { status: 'PENDING_MODULE' },
+      guestHistory: { status: 'LIVE', items: [] },
+      household: { status: 'PENDING_MODULE', items: [] },
+      activityLog: { status: 'LIVE', items: [{ id: 'act_hub_1' }] },
+      wallet: { status: 'LIVE', items: [{ id: 'wal_hub_1' }], balance: 125_000 },
+    })),
+  );
+
+  app.get(
+    '/v1/profile/points',
+    withCaller(context, ({ member }) => {
+      const profile = profiles.profileOf(member.id);
+      return {
+        balance: profile.pointsBalance,
+        ledger: profile.ledger.map((entry) => ({ ...entry, refType: 'SEED' })),
+      };
+    }),
+  );
+
+  app.get(
+    '/v1/notifications/preferences',
+    withCaller(context, ({ member }) => profiles.profileOf(member.id).notifications),
+  );
+
+  app.patch<{ Body: Record<string, unknown> | undefined }>(
+    '/v1/notifications/preferences',
+    withCaller<{ Body: Record<string, unknown> | undefined }>(
+      context,
+      ({ member }, request, reply) => {
+        if (refused(request, reply)) return reply;
+        const settings = profiles.profileOf(member.id).notifications;
+        const problem = updateNotificationSettings(settings, request.body ?? {});
+        if (problem !== null) return reply.code(400).send({ reason: problem });
+        return settings;
+      },
+    ),
+  );
 
   // Journeys switch a member's gallery layout here; the app has no screen for it.
   app.post<{ Body: { memberId?: unknown; layoutTemplate?: unknown } | undefined }>(

@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import type { Transition } from '@/core/theme/transitions';
 
+import { sessionEpoch } from './memberSession';
 import { awaitResult, settleResult } from './pendingResults';
 import { MARKS_PARAM, type AppRoutes, type NavigationMarks, type RouteName } from './routes';
 
@@ -15,11 +16,14 @@ type Args<R extends RouteName> = AppRoutes[R] extends undefined
   ? [params?: undefined, options?: Options]
   : [params: AppRoutes[R], options?: Options];
 
-function routeOf(args: readonly unknown[], marks: Omit<NavigationMarks, 'transition'> = {}) {
+function routeOf(
+  args: readonly unknown[],
+  marks: Omit<NavigationMarks, 'transition' | 'epoch'> = {},
+) {
   const options = args[1] as Options | undefined;
   return {
     ...(args[0] as object | undefined),
-    [MARKS_PARAM]: { ...marks, transition: options?.transition },
+    [MARKS_PARAM]: { ...marks, transition: options?.transition, epoch: sessionEpoch() },
   };
 }
 

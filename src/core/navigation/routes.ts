@@ -21,6 +21,8 @@ export type ScreenProps<R extends RouteName> = AppRoutes[R] extends undefined
 export interface NavigationMarks {
   readonly transition?: Transition;
   readonly resultId?: string;
+  /** The member session the route was opened in. */
+  readonly epoch?: number;
 }
 
 export const MARKS_PARAM = '__nav';

@@ -1,5 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
+import { sessionEpoch, signedOutRoute } from './memberSession';
+import { resetTo } from './navigate';
 import { settleResult } from './pendingResults';
 import { MARKS_PARAM, marksOf } from './routes';
 
@@ -9,8 +11,15 @@ import { MARKS_PARAM, marksOf } from './routes';
  */
 export function withResultRelease<P extends object>(Screen: ComponentType<P>): ComponentType {
   function Released({ route }: { route: { params?: Record<string, unknown> } }) {
-    const resultId = marksOf(route.params).resultId;
+    const { resultId, epoch } = marksOf(route.params);
     useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+    // A route of a member who has signed out, brought back by the browser's history.
+    const stale = epoch !== undefined && epoch < sessionEpoch();
+    useEffect(() => {
+      const target = signedOutRoute();
+      if (stale && target !== null) resetTo(target as never);
+    }, [stale]);
+    if (stale) return null;
     const { [MARKS_PARAM]: _marks, ...props } = route.params ?? {};
     return <Screen {...(props as P)} />;
   }

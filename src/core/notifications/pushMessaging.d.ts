@@ -17,6 +17,8 @@ export interface PushMessaging {
   /** Messages whose notification brought the app back from the background. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): void;
   onTokenRefresh(listener: (token: string) => void): void;
+  /** Drops the device's token, so the next member gets a fresh one. */
+  deleteToken(): Promise<void>;
 }
 
 export declare function createPushMessaging(): PushMessaging;

@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -31,5 +32,6 @@ export function createPushMessaging(): PushMessaging {
     onTokenRefresh(listener) {
       onTokenRefresh(getMessaging(), listener);
     },
+    deleteToken: async () => deleteToken(getMessaging()),
   };
 }

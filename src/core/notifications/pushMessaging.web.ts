@@ -9,5 +9,6 @@ export function createPushMessaging(): PushMessaging {
     onMessage: () => undefined,
     onMessageOpenedApp: () => undefined,
     onTokenRefresh: () => undefined,
+    deleteToken: async () => undefined,
   };
 }

@@ -18,10 +18,12 @@ function setUp(deps: Partial<PushServiceDeps> = {}, messagingChanges: Partial<Pu
     onMessage: jest.fn((listener) => void received.push(listener)),
     onMessageOpenedApp: jest.fn((listener) => void opened.push(listener)),
     onTokenRefresh: jest.fn((listener) => void refreshed.push(listener)),
+    deleteToken: jest.fn(async () => undefined),
     ...messagingChanges,
   };
   const messenger = createMessenger();
   const registerDeviceToken = jest.fn(async (_token: string) => undefined);
+  const unregisterDeviceToken = jest.fn(async (_token: string) => undefined);
   const openPost = jest.fn(async (_postId: string, _viewerId: string) => undefined);
   const service = new PushService({
     messaging,
@@ -29,6 +31,7 @@ function setUp(deps: Partial<PushServiceDeps> = {}, messagingChanges: Partial<Pu
     localizations: () => lookupAppLocalizations('en'),
     afterNextFrame: (run) => void frames.push(run),
     registerDeviceToken,
+    unregisterDeviceToken,
     openPost,
     ...deps,
   });
@@ -37,6 +40,7 @@ function setUp(deps: Partial<PushServiceDeps> = {}, messagingChanges: Partial<Pu
     messaging,
     messenger,
     registerDeviceToken,
+    unregisterDeviceToken,
     openPost,
     frames,
     receive: (message: PushMessage) => received.forEach((listener) => listener(message)),
@@ -162,5 +166,31 @@ describe('messages', () => {
     expect(openPost).not.toHaveBeenCalled();
     open(POST_MESSAGE);
     expect(openPost).toHaveBeenCalledWith('p-9', 'm-1');
+  });
+});
+
+describe('stop', () => {
+  test('takes the device token off the backend and the device, and registers no refreshed one until the next start', async () => {
+    const { service, messaging, registerDeviceToken, unregisterDeviceToken, refresh } = setUp();
+    await service.start('mem-1');
+    await service.stop();
+    expect(unregisterDeviceToken).toHaveBeenCalledWith('token-1');
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    registerDeviceToken.mockClear();
+    refresh('token-2');
+    await Promise.resolve();
+    expect(registerDeviceToken).not.toHaveBeenCalled();
+    await service.start('mem-2');
+    expect(registerDeviceToken).toHaveBeenCalledWith('token-1');
+  });
+
+  test('a refused unregistration still drops the token from the device', async () => {
+    const { service, messaging } = setUp({
+      unregisterDeviceToken: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    });
+    await service.stop();
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
   });
 });

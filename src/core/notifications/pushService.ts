@@ -13,6 +13,8 @@ export interface PushServiceDeps {
   readonly afterNextFrame: (run: () => void) => void;
   /** Registers the device's push token with the backend. */
   readonly registerDeviceToken: (token: string) => Promise<void>;
+  /** Tells the backend this device no longer receives the member's messages. */
+  readonly unregisterDeviceToken: (token: string) => Promise<void>;
   /** Loads a post and opens it above everything for the viewer; settles when it closes. */
   readonly openPost: (postId: string, viewerId: string) => Promise<void>;
 }
@@ -73,7 +75,25 @@ export class PushService {
     }
   }
 
+  /**
+   * The member is leaving: their device token is taken off the backend (while the session
+   * still lasts) and dropped from the device, and no refreshed token is registered until the
+   * next member starts.
+   */
+  async stop(): Promise<void> {
+    this.memberId = null;
+    const { messaging } = this.deps;
+    try {
+      const token = await messaging.getToken();
+      if (token) await this.deps.unregisterDeviceToken(token).catch(() => undefined);
+      await messaging.deleteToken();
+    } catch {
+      // No token to take back.
+    }
+  }
+
   private async registerToken(token: string): Promise<void> {
+    if (this.memberId === null) return;
     await this.deps.registerDeviceToken(token).catch(() => undefined);
   }
 

@@ -144,12 +144,19 @@ export class ProviderContainer {
   }
 
   /**
-   * Leaves nothing of the member who signed out for the next one: every registered step runs
-   * (one that fails does not stop the others), then every cached reply and every keyed state
-   * is dropped. Run it once the member's screens have gone, or a view still showing would ask
-   * for its data again.
+   * Leaves nothing of the member who signed out for the next one: `runMemberResetSteps`, then
+   * `dropMemberCaches`.
    */
   async resetMemberState(): Promise<void> {
+    await this.runMemberResetSteps();
+    await this.dropMemberCaches();
+  }
+
+  /**
+   * Runs every registered step; one that fails does not stop the others. Steps that tell the
+   * backend something run while the member's session still lasts.
+   */
+  async runMemberResetSteps(): Promise<void> {
     const ref: MemberResetRef = {
       readExisting: <T>(p: SingletonProvider<T>) => {
         const key = p as SingletonProvider<unknown>;
@@ -164,6 +171,13 @@ export class ProviderContainer {
         // The member is leaving either way; the other stores must still forget them.
       }
     }
+  }
+
+  /**
+   * Drops every cached reply and every keyed state. Run it once the member's screens have
+   * gone, or a view still showing would ask for its data again.
+   */
+  async dropMemberCaches(): Promise<void> {
     await this.queryClient.cancelQueries();
     this.queryClient.removeQueries();
     for (const entry of this.family.values()) {

@@ -2,7 +2,7 @@ import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { createPushMessaging } from '@/core/notifications/pushMessaging';
 import { PushService } from '@/core/notifications/pushService';
 import { deviceLanguages } from '@/core/platform/deviceLanguages';
-import { provider } from '@/core/state';
+import { provider, registerMemberReset } from '@/core/state';
 import { localeProvider } from '@/core/state/localeProvider';
 import { dioProvider } from '@/core/state/registry';
 import { NotificationsApi } from '@/features/notifications/data/notificationsApi';
@@ -38,6 +38,10 @@ export const pushServiceProvider = provider('pushServiceProvider', (ref) => {
       lookupAppLocalizations(locale.state ?? firstFramesLanguage(deviceLanguages())),
     afterNextFrame: (run) => requestAnimationFrame(run),
     registerDeviceToken: (token) => notifications.registerDeviceToken(token),
+    unregisterDeviceToken: (token) => notifications.unregisterDeviceToken(token),
     openPost: (postId, viewerId) => openPushedPost(social, postId, viewerId),
   });
 });
+
+// The device stops receiving the member's messages once they leave.
+registerMemberReset((ref) => ref.readExisting(pushServiceProvider)?.stop());

@@ -4,6 +4,10 @@ import type { Me } from '@/features/auth/domain/me';
 declare module '@/core/navigation/routes' {
   interface AppRoutes {
     Profile: { readonly me: Me };
+    Settings: { readonly me: Me };
+    Privacy: undefined;
+    Hub: undefined;
+    Rewards: undefined;
   }
 }
 

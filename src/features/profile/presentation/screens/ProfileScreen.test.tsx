@@ -10,7 +10,11 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn(), pushForResult: jest.fn() }));
+jest.mock('@/core/navigation/navigate', () => ({
+  pop: jest.fn(),
+  push: jest.fn(),
+  pushForResult: jest.fn(),
+}));
 jest.mock('@/core/platform/haptics', () => ({ selectionClick: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: {} }));
 jest.mock('expo-image-picker', () => ({}));

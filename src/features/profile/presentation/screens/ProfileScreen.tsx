@@ -1,8 +1,9 @@
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { ownTextDirection } from '@/core/platform/ownTextDirection';
+import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -244,7 +245,21 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
       testID="profile-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
-      <AppBar title={shownName(me.name, en)} back />
+      <AppBar
+        title={shownName(me.name, en)}
+        back
+        trailing={
+          <Pressable
+            testID="profile-settings"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Settings' : 'الإعدادات'}
+            onPress={() => push('Settings', { me }, { transition: 'fadeThrough' })}
+            style={styles.settings}
+          >
+            <AppIcon name="settings" size={22} color={AppColors.text()} />
+          </Pressable>
+        }
+      />
       <Animated.ScrollView
         testID="profile-list"
         scrollEventThrottle={16}
@@ -339,6 +354,7 @@ function Badge({ testID, icon, colour, text }: BadgeProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
   content: { paddingBottom: 48 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
