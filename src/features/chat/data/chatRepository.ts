@@ -11,6 +11,8 @@ import type { ChatApi } from './chatApi';
 export interface ChatPicture {
   readonly uri: string;
   readonly filename: string;
+  /** The picker's content type, when it gave one; else the upload reads it off the name. */
+  readonly mimeType?: string | null;
 }
 
 /** The value a thread's wallpaper takes after a photo of it was uploaded. */

@@ -31,6 +31,7 @@ export async function pickChatPicture(source: PictureSource): Promise<PickedChat
     return {
       uri: asset.uri,
       filename,
+      mimeType: asset.mimeType ?? null,
       width: sizeOrNull(asset.width),
       height: sizeOrNull(asset.height),
     };
@@ -44,6 +45,7 @@ export async function pickChatPicture(source: PictureSource): Promise<PickedChat
   return {
     uri: resized.uri,
     filename: filename.replace(/\.[^.]*$/, '') + '.jpg',
+    mimeType: 'image/jpeg',
     width: sizeOrNull(resized.width),
     height: sizeOrNull(resized.height),
   };
