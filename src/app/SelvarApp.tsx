@@ -24,8 +24,13 @@ import { RootStack } from './RootStack';
 
 const THEME_ANIMATION_MS = 200;
 
+interface SelvarAppProps {
+  /** Called once the first screen is built, so whatever covered the page until then can go. */
+  readonly onFirstScreen?: () => void;
+}
+
 /** The application frame: language, direction, theme, navigator, snack bars and overlays. */
-export function SelvarApp() {
+export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   const [language] = useNotifier(localeProvider);
   const [dark] = useNotifier(themeProvider);
   // Set before anything below is built, so every colour pair reads the new mode.
@@ -66,6 +71,7 @@ export function SelvarApp() {
                   linking={linking}
                   direction={direction}
                   documentTitle={{ formatter: () => 'The Selvar' }}
+                  onReady={onFirstScreen}
                 >
                   <RootStack />
                 </NavigationContainer>

@@ -1,103 +1,39 @@
-import {
-  GoogleAuthProvider,
-  PhoneAuthProvider,
-  RecaptchaVerifier,
-  connectAuthEmulator,
-  getAuth,
-  linkWithCredential,
-  signInWithCredential,
-  signInWithPhoneNumber,
-  signInWithPopup,
-  signOut,
-  type Auth,
-  type AuthCredential,
-  type User,
-} from 'firebase/auth';
-
-import { envValue } from '@/core/config/environment';
-
 import { authErrorCode } from './authErrorCode';
-import type {
-  FirebaseAuthPlatform,
-  FirebaseUserHandle,
-  PhoneCredential,
-} from './firebaseAuthPlatform';
-
-function handle(user: User): FirebaseUserHandle {
-  return { phoneNumber: user.phoneNumber, getIdToken: () => user.getIdToken() };
-}
-
-function credentialOf(credential: PhoneCredential): AuthCredential {
-  return credential.platformCredential as AuthCredential;
-}
+import type { BrowserPhoneCredential } from './browserFirebaseAuth';
+import type { FirebaseAuthPlatform } from './firebaseAuthPlatform';
 
 /**
- * Runs one send with its own invisible check in its own element. A check that was spent
- * never answers again, and one element holds one check, so each send gets both afresh and
- * both go when the send ends, however it ends.
- */
-async function withFreshRecaptcha<T>(
-  auth: Auth,
-  send: (verifier: RecaptchaVerifier) => Promise<T>,
-): Promise<T> {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  let verifier: RecaptchaVerifier | null = null;
-  try {
-    verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
-    return await send(verifier);
-  } finally {
-    verifier?.clear();
-    container.remove();
-  }
-}
-
-function connectEmulatorWhenConfigured(auth: Auth): void {
-  const emulator = envValue('FIREBASE_AUTH_EMULATOR_URL');
-  if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
-}
-
-/**
- * The browser has no automatic code retrieval and no resend token: every code is sent
- * through an invisible reCAPTCHA check, and the verification id comes back at once.
+ * The browser's Firebase Authentication, whose SDK arrives in its own chunk when a sign-in way
+ * first needs it, so the first frame does not wait for it.
  */
 export function createFirebaseAuthPlatform(): FirebaseAuthPlatform {
-  const auth = getAuth();
-  connectEmulatorWhenConfigured(auth);
+  let platform: FirebaseAuthPlatform | undefined;
+  let loading: Promise<FirebaseAuthPlatform> | undefined;
+  const ready = (): Promise<FirebaseAuthPlatform> =>
+    (loading ??= import('./browserFirebaseAuth').then(
+      (module) => (platform = module.createBrowserFirebaseAuth()),
+      (error: unknown) => {
+        // A failed fetch is reported to this sign-in; the next one fetches again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
   return {
-    // Without a resend token a resend is a new send, which sends a new code all the same.
-    async verifyPhoneNumber(phoneNumber, _options, events) {
-      try {
-        const confirmation = await withFreshRecaptcha(auth, (verifier) =>
-          signInWithPhoneNumber(auth, phoneNumber, verifier),
-        );
-        events.codeSent(confirmation.verificationId, null);
-      } catch (error) {
-        events.failed(error);
-      }
+    verifyPhoneNumber: async (phoneNumber, options, events) =>
+      (await ready()).verifyPhoneNumber(phoneNumber, options, events),
+    phoneCredential: (verificationId, code) => {
+      const credential: BrowserPhoneCredential = { verificationId, code };
+      return { platformCredential: credential };
     },
-    phoneCredential: (verificationId, code) => ({
-      platformCredential: PhoneAuthProvider.credential(verificationId, code),
-    }),
-    async signInWithCredential(credential) {
-      const result = await signInWithCredential(auth, credentialOf(credential));
-      return handle(result.user);
-    },
-    currentUser: () => (auth.currentUser ? handle(auth.currentUser) : null),
-    async linkWithCredential(_user, credential) {
-      if (!auth.currentUser)
-        throw Object.assign(new Error('no user'), { code: 'auth/no-current-user' });
-      const result = await linkWithCredential(auth.currentUser, credentialOf(credential));
-      return handle(result.user);
-    },
-    async signInWithGoogle() {
-      const provider = new GoogleAuthProvider();
-      provider.addScope('email');
-      provider.setCustomParameters({ prompt: 'select_account' });
-      const result = await signInWithPopup(auth, provider);
-      return handle(result.user);
-    },
-    signOut: () => signOut(auth),
+    signInWithCredential: async (credential) => (await ready()).signInWithCredential(credential),
+    // Until its SDK has loaded in this page, Firebase has restored no user here.
+    currentUser: () => platform?.currentUser() ?? null,
+    linkWithCredential: async (user, credential) =>
+      (await ready()).linkWithCredential(user, credential),
+    signInWithGoogle: async () => (await ready()).signInWithGoogle(),
+    // A member signed in on an earlier visit is signed out of the SDK's stored session too.
+    signOut: async () => (await ready()).signOut(),
     authErrorCode,
   };
 }

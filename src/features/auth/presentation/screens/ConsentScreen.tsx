@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -16,6 +15,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppBar } from '@/core/widgets/AppBar';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { Markdown } from '@/core/widgets/Markdown';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { loadTerms } from './loadTerms';

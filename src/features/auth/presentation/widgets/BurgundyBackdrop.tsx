@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 const OUTER = '#2A0A13';
@@ -12,7 +12,10 @@ interface BurgundyBackdropProps {
 
 /** The full-screen burgundy glow behind the splash and the lock. */
 export function BurgundyBackdrop({ centreY, children }: BurgundyBackdropProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The backdrop fills the window: drawn at that size at once, then at its measured one, so its
+  // first frame already glows.
+  const windowSize = useWindowDimensions();
+  const [size, setSize] = useState({ width: windowSize.width, height: windowSize.height });
   const { width, height } = size;
   return (
     <View

@@ -18,9 +18,16 @@ import type { CommunityDetail } from '@/features/community/domain/communityDetai
 import { mapsLinkFor, offersMaps } from '@/features/community/domain/mapsLink';
 import { AmenityChips } from '@/features/community/presentation/widgets/AmenityChips';
 import { CommunityFacts } from '@/features/community/presentation/widgets/CommunityFacts';
-import { CommunityMap } from '@/features/community/presentation/widgets/CommunityMap';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+// Leaflet and its styles arrive in their own chunk when a community with a place opens.
+const { Component: CommunityMap } = lazyComponent(() =>
+  import('@/features/community/presentation/widgets/CommunityMap').then(
+    (module) => module.CommunityMap,
+  ),
+);
 
 type DetailLoad =
   | { readonly status: 'loading' }

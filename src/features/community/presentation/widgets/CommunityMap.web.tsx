@@ -1,6 +1,5 @@
-import 'leaflet/dist/leaflet.css';
-
 import { divIcon } from 'leaflet';
+import { useEffect, useState } from 'react';
 import { AttributionControl, MapContainer, Marker, TileLayer } from 'react-leaflet';
 
 import {
@@ -9,6 +8,7 @@ import {
   TILE_MAX_ZOOM,
   TILE_URL_TEMPLATE,
 } from '@/core/config/mapTiles';
+import { loadStylesheet } from '@/core/platform/loadStylesheet';
 import { AppColors } from '@/core/theme/palette';
 
 import type { CommunityMapProps } from './CommunityMap';
@@ -31,6 +31,18 @@ const PIN_ICON = divIcon({
 // Every zoom keeps the centre, so the community never leaves the middle. A browser sends its
 // own User-Agent with the tile requests; the page cannot set it.
 export function CommunityMap({ latitude, longitude }: CommunityMapProps) {
+  const [styled, setStyled] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    // Metro bundles the sheet as a file only when it is required.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    void loadStylesheet(require('leaflet/dist/leaflet.css')).then(() => shown && setStyled(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  // Leaflet lays its tiles out by its own rules: without them the first frame would be a jumble.
+  if (!styled) return null;
   return (
     <MapContainer
       center={[latitude, longitude]}
