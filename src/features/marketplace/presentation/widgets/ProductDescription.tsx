@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import type { RenderRules } from 'react-native-markdown-display';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { Markdown, type ParserOptions } from '@/core/widgets/Markdown';
 
 // The text comes from the shop: tags stay visible text, and no link is followed, so nothing
 // in a description can open an address on the member's behalf.
-const parser = MarkdownIt({ html: false, linkify: false, typographer: true });
+const parser: ParserOptions = { html: false, linkify: false, typographer: true };
 
 interface Node {
   readonly key: string;
@@ -57,7 +58,7 @@ export function ProductDescription({ markdown }: { markdown: string }) {
   };
   return (
     <View testID="product-description">
-      <Markdown markdownit={parser} rules={rules} style={styles}>
+      <Markdown parser={parser} rules={rules} style={styles}>
         {markdown}
       </Markdown>
     </View>
