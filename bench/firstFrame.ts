@@ -88,7 +88,8 @@ async function timeLoads(
 /** The floor: one text, built by the same web export, served the same way. */
 async function startFloor(): Promise<{ url: string; close(): Promise<void> }> {
   await exportWeb(floorProject, floorDist);
-  const server = await buildWebServer(floorDist);
+  // Served like the app, under the same content security policy.
+  const server = await buildWebServer(floorDist, { apiOrigin: () => 'http://127.0.0.1' });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };

@@ -25,7 +25,7 @@ async function bench(): Promise<void> {
   await ensureWebExport();
   const chromium = await resolveChromium();
   console.log(`Chromium: ${chromium.executablePath} (${chromium.source})`);
-  const server = await startDevServer({ log: () => undefined });
+  const server = await startDevServer({ log: () => undefined, testSeams: true });
   const browser = await launchChromium();
   try {
     for (const measure of measures) {

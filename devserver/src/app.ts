@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createContext } from './context';
+import { type FaultOptions, installFaults } from './faults';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
@@ -41,6 +42,7 @@ export interface ApiOptions {
   publicOrigin?: () => string;
   /** The web app's origins: the only ones CORS answers. */
   webOrigins?: () => readonly string[];
+  faults?: FaultOptions | null;
 }
 
 const appHeaders = [
@@ -85,6 +87,7 @@ export async function buildApi({
   testSeams = false,
   publicOrigin = () => defaultPublicOrigin,
   webOrigins = () => [defaultWebOrigin],
+  faults = null,
 }: ApiOptions): Promise<FastifyInstance> {
   const context = createContext({
     accessTokenTtlSec,
@@ -127,6 +130,7 @@ export async function buildApi({
         : appHeaders,
     }),
   });
+  if (faults) installFaults(app, faults);
   await app.register(authRoutes, context);
   await app.register(communityRoutes, context);
   await app.register(residencyRoutes, context);

@@ -1,7 +1,10 @@
+import { faultsFromArgs } from './faults';
 import { startDevServer } from './server';
 
 async function run(): Promise<void> {
-  const server = await startDevServer();
+  const faults = faultsFromArgs(process.argv.slice(2));
+  const server = await startDevServer(faults ? { faults } : {});
+  if (faults) console.log(`Faults: ${JSON.stringify(faults)}`);
   console.log(`API  ${server.apiUrl}`);
   console.log(`Open ${server.webUrl}`);
   const stop = () => {

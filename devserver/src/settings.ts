@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { type FaultOptions, faultsFromEnv } from './faults';
+
 export interface DevServerOptions {
   apiPort?: number;
   webPort?: number;
@@ -20,6 +22,8 @@ export interface DevServerOptions {
   testSeams?: boolean;
   /** The origin the API's media and upload addresses are built on (default: its own address). */
   publicOrigin?: string;
+  /** A faulty API on demand; none by default. */
+  faults?: FaultOptions | null;
 }
 
 export type DevServerSettings = Required<Omit<DevServerOptions, 'publicOrigin'>> &
@@ -71,5 +75,6 @@ export function resolveSettings(
     log: options.log ?? ((line) => console.log(line)),
     testSeams: options.testSeams ?? false,
     publicOrigin: options.publicOrigin ?? envText(env, 'DEVSERVER_PUBLIC_ORIGIN'),
+    faults: options.faults ?? faultsFromEnv(env) ?? null,
   };
 }
