@@ -99,8 +99,12 @@ function limitDetailsOf(body: unknown): LimitDetails {
   };
 }
 
+// A wait or a count beyond a day is no reading of the reply: the default wait stands in, rather
+// than a sentence with "1e+21s" in it.
+const MAX_PLAUSIBLE = 24 * 60 * 60;
+
 function roundedNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value)
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= MAX_PLAUSIBLE
     ? roundHalfAwayFromZero(value)
     : undefined;
 }
