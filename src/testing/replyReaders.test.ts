@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MalformedReplyError } from '@/core/json/strictJson';
 import { activityActorFromJson } from '@/features/activity/domain/activityActor';

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/appLocalizations';
 
