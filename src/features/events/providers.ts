@@ -1,0 +1,36 @@
+import { futureProvider, futureProviderFamily, provider } from '@/core/state';
+import { dioProvider } from '@/core/state/registry';
+import { EventsApi } from '@/features/events/data/eventsApi';
+import type { CommunityEvent, MyBooking } from '@/features/events/domain/communityEvent';
+import { eventCategoryWire, type EventCategory } from '@/features/events/domain/eventEnums';
+
+export const eventsApiProvider = provider(
+  'eventsApiProvider',
+  (ref) => new EventsApi(ref.read(dioProvider)),
+);
+
+/** The agenda of one category; null is every category. */
+export const agendaProvider = futureProviderFamily<readonly CommunityEvent[], EventCategory | null>(
+  'agendaProvider',
+  (ref, category) =>
+    ref
+      .read(eventsApiProvider)
+      .agenda(category === null ? {} : { category: eventCategoryWire(category) }),
+);
+
+export const eventDetailProvider = futureProviderFamily<CommunityEvent, string>(
+  'eventDetailProvider',
+  (ref, id) => ref.read(eventsApiProvider).detail(id),
+);
+
+/** The member's bookings under a filter ("active", "past"); null asks for all. */
+export const myBookingsProvider = futureProviderFamily<readonly MyBooking[], string | null>(
+  'myBookingsProvider',
+  (ref, filter) => ref.read(eventsApiProvider).mine(filter ?? undefined),
+);
+
+/** The first six events of every category, for the Community tab. */
+export const upcomingEventsPreviewProvider = futureProvider<readonly CommunityEvent[]>(
+  'upcomingEventsPreviewProvider',
+  async (ref) => (await ref.read(eventsApiProvider).agenda()).slice(0, 6),
+);
