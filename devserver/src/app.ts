@@ -17,6 +17,7 @@ import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
 import { residencyRoutes } from './routes/residency';
 import { securityRoutes } from './routes/security';
+import { eventRoutes } from './routes/events';
 import { selvarRoutes } from './routes/selvars';
 import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
@@ -140,6 +141,7 @@ export async function buildApi({
   await app.register(storyRoutes, context);
   await app.register(activityRoutes, context);
   await app.register(selvarRoutes, context);
+  await app.register(eventRoutes, context);
   await app.register(notificationRoutes, context);
   await app.register(uploadRoutes, context);
   await app.register(chatRoutes, context);

@@ -2,6 +2,7 @@ import { createProfileStore, seedCuratorPosts, type ProfileStore } from './profi
 import { type ChatStore, createChatStore } from './chat/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { createMarketStore, type MarketStore } from './marketplace/store';
+import { createEventStore, type EventStore } from './events/store';
 import { seedOtherDevices } from './seed';
 import { createSecurityStore, type SecurityStore } from './security/store';
 import { createSelvarStore, type SelvarStore } from './selvars/store';
@@ -27,6 +28,7 @@ export interface DevContext {
   social: SocialStore;
   chat: ChatStore;
   selvars: SelvarStore;
+  events: EventStore;
   profiles: ProfileStore;
   market: MarketStore;
   security: SecurityStore;
@@ -45,6 +47,7 @@ export function createContext(options: ContextOptions): DevContext {
     social: createSocialStore(now),
     chat: createChatStore(now),
     selvars: createSelvarStore(now),
+    events: createEventStore(now),
     profiles: createProfileStore(),
     market: createMarketStore(),
     security: createSecurityStore(now),
@@ -56,6 +59,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.social.reset();
       context.chat.reset();
       context.selvars.reset();
+      context.events.reset();
       context.profiles.reset();
       context.market.reset();
       context.security.reset();

@@ -1,0 +1,239 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import type { DevContext } from '../context';
+import type { DevEvent, EventBooking } from '../events/model';
+import type { Member } from '../seed';
+import { withCaller } from '../session';
+import { storeId } from '../store';
+
+interface EventRoute {
+  Params: { id: string };
+  Querystring: { category?: unknown; filter?: unknown };
+  Body: { guests?: unknown } | undefined;
+  Headers: { 'idempotency-key'?: string };
+}
+
+const day = 86_400_000;
+const maxGuests = 10;
+
+const refuse = (reply: FastifyReply, code: number, reason: string, message: string) =>
+  reply.code(code).send({ reason, message });
+
+/** The first occurrence that has not started by `now`, or null when none is left. */
+function nextStart(event: DevEvent, now: number): number | null {
+  if (event.recurrence === 'NONE') return event.startsAt >= now ? event.startsAt : null;
+  const first = new Date(event.startsAt);
+  for (let n = 0; n < 2000; n++) {
+    const at = new Date(first);
+    if (event.recurrence === 'DAILY') at.setDate(first.getDate() + n);
+    else if (event.recurrence === 'WEEKLY') at.setDate(first.getDate() + 7 * n);
+    else at.setMonth(first.getMonth() + n);
+    if (at.getTime() >= now) return at.getTime();
+  }
+  return null;
+}
+
+/** The community's events, booking with guests against the wallet, cancelling with refunds. */
+export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
+  const { events: store } = context;
+  const now = () => context.options.now();
+
+  const reservedOf = (eventId: string) =>
+    store.bookings.filter((b) => b.eventId === eventId && b.status === 'RESERVED');
+  const attendingOf = (event: DevEvent) =>
+    event.otherAttending + reservedOf(event.id).reduce((sum, b) => sum + 1 + b.guests, 0);
+  const ownBooking = (eventId: string, member: Member) =>
+    store.bookings
+      .filter((b) => b.eventId === eventId && b.memberId === member.id)
+      .sort((a, b) => b.createdAt - a.createdAt)[0];
+
+  const eventJson = (event: DevEvent, member: Member) => {
+    const attending = attendingOf(event);
+    const remaining = Math.max(0, event.capacity - attending);
+    const own = ownBooking(event.id, member);
+    return {
+      id: event.id,
+      title: event.title,
+      description: event.description,
+      host: event.host,
+      venue: event.venue,
+      startsAt: new Date(event.startsAt).toISOString(),
+      category: event.category,
+      coverUrl: null,
+      capacity: event.capacity,
+      attending,
+      remaining,
+      soldOut: remaining === 0,
+      free: event.free,
+      sponsored: event.sponsored,
+      priceMinor: event.free ? 0 : event.priceMinor,
+      refundPolicy: event.refundPolicy,
+      recurrence: event.recurrence,
+      recurrenceLabel: event.recurrenceLabel,
+      viewerBooking: own ? { status: own.status } : null,
+    };
+  };
+
+  const bookingJson = (booking: EventBooking, member: Member) => {
+    const event = store.events.get(booking.eventId) as DevEvent;
+    return {
+      id: booking.id,
+      status: booking.status,
+      guests: booking.guests,
+      refundedMinor: booking.refundedMinor,
+      event: eventJson(event, member),
+    };
+  };
+
+  const found = (id: string, reply: FastifyReply) => {
+    const event = store.events.get(id);
+    if (!event) void refuse(reply, 404, 'not_found', 'That event does not exist.');
+    return event ?? null;
+  };
+
+  app.get<EventRoute>(
+    '/v1/events',
+    withCaller<EventRoute>(context, ({ member }, request) => {
+      const category =
+        typeof request.query.category === 'string' ? request.query.category.toUpperCase() : null;
+      const today = new Date(now());
+      today.setHours(0, 0, 0, 0);
+      return {
+        items: [...store.events.values()]
+          .filter((event) => category === null || event.category === category)
+          .filter((event) => event.recurrence !== 'NONE' || event.startsAt >= today.getTime())
+          .sort((a, b) => a.startsAt - b.startsAt)
+          .map((event) => eventJson(event, member)),
+      };
+    }),
+  );
+
+  app.get<EventRoute>(
+    '/v1/events/mine',
+    withCaller<EventRoute>(context, ({ member }, request) => {
+      const filter = typeof request.query.filter === 'string' ? request.query.filter : null;
+      const wanted = (booking: EventBooking) =>
+        filter === 'active'
+          ? booking.status === 'RESERVED'
+          : filter === 'past'
+            ? booking.status !== 'RESERVED'
+            : true;
+      return {
+        items: store.bookings
+          .filter((b) => b.memberId === member.id && wanted(b))
+          .sort((a, b) => b.createdAt - a.createdAt)
+          .map((b) => bookingJson(b, member)),
+      };
+    }),
+  );
+
+  app.get<EventRoute>(
+    '/v1/events/:id',
+    withCaller<EventRoute>(context, ({ member }, request, reply) => {
+      const event = found(request.params.id, reply);
+      return event ? eventJson(event, member) : reply;
+    }),
+  );
+
+  app.post<EventRoute>(
+    '/v1/events/:id/book',
+    withCaller<EventRoute>(context, ({ member }, request, reply) => {
+      const event = found(request.params.id, reply);
+      if (!event) return reply;
+      const key = request.headers['idempotency-key'];
+      if (typeof key !== 'string' || key.trim() === '') {
+        return refuse(reply, 400, 'idempotency_key_required', 'A booking needs its key.');
+      }
+      const guests = request.body?.guests;
+      if (
+        typeof guests !== 'number' ||
+        !Number.isInteger(guests) ||
+        guests < 0 ||
+        guests > maxGuests
+      ) {
+        return refuse(reply, 400, 'invalid_guests', 'Bring between 0 and 10 guests.');
+      }
+      // A key already used answers with what it booked the first time, never a second booking.
+      const keyed = store.keys.get(`${member.id}:${key}`);
+      if (keyed) {
+        if (keyed.eventId !== event.id || keyed.guests !== guests) {
+          return refuse(
+            reply,
+            422,
+            'idempotency_key_reused',
+            'That key was used for another booking.',
+          );
+        }
+        return eventJson(event, member);
+      }
+      if (ownBooking(event.id, member)?.status === 'RESERVED') {
+        return refuse(reply, 409, 'already_booked', "You're already going.");
+      }
+      const seats = guests + 1;
+      const remaining = event.capacity - attendingOf(event);
+      if (remaining < seats) {
+        return refuse(
+          reply,
+          409,
+          'not_enough_places',
+          remaining <= 0 ? 'This event is sold out.' : `Only ${remaining} places left.`,
+        );
+      }
+      const totalMinor = event.free ? 0 : event.priceMinor * seats;
+      const wallet = context.profiles.walletOf(member.id);
+      if (wallet.balanceMinor < totalMinor) {
+        return refuse(reply, 402, 'insufficient_balance', 'Your wallet balance is too low.');
+      }
+      wallet.balanceMinor -= totalMinor;
+      const booking: EventBooking = {
+        id: storeId('bk'),
+        eventId: event.id,
+        memberId: member.id,
+        guests,
+        status: 'RESERVED',
+        paidMinor: totalMinor,
+        refundedMinor: 0,
+        createdAt: now(),
+      };
+      store.bookings.push(booking);
+      store.keys.set(`${member.id}:${key}`, { eventId: event.id, guests, bookingId: booking.id });
+      if (store.dropNextBookingReply) {
+        store.dropNextBookingReply = false;
+        reply.hijack();
+        reply.raw.destroy();
+        return reply;
+      }
+      return eventJson(event, member);
+    }),
+  );
+
+  app.post<EventRoute>(
+    '/v1/events/:id/cancel',
+    withCaller<EventRoute>(context, ({ member }, request, reply) => {
+      const event = found(request.params.id, reply);
+      if (!event) return reply;
+      const booking = ownBooking(event.id, member);
+      if (booking?.status !== 'RESERVED') {
+        return refuse(reply, 404, 'no_booking', 'There is no booking to cancel.');
+      }
+      const start = nextStart(event, now());
+      const refundable =
+        start !== null &&
+        (event.refundPolicy === 'FULL_UNTIL_START'
+          ? now() < start
+          : event.refundPolicy === 'FULL_UNTIL_24H' && now() < start - day);
+      booking.status = 'CANCELLED';
+      booking.refundedMinor = refundable ? booking.paidMinor : 0;
+      context.profiles.walletOf(member.id).balanceMinor += booking.refundedMinor;
+      return { refundedMinor: booking.refundedMinor };
+    }),
+  );
+
+  // Test seam for the journeys: the next booking is made, then its connection is dropped.
+  app.post('/__dev/events/drop-next-booking-reply', async (_request, reply) => {
+    store.dropNextBookingReply = true;
+    return reply.code(204).send();
+  });
+
+  app.get('/__dev/events/bookings', async () => store.bookings);
+};
