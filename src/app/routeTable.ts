@@ -26,6 +26,9 @@ import { AccessLogScreen } from '@/features/security/presentation/screens/Access
 import { CreatePassScreen } from '@/features/security/presentation/screens/CreatePassScreen';
 import { PassListScreen } from '@/features/security/presentation/screens/PassListScreen';
 import { PassQrScreen } from '@/features/security/presentation/screens/PassQrScreen';
+import { EventDetailScreen } from '@/features/events/presentation/screens/EventDetailScreen';
+import { EventsScreen } from '@/features/events/presentation/screens/EventsScreen';
+import { MyBookingsScreen } from '@/features/events/presentation/screens/MyBookingsScreen';
 import { CreateSelvarScreen } from '@/features/selvars/presentation/screens/CreateSelvarScreen';
 import { SelvarMembersScreen } from '@/features/selvars/presentation/screens/SelvarMembersScreen';
 import { NotificationSettingsScreen } from '@/features/notifications/presentation/screens/NotificationSettingsScreen';
@@ -79,6 +82,17 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   PassQr: { component: PassQrScreen, path: 'security/pass' },
   PassList: { component: PassListScreen, path: 'security/passes' },
   AccessLog: { component: AccessLogScreen, path: 'security/access-log' },
+  Events: { component: EventsScreen, path: 'events', openByAddress: true },
+  MyBookings: { component: MyBookingsScreen, path: 'events/bookings', openByAddress: true },
+  EventDetail: {
+    component: EventDetailScreen,
+    path: 'events/event',
+    openByAddress: true,
+    paramsFromAddress: (query) => {
+      const eventId = query.get('eventId');
+      return eventId ? { eventId } : undefined;
+    },
+  },
   CreateSelvar: { component: CreateSelvarScreen, path: 'selvars/new', openByAddress: true },
   SelvarMembers: {
     component: SelvarMembersScreen,

@@ -6,8 +6,8 @@ export interface EventStore {
   bookings: EventBooking[];
   /** Member id + booking key → what the key booked. */
   keys: Map<string, KeyedBooking>;
-  /** A test seam: the next booking is made but its reply never arrives. */
-  dropNextBookingReply: boolean;
+  /** A test seam: the next booking is made, but its reply waits this long (ms); 0 for none. */
+  delayNextBookingReplyMs: number;
   reset(): void;
 }
 
@@ -16,12 +16,12 @@ export function createEventStore(now: () => number): EventStore {
     events: new Map(),
     bookings: [],
     keys: new Map(),
-    dropNextBookingReply: false,
+    delayNextBookingReplyMs: 0,
     reset() {
       store.events = new Map(seedEvents(now()).map((event) => [event.id, event]));
       store.bookings = seedEventBookings(now());
       store.keys = new Map();
-      store.dropNextBookingReply = false;
+      store.delayNextBookingReplyMs = 0;
     },
   };
   store.reset();

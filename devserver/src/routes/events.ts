@@ -137,7 +137,7 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
 
   app.post<EventRoute>(
     '/v1/events/:id/book',
-    withCaller<EventRoute>(context, ({ member }, request, reply) => {
+    withCaller<EventRoute>(context, async ({ member }, request, reply) => {
       const event = found(request.params.id, reply);
       if (!event) return reply;
       const key = request.headers['idempotency-key'];
@@ -197,12 +197,9 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
       };
       store.bookings.push(booking);
       store.keys.set(`${member.id}:${key}`, { eventId: event.id, guests, bookingId: booking.id });
-      if (store.dropNextBookingReply) {
-        store.dropNextBookingReply = false;
-        reply.hijack();
-        reply.raw.destroy();
-        return reply;
-      }
+      const delay = store.delayNextBookingReplyMs;
+      store.delayNextBookingReplyMs = 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       return eventJson(event, member);
     }),
   );
@@ -229,11 +226,16 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     }),
   );
 
-  // Test seam for the journeys: the next booking is made, then its connection is dropped.
-  app.post('/__dev/events/drop-next-booking-reply', async (_request, reply) => {
-    store.dropNextBookingReply = true;
-    return reply.code(204).send();
-  });
+  // Test seam for the journeys: the next booking is made at once but answered only after the
+  // app has given up waiting for it.
+  app.post<{ Body: { ms?: unknown } | undefined }>(
+    '/__dev/events/delay-next-booking-reply',
+    async (request, reply) => {
+      const ms = request.body?.ms;
+      store.delayNextBookingReplyMs = typeof ms === 'number' && ms > 0 ? ms : 25_000;
+      return reply.code(204).send();
+    },
+  );
 
   app.get('/__dev/events/bookings', async () => store.bookings);
 };

@@ -15,13 +15,16 @@ interface Intent {
  */
 export class BookingKeys {
   private open: Intent | null = null;
+  // Two intents within one millisecond must still get two keys.
+  private lastMicros = 0;
 
   constructor(private readonly nowMicros: () => number = () => Date.now() * 1000) {}
 
   keyFor(eventId: string, guests: number): string {
     const open = this.open;
     if (open !== null && open.eventId === eventId && open.guests === guests) return open.key;
-    const key = `${eventId}-${Math.trunc(this.nowMicros())}`;
+    this.lastMicros = Math.max(Math.trunc(this.nowMicros()), this.lastMicros + 1);
+    const key = `${eventId}-${this.lastMicros}`;
     this.open = { eventId, guests, key };
     return key;
   }

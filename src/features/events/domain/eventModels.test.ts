@@ -140,6 +140,13 @@ describe('booking keys', () => {
     expect(book.keyFor('ev_1', guests) === first).toBe(same);
   });
 
+  test('intents within one microsecond still get their own keys', () => {
+    const book = new BookingKeys(() => 5_000);
+    const first = book.keyFor('ev_1', 0);
+    book.settle('refused');
+    expect(book.keyFor('ev_1', 0)).not.toBe(first);
+  });
+
   test('a key names the event and another event never shares it', () => {
     const book = keys();
     const first = book.keyFor('ev_1', 0);

@@ -1,4 +1,10 @@
-import { addDays, daysInMonth, isoWeekday, localDay } from '@/features/events/domain/calendarDays';
+import {
+  addDays,
+  daysInMonth,
+  isoWeekday,
+  localDay,
+  sameDay,
+} from '@/features/events/domain/calendarDays';
 import { occursOn, type CommunityEvent } from '@/features/events/domain/communityEvent';
 
 import { monthAbbr } from './eventTexts';
@@ -45,4 +51,17 @@ export function eventsOn(events: readonly CommunityEvent[], day: Date): readonly
       (a, b) => minuteOfDay(a.event.startsAt) - minuteOfDay(b.event.startsAt) || a.index - b.index,
     )
     .map(({ event }) => event);
+}
+
+/** Groups in reply order: a new group whenever the start day differs from the group before. */
+export function groupByStartDay(
+  events: readonly CommunityEvent[],
+): readonly { readonly day: Date; readonly events: readonly CommunityEvent[] }[] {
+  const groups: { day: Date; events: CommunityEvent[] }[] = [];
+  for (const event of events) {
+    const last = groups[groups.length - 1];
+    if (last !== undefined && sameDay(last.day, event.startsAt)) last.events.push(event);
+    else groups.push({ day: event.startsAt, events: [event] });
+  }
+  return groups;
 }

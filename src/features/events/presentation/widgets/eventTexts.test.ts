@@ -1,4 +1,4 @@
-import { countOn, eventsOn, monthGrid, weekOf, weekRangeText } from './agendaDays';
+import { countOn, eventsOn, groupByStartDay, monthGrid, weekOf, weekRangeText } from './agendaDays';
 import { dayLabel, eventTime, eventWhen } from './eventTexts';
 import { communityEventFromJson } from '@/features/events/domain/communityEvent';
 
@@ -53,4 +53,19 @@ test('a recurring event is counted on every day it occurs; a day lists by time o
   const week = weekOf(new Date(2026, 0, 5));
   expect(week.map((d) => countOn(events, d))).toEqual([2, 1, 0, 0, 0, 0, 0]);
   expect(eventsOn(events, week[0]).map((e) => e.id)).toEqual(['early', 'late']);
+});
+
+test('groups open whenever the start day changes, in reply order', () => {
+  const at = (id: string, startsAt: string) => communityEventFromJson({ id, startsAt });
+  const groups = groupByStartDay([
+    at('mon-late', '2026-01-05T19:00:00'),
+    at('mon-early', '2026-01-05T09:00:00'),
+    at('tue', '2026-01-06T10:00:00'),
+    at('mon-again', '2026-01-05T12:00:00'),
+  ]);
+  expect(groups.map((g) => [g.day.getDate(), g.events.map((e) => e.id)])).toEqual([
+    [5, ['mon-late', 'mon-early']],
+    [6, ['tue']],
+    [5, ['mon-again']],
+  ]);
 });

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+async function signedIn(path: string) {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  app = await openApp(server.webUrl, {
+    path,
+    storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
+  });
+  const balance = async () => {
+    const reply = await fetch(`${server!.apiUrl}/v1/wallet`, {
+      headers: { authorization: `Bearer ${tokens.accessToken}` },
+    });
+    return ((await reply.json()) as { balanceMinor: number }).balanceMinor;
+  };
+  return { app, balance };
+}
+
+interface DevBooking {
+  eventId: string;
+  memberId: string;
+  status: string;
+  guests: number;
+}
+
+async function bookingsOn(eventId: string): Promise<DevBooking[]> {
+  assert.ok(server);
+  const all = (await (
+    await fetch(`${server.apiUrl}/__dev/events/bookings`)
+  ).json()) as DevBooking[];
+  return all.filter((b) => b.eventId === eventId);
+}
+
+async function finish() {
+  assert.ok(app && server);
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  await app.close();
+  app = undefined;
+}
+
+test('the agenda, a recurring event on a picked day, booking with guests, my bookings and cancelling', async () => {
+  const { app, balance } = await signedIn('/events');
+  const { page } = app;
+  await waitForTestId(app, 'events-list');
+  await page.getByTestId('event-card').first().waitFor();
+  await screenshot(page, 'events-list');
+
+  await page.getByTestId('events-chip-fitness').click();
+  await page.getByText('Morning Bootcamp').first().waitFor();
+  assert.equal(await page.getByText('Padel Social Mixer').count(), 0);
+  // A daily event counts on every day of this week's strip.
+  await page.getByTestId('week-day').nth(3).getByTestId('day-count').waitFor();
+  await page.getByTestId('week-day').nth(3).click();
+  assert.equal(await page.getByTestId('events-day-header').count(), 0);
+  await page.getByTestId('event-card').first().waitFor();
+
+  await page.getByTestId('events-toggle-view').click();
+  await waitForTestId(app, 'events-calendar');
+  // The calendar opens on the first event's day: the bootcamp's start, ten days ago.
+  const start = new Date();
+  start.setDate(start.getDate() - 10);
+  const picked = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2);
+  if (picked.getMonth() !== start.getMonth()) await page.getByTestId('month-next').click();
+  await page
+    .getByTestId('month-day')
+    .and(page.getByLabel(String(picked.getDate()), { exact: true }))
+    .click();
+  await page.getByTestId('calendar-day-count').getByText('1 event').waitFor();
+  await screenshot(page, 'events-calendar');
+  await page.getByTestId('event-row').first().click();
+
+  await waitForTestId(app, 'event-detail');
+  await page.getByText('Hosted by Yousef Al Mansoori').waitFor();
+  const before = await balance();
+  await page
+    .getByTestId('wallet-balance')
+    .getByText(`Wallet AED ${(before / 100).toFixed(2)}`)
+    .waitFor();
+  await page.getByTestId('seats-more').click();
+  await page.getByTestId('seats-more').click();
+  await page.getByTestId('booking-total').getByText('Total AED 45.00').waitFor();
+  await screenshot(page, 'event-detail-seats');
+  await page.getByText('Book · AED 45.00').click();
+  await page.getByText('Booked — AED 45.00 paid').waitFor();
+  await page.getByTestId('event-cancel').waitFor();
+  assert.equal(await balance(), before - 4500);
+
+  await page.getByTestId('event-back').click();
+  await waitForTestId(app, 'events-calendar');
+  await page.getByTestId('events-my-bookings').click();
+  const active = page.getByTestId('bookings-active').getByTestId('booking-tile');
+  await active.filter({ hasText: 'Morning Bootcamp' }).getByText('3 seats').waitFor();
+  await active
+    .filter({ hasText: 'Morning Bootcamp' })
+    .getByTestId('booking-status')
+    .getByText('Going', { exact: true })
+    .waitFor();
+  await screenshot(page, 'my-bookings-active');
+  await active.filter({ hasText: 'Morning Bootcamp' }).getByTestId('event-card').click();
+
+  await page.getByTestId('event-cancel').click();
+  await page
+    .getByText('Refund: full refund until it starts. Your seat will be released.')
+    .waitFor();
+  await page.getByTestId('cancel-booking-confirm').click();
+  await page.getByText('Cancelled — AED 45.00 refunded').waitFor();
+  await page.getByTestId('event-book').waitFor();
+  assert.equal(await balance(), before);
+
+  await page.getByTestId('event-back').click();
+  // The tab it was opened from reads its list again.
+  await page.getByText('No upcoming bookings').waitFor();
+  await page.getByTestId('bookings-tab-past').click();
+  const past = page.getByTestId('bookings-past').getByTestId('booking-tile');
+  await past.filter({ hasText: 'Morning Bootcamp' }).getByText('AED 45.00 refunded').waitFor();
+  await screenshot(page, 'my-bookings-past');
+  await finish();
+});
+
+test('a booking whose reply comes too late is sent again with its key and books once', async () => {
+  assert.ok(server);
+  const { app, balance } = await signedIn('/events/event?eventId=ev_jazz');
+  const { page } = app;
+  await waitForTestId(app, 'event-detail');
+  const before = await balance();
+  await fetch(`${server.apiUrl}/__dev/events/delay-next-booking-reply`, { method: 'POST' });
+
+  await page.getByTestId('event-book').click();
+  // The client gives up before the reply comes; the booking was made all the same.
+  await page.getByText("Couldn't complete the booking").waitFor({ timeout: 40_000 });
+  assert.equal((await bookingsOn('ev_jazz')).length, 1);
+  await page.getByTestId('event-book').click();
+  await page.getByText('Booked — AED 25.00 paid').waitFor();
+  await page.getByTestId('event-cancel').waitFor();
+
+  const booked = await bookingsOn('ev_jazz');
+  assert.deepEqual(
+    booked.map((b) => [b.status, b.guests]),
+    [['RESERVED', 0]],
+  );
+  assert.equal(await balance(), before - 2500);
+  const keys = app.requests
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/v1/events/ev_jazz/book'))
+    .map((r) => r.headers['idempotency-key']);
+  assert.equal(keys.length, 2);
+  assert.equal(keys[0], keys[1]);
+  await finish();
+});

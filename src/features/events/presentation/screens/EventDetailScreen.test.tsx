@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { PaperProvider } from 'react-native-paper';
+
+import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import type { EventsApi } from '@/features/events/data/eventsApi';
+import { communityEventFromJson } from '@/features/events/domain/communityEvent';
+import { eventsApiProvider } from '@/features/events/providers';
+import { walletOverviewFromJson } from '@/features/wallet/domain/walletOverview';
+import { walletOverviewProvider } from '@/features/wallet/providers';
+import { fakeOf, renderScreen } from '@/testing/renderScreen';
+
+import { EventDetailScreen } from './EventDetailScreen';
+
+jest.mock('@/core/navigation/useCloseScreen', () => ({ useCloseScreen: () => jest.fn() }));
+
+const paid = { id: 'ev_1', title: 'Jazz by the Pool', priceMinor: 2500, capacity: 10 };
+
+function refusal(status: number, body: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: body,
+  });
+}
+
+async function renderDetail(
+  json: Record<string, unknown>,
+  book = jest.fn(async () => communityEventFromJson(json)),
+) {
+  const api = {
+    detail: jest.fn(async () => communityEventFromJson(json)),
+    book,
+    cancel: jest.fn(async () => 0),
+  };
+  await renderScreen(
+    <PaperProvider>
+      <EventDetailScreen eventId={String(json.id)} />
+      <OverlayHost />
+    </PaperProvider>,
+    {
+      overrides: [
+        eventsApiProvider.overrideWithValue(fakeOf<EventsApi>(api)),
+        walletOverviewProvider.overrideWithValue(walletOverviewFromJson({ balanceMinor: 125000 })),
+      ],
+    },
+  );
+  await screen.findByTestId('event-detail');
+  return api;
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+afterEach(() => act(() => rootMessengerKey.hideCurrentSnackBar()));
+
+test('three seats of 2500 cost 75.00 beside the wallet, and that is what the snack bar says', async () => {
+  const api = await renderDetail(paid);
+  await press('seats-more');
+  await press('seats-more');
+  expect(screen.getByTestId('seats-count').props.children).toBe(3);
+  expect(screen.getByText('Total AED 75.00')).toBeTruthy();
+  expect(screen.getByText(' Wallet AED 1250.00')).toBeTruthy();
+  await press('event-book');
+  expect(api.book).toHaveBeenCalledWith('ev_1', 2, expect.stringMatching(/^ev_1-\d+$/));
+  expect(rootMessengerKey.state?.message).toBe('Booked — AED 75.00 paid');
+});
+
+test('the stepper stops at one seat and at eleven', async () => {
+  await renderDetail(paid);
+  expect(screen.getByTestId('seats-less').props.accessibilityState).toEqual({ disabled: true });
+  for (let i = 0; i < 12; i++) await press('seats-more');
+  expect(screen.getByTestId('seats-count').props.children).toBe(11);
+  expect(screen.getByTestId('seats-more').props.accessibilityState).toEqual({ disabled: true });
+});
+
+test('a free event is answered with RSVP and shows no wallet line', async () => {
+  await renderDetail({ ...paid, free: true });
+  expect(screen.queryByTestId('wallet-balance')).toBeNull();
+  await press('event-book');
+  expect(rootMessengerKey.state?.message).toBe("You're going 🎉");
+});
+
+test.each<[string, Record<string, unknown>, string]>([
+  ['sold out, not booked', { soldOut: true }, 'Sold out'],
+  ['attended, not reserved', { viewerBooking: { status: 'ATTENDED' } }, 'Book · AED 25.00'],
+])('%s shows %p', async (_what, json, label) => {
+  await renderDetail({ ...paid, ...json });
+  expect(screen.getByText(label)).toBeTruthy();
+});
+
+test("a refusal shows the server's message, and the retry of one without an answer keeps its key", async () => {
+  const book = jest
+    .fn()
+    .mockRejectedValueOnce(refusal(409, { message: 'Only 2 places left.' }))
+    .mockRejectedValueOnce(new AxiosError('timeout', AxiosError.ECONNABORTED))
+    .mockResolvedValueOnce(communityEventFromJson(paid));
+  await renderDetail(paid, book);
+  await press('event-book');
+  expect(rootMessengerKey.state?.message).toBe('Only 2 places left.');
+  await press('event-book');
+  expect(rootMessengerKey.state?.message).toBe("Couldn't complete the booking");
+  await press('event-book');
+  const keys = book.mock.calls.map((call) => call[2]);
+  expect(keys[1]).not.toBe(keys[0]);
+  expect(keys[2]).toBe(keys[1]);
+});

@@ -1,0 +1,209 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useInvalidate, useWatch } from '@/core/state';
+import { AppText } from '@/core/theme/appText';
+import { AppColors, withOpacity } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import type { MyBooking } from '@/features/events/domain/communityEvent';
+import type { BookingStatus } from '@/features/events/domain/eventEnums';
+import { openEventDetail } from '@/features/events/presentation/openEventDetail';
+import { EventCard } from '@/features/events/presentation/widgets/EventCard';
+import { myBookingsProvider } from '@/features/events/providers';
+import { aed } from '@/features/marketplace/domain/money';
+
+const TABS = [
+  { filter: 'active', label: 'Active', empty: 'No upcoming bookings' },
+  { filter: 'past', label: 'Past', empty: 'Nothing here yet' },
+] as const;
+
+/** The member's bookings, the active and the past ones, each opening its event. */
+export function MyBookingsScreen() {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [tab, setTab] = useState(0);
+
+  const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (page !== tab) setTab(page);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title="My bookings" back />
+      <View style={[styles.tabs, { borderColor: AppColors.lines() }]}>
+        {TABS.map(({ label }, index) => (
+          <Pressable
+            key={label}
+            testID={`bookings-tab-${label.toLowerCase()}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === tab }}
+            onPress={() => {
+              setTab(index);
+              pager.current?.scrollTo({ x: index * width, animated: true });
+            }}
+            style={[styles.tab, index === tab && { borderBottomColor: AppColors.accent }]}
+          >
+            <Text
+              style={[
+                AppText.label(),
+                { color: index === tab ? AppColors.accent : AppColors.muted() },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onPaged}
+        style={styles.page}
+      >
+        {/* Only the shown tab holds its list, so a tab shown again reads its bookings again. */}
+        {TABS.map(({ filter, empty }, index) => (
+          <View key={filter} style={{ width }}>
+            {index === tab && <BookingsList filter={filter} empty={empty} />}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function BookingsList({ filter, empty }: { readonly filter: string; readonly empty: string }) {
+  const bookings = useWatch(myBookingsProvider(filter));
+  const invalidate = useInvalidate();
+  const reload = useCallback(
+    () => void invalidate(myBookingsProvider(filter)),
+    [invalidate, filter],
+  );
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={reload}
+      colors={[AppColors.accent]}
+      tintColor={AppColors.accent}
+    />
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: MyBooking }) => (
+      <BookingTile booking={item} onTap={() => void openEventDetail(item.event.id).then(reload)} />
+    ),
+    [reload],
+  );
+
+  if (bookings.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  }
+  if (bookings.data === undefined || (bookings.status === 'error' && !bookings.refreshing)) {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.message}>
+        <Text style={AppText.bodySecondary()}>{"Couldn't load bookings"}</Text>
+      </ScrollView>
+    );
+  }
+  if (bookings.data.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.message}>
+        <AppIcon name="confirmation-number" size={40} color={AppColors.muted()} />
+        <Text style={[AppText.bodySecondary(), styles.emptyText]}>{empty}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      testID={`bookings-${filter}`}
+      data={bookings.data}
+      renderItem={renderItem}
+      keyExtractor={(booking, index) => `${index}:${booking.event.id}`}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+const STATUS_LOOK: Readonly<Record<BookingStatus, readonly [string, string]>> = {
+  reserved: ['Going', AppColors.success],
+  cancelled: ['Cancelled', ''],
+  attended: ['Attended', AppColors.accent],
+  none: ['—', ''],
+};
+
+function BookingTile({
+  booking,
+  onTap,
+}: {
+  readonly booking: MyBooking;
+  readonly onTap: () => void;
+}) {
+  const [text, fixed] = STATUS_LOOK[booking.status];
+  const color = fixed === '' ? AppColors.muted() : fixed;
+  return (
+    <View testID="booking-tile">
+      <EventCard event={booking.event} onTap={onTap} />
+      <View style={styles.under}>
+        <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <Text testID="booking-status" style={[styles.chipText, { color }]}>
+            {text}
+          </Text>
+        </View>
+        {booking.guests >= 1 && (
+          <Text style={AppText.caption()}>{`${booking.guests + 1} seats`}</Text>
+        )}
+        <View style={styles.grow} />
+        {booking.refundedMinor > 0 && (
+          <Text testID="booking-refund" style={AppText.caption()}>
+            {`AED ${aed(booking.refundedMinor)} refunded`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { flexGrow: 1, alignItems: 'center', paddingTop: 120 },
+  emptyText: { marginTop: 10 },
+  list: { padding: 16 },
+  gap: { height: 16 },
+  under: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 11, fontWeight: '700' },
+  grow: { flex: 1 },
+});
