@@ -60,6 +60,19 @@ for (const walk of walks) {
     assert.ok(server);
     await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
     const tokens = await createDevSession(server.apiUrl);
+    // Enough comments to fill more than a screen under the post.
+    const earlier = 10;
+    for (let n = 1; n <= earlier; n += 1) {
+      const added: Response = await fetch(`${server.apiUrl}/v1/posts/pst_seed_03/comments`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${tokens.accessToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ text: `Earlier note ${n}` }),
+      });
+      assert.equal(added.status, 200);
+    }
     app = await openApp(server.webUrl, {
       storage: {
         access_token: tokens.accessToken,
@@ -83,6 +96,13 @@ for (const walk of walks) {
     await rows.first().click();
     await waitForTestId(app, 'post-detail-list');
     await page.getByText('First harvest from the back garden', { exact: false }).waitFor();
+    // It opens at the top, the post in view above its comments.
+    await page.getByText('Earlier note 1', { exact: true }).waitFor();
+    // The list settles its layout over a few frames after the page arrives.
+    await page.waitForTimeout(1000);
+    await screenshot(page, `activity-post-open-${walk.name}`);
+    const author = await page.getByTestId('post-author').boundingBox();
+    assert.ok(author && author.y >= 0 && author.y < 200, `the post's author is at ${author?.y}`);
     const like = page.getByTestId('quiet-like');
     await like.getByText('3', { exact: true }).waitFor();
     await like.click();
@@ -108,7 +128,10 @@ for (const walk of walks) {
         headers: { authorization: `Bearer ${tokens.accessToken}` },
       })
     ).json()) as { likeCount: number; commentCount: number; viewerReaction: string | null };
-    assert.deepEqual([post.likeCount, post.commentCount, post.viewerReaction], [4, 1, 'LIKE']);
+    assert.deepEqual(
+      [post.likeCount, post.commentCount, post.viewerReaction],
+      [4, earlier + 1, 'LIKE'],
+    );
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
     assertAuthorizationOnlyTo(app.requests, server.apiUrl);

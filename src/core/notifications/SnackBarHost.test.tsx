@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsAr, AppLocalizationsContext } from '@/l10n/appLocalizations';
 
 import { rootMessengerKey } from './appKeys';
 import { SnackBarHost } from './SnackBarHost';
+import { snackBarInset } from './snackBarInset';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,6 +26,7 @@ function renderHost() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => rootMessengerKey.hideCurrentSnackBar());
+  act(() => snackBarInset.set(0));
   jest.useRealTimers();
 });
 
@@ -59,5 +63,49 @@ describe('push banner', () => {
     expect(onAction).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.queryByText('Omar commented on your post')).toBeNull();
+  });
+});
+
+describe('closing and placing', () => {
+  const banner = { message: 'Omar commented on your post', content: 'banner' } as const;
+
+  test('a banner that waits for "View" closes with its close control', async () => {
+    renderHost();
+    act(() =>
+      rootMessengerKey.showSnackBar({
+        ...banner,
+        durationMs: Number.POSITIVE_INFINITY,
+        actionLabel: 'View',
+        onAction: jest.fn(),
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText(banner.message)).toBeNull();
+  });
+
+  test('the close control speaks Arabic in Arabic; a plain snack bar has none', () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AppLocalizationsContext.Provider value={new AppLocalizationsAr()}>
+          <PaperProvider>
+            <SnackBarHost />
+          </PaperProvider>
+        </AppLocalizationsContext.Provider>
+      </SafeAreaProvider>,
+    );
+    act(() => rootMessengerKey.showSnackBar(banner));
+    expect(screen.getByLabelText('إغلاق')).toBeOnTheScreen();
+    act(() => rootMessengerKey.showSnackBar({ message: 'Saved' }));
+    expect(screen.queryByLabelText('إغلاق')).toBeNull();
+  });
+
+  test('it floats above a bottom bar while one is in front', () => {
+    renderHost();
+    act(() => rootMessengerKey.showSnackBar(banner));
+    const bottom = () => screen.UNSAFE_getByType(Snackbar).props.wrapperStyle;
+    expect(bottom()).toEqual({ bottom: 0 });
+    act(() => snackBarInset.set(61));
+    expect(bottom()).toEqual({ bottom: 61 });
   });
 });

@@ -5,9 +5,11 @@ import { Snackbar } from 'react-native-paper';
 import { AppColors } from '@/core/theme/palette';
 import { AppText } from '@/core/theme/appText';
 import { AppIcon } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { rootMessengerKey } from './appKeys';
 import type { ShownSnackBar } from './messenger';
+import { snackBarInset } from './snackBarInset';
 
 const DEFAULT_DURATION_MS = 4000;
 // Paper's elevation level 3 is a 6 dp shadow.
@@ -37,18 +39,28 @@ function lookOf({ dark, content }: ShownSnackBar): SnackLook {
 
 /** The one snack bar of the app, fed by `rootMessengerKey`. */
 export function SnackBarHost() {
+  const en = isEnglish(useAppLocalizations());
   const shown = useSyncExternalStore(rootMessengerKey.addListener, () => rootMessengerKey.state);
+  const bottom = useSyncExternalStore(snackBarInset.addListener, () => snackBarInset.state);
   if (!shown) return null;
   const { id, message, actionLabel, onAction, durationMs, content } = shown;
   const look = lookOf(shown);
+  const dismiss = () => rootMessengerKey.dismiss(id);
+  // A push banner may stay until the member acts, so it always carries a close control.
+  const closable = content === 'banner';
   return (
     <Snackbar
       key={id}
+      testID="snack-bar"
       visible
       duration={durationMs ?? DEFAULT_DURATION_MS}
-      onDismiss={() => rootMessengerKey.dismiss(id)}
+      onDismiss={dismiss}
+      wrapperStyle={{ bottom }}
       style={look.style}
       elevation={look.elevation}
+      onIconPress={closable ? dismiss : undefined}
+      icon={({ size }) => <AppIcon name="close" size={size} color={AppColors.muted()} filled />}
+      iconAccessibilityLabel={en ? 'Dismiss' : 'إغلاق'}
       action={
         actionLabel
           ? { label: actionLabel, onPress: () => onAction?.(), textColor: look.actionColour }

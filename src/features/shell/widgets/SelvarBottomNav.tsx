@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { snackBarInset } from '@/core/notifications/snackBarInset';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -14,12 +17,36 @@ interface SelvarBottomNavProps {
   readonly onSelect: (index: number) => void;
 }
 
+/** Lifts snack bars above the bar while its screen is in front; a screen pushed over it drops them again. */
+function useSnackBarsAbove(height: number): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) {
+      snackBarInset.set(height);
+      return () => snackBarInset.set(0);
+    }
+    const follow = () => snackBarInset.set(navigation.isFocused() ? height : 0);
+    follow();
+    const offFocus = navigation.addListener('focus', follow);
+    const offBlur = navigation.addListener('blur', follow);
+    return () => {
+      offFocus();
+      offBlur();
+      snackBarInset.set(0);
+    };
+  }, [navigation, height]);
+}
+
 /** The shell's bottom bar of five tabs. */
 export function SelvarBottomNav({ selectedIndex, onSelect }: SelvarBottomNavProps) {
   const items = selvarNavItems(useAppLocalizations());
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // The snack bar keeps clear of the safe area by itself.
+  useSnackBarsAbove(Math.max(0, height - insets.bottom));
   return (
     <View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         {

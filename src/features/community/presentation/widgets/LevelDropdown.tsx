@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import { useJustShown } from '@/core/hooks/useJustShown';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { AnchoredMenu } from '@/core/widgets/AnchoredMenu';
 import { AppIcon } from '@/core/widgets/Icon';
 
 interface LevelDropdownProps {
@@ -16,15 +17,11 @@ interface LevelDropdownProps {
 /** A field-like opener whose menu lists the options in their order; picking one chooses it. */
 export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
   const [open, setOpen] = useState(false);
-  // Each opening mounts a fresh menu: the toolkit's menu runs a closing animation when it is
-  // mounted, and an opening that lands during it would be undone and never recover.
-  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const justShown = useJustShown();
   return (
-    <Menu
-      key={openings}
-      visible={open}
+    <AnchoredMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={[styles.menu, { width, backgroundColor: AppColors.surface() }]}
@@ -35,9 +32,7 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
           accessibilityLabel={hint}
           accessibilityState={{ expanded: open }}
           onPress={() => {
-            if (justShown()) return;
-            setOpenings((n) => n + 1);
-            setOpen(true);
+            if (!justShown()) setOpen(true);
           }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           style={[
@@ -68,7 +63,7 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
           }}
         />
       ))}
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

@@ -4,6 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { AnchoredMenu } from '@/core/widgets/AnchoredMenu';
 import { AppIcon } from '@/core/widgets/Icon';
 
 interface CommentMenuProps {
@@ -17,18 +18,14 @@ interface CommentMenuProps {
 /** The three dots of a comment with its one action. */
 export function CommentMenu({ own, en, onDelete, onReport }: CommentMenuProps) {
   const [open, setOpen] = useState(false);
-  // Each opening mounts a fresh menu: the toolkit's menu runs a closing animation when it is
-  // mounted, and an opening that lands during it would be undone and never recover.
-  const [openings, setOpenings] = useState(0);
   const choose = () => {
     setOpen(false);
     if (own) onDelete();
     else onReport();
   };
   return (
-    <Menu
-      key={openings}
-      visible={open}
+    <AnchoredMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       contentStyle={{ backgroundColor: AppColors.surface() }}
       anchor={
@@ -37,10 +34,7 @@ export function CommentMenu({ own, en, onDelete, onReport }: CommentMenuProps) {
           accessibilityRole="button"
           accessibilityLabel={en ? 'More' : 'المزيد'}
           hitSlop={8}
-          onPress={() => {
-            setOpenings((n) => n + 1);
-            setOpen(true);
-          }}
+          onPress={() => setOpen(true)}
           style={styles.dots}
         >
           <AppIcon name="more-horiz" size={18} color={AppColors.muted()} filled />
@@ -54,7 +48,7 @@ export function CommentMenu({ own, en, onDelete, onReport }: CommentMenuProps) {
         style={styles.item}
         onPress={choose}
       />
-    </Menu>
+    </AnchoredMenu>
   );
 }
 
