@@ -40,7 +40,11 @@ export const ActivityRow = memo(function ActivityRow({ item, onPress }: Activity
         />
       </View>
       <View style={styles.texts}>
-        {sentence.kind === 'body' ? (
+        {sentence.kind === 'plain' ? (
+          <Text testID="activity-sentence" style={AppText.body()}>
+            {sentence.text}
+          </Text>
+        ) : sentence.kind === 'body' ? (
           <Text {...ownTextDirection()} testID="activity-sentence" style={AppText.body()}>
             {sentence.text}
           </Text>

@@ -8,7 +8,7 @@ const item = (type: string, body?: string, name: string | null = 'Layla Haddad')
 /** The row's text as one line, with the name in brackets. */
 function shown(type: string, english: boolean, body?: string, name?: string | null): string {
   const sentence = activitySentence(item(type, body, name), english);
-  return sentence.kind === 'body'
+  return sentence.kind !== 'named'
     ? sentence.text
     : `${sentence.before}[${sentence.name}]${sentence.after}`;
 }
@@ -21,8 +21,6 @@ describe('in English the sentence goes on from the name', () => {
     ['COMMENT_REACTION', '[Layla Haddad] liked your comment'],
     ['SELVAR_NEW_POST', '[Layla Haddad] shared a new post'],
     ['SOMETHING_NEW', '[Layla Haddad] interacted with your post'],
-    ['POST_REMOVED', '[Layla Haddad] A post of yours was removed after review.'],
-    ['SYSTEM_ANNOUNCEMENT', '[Layla Haddad] Community announcement'],
   ])('%s', (type, expected) => expect(shown(type, true)).toBe(expected));
 });
 
@@ -34,8 +32,6 @@ describe('in Arabic the name stands once, in its place in the sentence', () => {
     ['COMMENT_REACTION', 'أعجب [Layla Haddad] بتعليقك'],
     ['SELVAR_NEW_POST', 'شارك [Layla Haddad] منشورًا جديدًا'],
     ['SOMETHING_NEW', 'تفاعل [Layla Haddad] مع منشورك'],
-    ['POST_REMOVED', '[Layla Haddad] تمت إزالة أحد منشوراتك بعد المراجعة.'],
-    ['SYSTEM_ANNOUNCEMENT', '[Layla Haddad] إعلان للمجتمع'],
   ])('%s', (type, expected) => expect(shown(type, false)).toBe(expected));
 });
 
@@ -59,13 +55,18 @@ describe('the body', () => {
   });
 });
 
-test.each([
-  ['no actor', null, true, '[Someone] Community announcement'],
-  ['a blank name', '   ', true, '[Someone] Community announcement'],
-  ['a name with blanks around', '  Omar ', true, '[Omar] Community announcement'],
-  ['no actor, in Arabic', null, false, '[أحد الأعضاء] إعلان للمجتمع'],
-])('an announcement without a body and with %s', (_case, name, english, expected) => {
-  expect(shown('SYSTEM_ANNOUNCEMENT', english, undefined, name)).toBe(expected);
+describe('a sentence about nobody stands alone, whoever the actor is', () => {
+  test.each([
+    ['POST_REMOVED', true, 'A post of yours was removed after review.'],
+    ['SYSTEM_ANNOUNCEMENT', true, 'Community announcement'],
+    ['POST_REMOVED', false, 'تمت إزالة أحد منشوراتك بعد المراجعة.'],
+    ['SYSTEM_ANNOUNCEMENT', false, 'إعلان للمجتمع'],
+  ])('%s (English: %s)', (type, english, expected) => {
+    for (const name of ['Layla Haddad', null, '   ']) {
+      const sentence = activitySentence(item(type, undefined, name), english);
+      expect(sentence).toEqual({ kind: 'plain', text: expected });
+    }
+  });
 });
 
 test('without an actor the English sentence goes on from "Someone"', () => {

@@ -2,9 +2,13 @@ import type { ActivityActor } from '@/features/activity/domain/activityActor';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import type { ActivityType } from '@/features/activity/domain/activityType';
 
-/** What a row says: the backend's own text, or the actor's name and the rest of a sentence. */
+/**
+ * What a row says: the backend's own text, a sentence of the app that names nobody, or the
+ * actor's name and the rest of a sentence.
+ */
 export type ActivitySentence =
   | { readonly kind: 'body'; readonly text: string }
+  | { readonly kind: 'plain'; readonly text: string }
   | {
       readonly kind: 'named';
       readonly before: string;
@@ -37,7 +41,8 @@ function actorName(actor: ActivityActor | null, english: boolean): string {
   return english ? 'Someone' : 'أحد الأعضاء';
 }
 
-function sentenceText(type: ActivityType, name: string, english: boolean): string {
+/** The sentence of a type that names nobody; null for the types whose sentence holds the name. */
+function namelessSentence(type: ActivityType, english: boolean): string | null {
   switch (type) {
     case 'postRemoved':
       return english
@@ -45,31 +50,26 @@ function sentenceText(type: ActivityType, name: string, english: boolean): strin
         : 'تمت إزالة أحد منشوراتك بعد المراجعة.';
     case 'systemAnnouncement':
       return english ? 'Community announcement' : 'إعلان للمجتمع';
-    default: {
-      const [after, arabicBefore, arabicAfter] = NAMED[type];
-      return english ? `${name}${after}` : `${arabicBefore}${name}${arabicAfter}`;
-    }
+    default:
+      return null;
   }
 }
 
 /**
  * The row's sentence. A sentence that holds the name shows it once, in place and emphasised
- * (in Arabic it stands inside the sentence); one without the name follows it after a blank.
+ * (in Arabic it stands inside the sentence); a sentence about nobody stands alone.
  */
 export function activitySentence(item: ActivityItem, english: boolean): ActivitySentence {
   // The reader has trimmed the body and dropped a blank one.
   if (SERVER_BODY_TYPES.has(item.type) && item.body !== null) {
     return { kind: 'body', text: item.body };
   }
+  const nameless = namelessSentence(item.type, english);
+  if (nameless !== null) return { kind: 'plain', text: nameless };
+  const type = item.type as NamedType;
   const name = actorName(item.actor, english);
-  const sentence = sentenceText(item.type, name, english);
-  const at = sentence.indexOf(name);
-  return at < 0
-    ? { kind: 'named', before: '', name, after: ` ${sentence}` }
-    : {
-        kind: 'named',
-        before: sentence.slice(0, at),
-        name,
-        after: sentence.slice(at + name.length),
-      };
+  const [after, arabicBefore, arabicAfter] = NAMED[type];
+  return english
+    ? { kind: 'named', before: '', name, after }
+    : { kind: 'named', before: arabicBefore, name, after: arabicAfter };
 }
