@@ -88,6 +88,8 @@ for (const walk of walks) {
     await page.getByTestId('header-activity').click();
 
     await page.getByText(walk.title, { exact: true }).waitFor();
+    const address = () => new URL(page.url()).pathname + new URL(page.url()).search;
+    assert.equal(address(), '/activity');
     const rows = page.getByTestId('activity-row');
     await rows.first().getByText(walk.firstRow).waitFor();
     assert.equal(await rows.count(), 6);
@@ -95,6 +97,7 @@ for (const walk of walks) {
 
     await rows.first().click();
     await waitForTestId(app, 'post-detail-list');
+    assert.equal(address(), '/post');
     await page.getByText('First harvest from the back garden', { exact: false }).waitFor();
     // It opens at the top, the post in view above its comments.
     await page.getByText('Earlier note 1', { exact: true }).waitFor();

@@ -248,6 +248,13 @@ describe('a new UAE PASS member onboards to a home in a community', () => {
         await facts.getByText(text, { exact: true }).waitFor();
       }
       await checkMap(app);
+      // What the backend wrote (here in English) reads in its own direction in either layout.
+      for (const text of [
+        page.getByTestId('detail-description'),
+        facts.getByText(/Developments|Estates/),
+      ]) {
+        assert.equal(await text.evaluate((el) => getComputedStyle(el).unicodeBidi), 'plaintext');
+      }
       await screenshot(page, `onboarding-detail-${walk.name}`);
       await page.getByTestId('detail-select-home').click();
 

@@ -57,7 +57,7 @@ const languages: Language[] = [
     direction: 'rtl',
     getStarted: 'لنبدأ',
     continueLabel: 'متابعة',
-    invalidNumber: 'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
+    invalidNumber: 'أدخل رقم هاتف إماراتي صحيح، مثال: \u206650 123 4567\u2069.',
     resendIn: 'إعادة إرسال الرمز خلال 0:',
     newCodeSent: 'تم إرسال رمز جديد.',
     wrongCode: 'الرمز غير صحيح. تحقّق منه وحاول مرة أخرى.',
@@ -128,6 +128,8 @@ describe('a new visitor signs in with a phone number', () => {
       const countdown = await waitForTestId(app, 'otp-countdown');
       await page.getByText(phoneNumber).waitFor();
       await countdown.filter({ hasText: `${language.resendIn}60` }).waitFor();
+      // The number stays in memory, out of the address and the browser's history.
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/sign-in/code');
       assert.deepEqual((await smsCodes(server.apiUrl, `+971${firstNumber}`)).length, 1);
 
       await page.clock.runFor(60_000);

@@ -37,6 +37,25 @@ export function addressedRoute(path: string): AddressedRoute {
 }
 
 /**
+ * The address the browser shows for a screen: its bare path, and only the text parameters its
+ * entry names. Everything else (posts, members, phone numbers, the navigation marks) stays in
+ * memory: an address is seen, kept in the history and shared.
+ */
+export function addressOf(name: RouteName, params: object | undefined): string {
+  const entry = routeTable[name] as {
+    readonly path: string;
+    readonly addressParams?: readonly string[];
+  };
+  const query = new URLSearchParams();
+  for (const key of entry.addressParams ?? []) {
+    const value = (params as Record<string, unknown> | undefined)?.[key];
+    if (typeof value === 'string') query.set(key, value);
+  }
+  const search = query.toString();
+  return `/${entry.path}${search === '' ? '' : `?${search}`}`;
+}
+
+/**
  * On the web the browser's history follows the stack, so its back button pops a screen.
  * A fresh load starts at the first screen, since screens need the state that led to them;
  * the few that need nothing may be opened by their address.
@@ -50,4 +69,8 @@ export const linking: LinkingOptions<AppParamList> = {
     >,
   },
   getStateFromPath: (path) => ({ routes: [addressedRoute(path)] }),
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return addressOf(route.name as RouteName, route.params);
+  },
 };

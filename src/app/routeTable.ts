@@ -54,6 +54,8 @@ interface RouteEntry<R extends RouteName> {
    * when they are not all there (the first screen opens instead).
    */
   readonly paramsFromAddress?: (query: URLSearchParams) => AppRoutes[R] | undefined;
+  /** The text parameters written into its address; every other parameter stays out of it. */
+  readonly addressParams?: readonly string[];
 }
 
 /** Every screen of the root stack. */
@@ -98,8 +100,9 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
     component: SelvarMembersScreen,
     path: 'selvars/members',
     openByAddress: true,
+    addressParams: ['selvarId'],
     paramsFromAddress: (query) => {
-      // The names the navigator writes into the address when it opens the screen.
+      // The names a link to the screen carries in its address.
       const selvarId = query.get('selvarId');
       // Managing is only what the screen offers; the backend refuses whoever may not.
       return selvarId ? { selvarId, canManage: query.get('canManage') === 'true' } : undefined;

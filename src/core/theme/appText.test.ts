@@ -37,3 +37,12 @@ test('line height is the size times the height, and absent where the face decide
 test('withOpacity turns #RRGGBB into rgba()', () => {
   expect(withOpacity('#A0243C', 0.85)).toBe('rgba(160, 36, 60, 0.85)');
 });
+
+test('digits in the display serif are lining figures; the sans keeps its own', () => {
+  for (const [name, build] of Object.entries(AppText)) {
+    const built = (build as () => { fontFamily?: string; fontVariant?: string[] })();
+    const serif = built.fontFamily === 'CormorantGaramond_600SemiBold';
+    expect([name, built.fontVariant]).toEqual([name, serif ? ['lining-nums'] : undefined]);
+  }
+  expect(AppText.h2().fontVariant).toEqual(['lining-nums']);
+});

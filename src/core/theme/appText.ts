@@ -16,6 +16,8 @@ function style(
     fontFamily,
     fontSize,
     color,
+    // The display serif draws old-style figures by default, where 0 and 1 read as o and I.
+    ...(fontFamily === FontFamily.serifSemiBold ? { fontVariant: ['lining-nums'] } : {}),
     ...(height === undefined ? {} : { lineHeight: fontSize * height }),
     ...(letterSpacing === undefined ? {} : { letterSpacing }),
   };

@@ -1,7 +1,17 @@
 import { isEnglish, type AppLocalizations } from '@/l10n/appLocalizations';
+import { ltrIsolate } from '@/l10n/bidi';
 
 export type FirebaseAuthFailureReason =
   'invalidCode' | 'sessionExpired' | 'invalidPhone' | 'tooManyRequests' | 'network' | 'unknown';
+
+/**
+ * The text for a number that is not a UAE mobile number. In Arabic the example keeps its
+ * left-to-right order ("50 123 4567", not "4567 123 50").
+ */
+export const INVALID_UAE_MOBILE: readonly [en: string, ar: string] = [
+  'Enter a valid UAE mobile number, e.g. 50 123 4567.',
+  `أدخل رقم هاتف إماراتي صحيح، مثال: ${ltrIsolate('50 123 4567')}.`,
+];
 
 const TEXTS: Record<FirebaseAuthFailureReason, readonly [en: string, ar: string]> = {
   invalidCode: [
@@ -12,10 +22,7 @@ const TEXTS: Record<FirebaseAuthFailureReason, readonly [en: string, ar: string]
     'This code has expired. Request a new one.',
     'انتهت صلاحية هذا الرمز. اطلب رمزاً جديداً.',
   ],
-  invalidPhone: [
-    'Enter a valid UAE mobile number, e.g. 50 123 4567.',
-    'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
-  ],
+  invalidPhone: INVALID_UAE_MOBILE,
   tooManyRequests: [
     'Too many attempts. Please try again later.',
     'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.',

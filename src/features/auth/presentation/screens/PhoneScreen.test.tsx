@@ -91,7 +91,8 @@ describe('PhoneScreen submit', () => {
     await renderPhone(async () => Promise.reject(new Error('x')), true);
     await submitNumber('12');
     expect(screen.getByTestId('phone-error')).toHaveTextContent(
-      'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
+      // The example number is isolated so it keeps its left-to-right order.
+      'أدخل رقم هاتف إماراتي صحيح، مثال: \u206650 123 4567\u2069.',
     );
     await submitNumber('501234567');
     expect(screen.getByTestId('phone-error')).toHaveTextContent(

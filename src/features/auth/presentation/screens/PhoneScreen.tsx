@@ -9,6 +9,7 @@ import { firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
+import { INVALID_UAE_MOBILE } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { LabeledDivider } from '@/features/auth/presentation/widgets/LabeledDivider';
@@ -39,11 +40,7 @@ export function PhoneScreen() {
     if (sending.current) return;
     const phoneNumber = uaeMobileE164(number);
     if (phoneNumber === null) {
-      setError(
-        en
-          ? 'Enter a valid UAE mobile number, e.g. 50 123 4567.'
-          : 'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
-      );
+      setError(INVALID_UAE_MOBILE[en ? 0 : 1]);
       return;
     }
     sending.current = true;

@@ -9,6 +9,7 @@ import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { INVALID_UAE_MOBILE } from '@/features/auth/data/firebase/firebaseAuthFailure';
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
@@ -62,11 +63,7 @@ export function VerifyPhoneScreen() {
     if (running.current) return;
     const phoneNumber = uaeMobileE164(typedNumber);
     if (phoneNumber === null) {
-      setError(
-        en
-          ? 'Enter a valid UAE mobile number, e.g. 50 123 4567.'
-          : 'أدخل رقم هاتف إماراتي صحيح، مثال: 50 123 4567.',
-      );
+      setError(INVALID_UAE_MOBILE[en ? 0 : 1]);
       return;
     }
     running.current = true;

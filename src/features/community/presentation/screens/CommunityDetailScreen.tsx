@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -152,7 +153,9 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
       {detail.description !== '' && (
         <View style={styles.section}>
           <Text style={[AppText.label(), styles.sectionLabel]}>{en ? 'About' : 'نبذة'}</Text>
-          <Text style={AppText.body()}>{detail.description}</Text>
+          <Text {...ownTextDirection()} testID="detail-description" style={AppText.body()}>
+            {detail.description}
+          </Text>
         </View>
       )}
       {detail.amenities.length > 0 && (

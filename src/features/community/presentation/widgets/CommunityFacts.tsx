@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
@@ -9,6 +10,8 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 
 interface Fact {
+  /** Written by the backend in whichever language: it reads in its own direction. */
+  readonly own?: boolean;
   readonly icon: MaterialIconName;
   readonly value: string;
   readonly label: string;
@@ -20,7 +23,12 @@ function factsOf(detail: CommunityDetail, en: boolean): Fact[] {
     facts.push({ icon: 'straighten', value: detail.areaLabel, label: en ? 'Area' : 'المساحة' });
   }
   if (detail.developer !== '') {
-    facts.push({ icon: 'business', value: detail.developer, label: en ? 'Developer' : 'المطوّر' });
+    facts.push({
+      icon: 'business',
+      value: detail.developer,
+      label: en ? 'Developer' : 'المطوّر',
+      own: true,
+    });
   }
   if (detail.completionYear !== null) {
     facts.push({
@@ -69,7 +77,12 @@ export function CommunityFacts({ detail }: { readonly detail: CommunityDetail })
           ]}
         >
           <AppIcon name={fact.icon} size={18} color={AppColors.gold} />
-          <Text style={[AppText.h2(), styles.value]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            {...(fact.own ? ownTextDirection() : {})}
+            style={[AppText.h2(), styles.value]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {fact.value}
           </Text>
           <Text style={AppText.caption()}>{fact.label}</Text>

@@ -49,7 +49,12 @@ export function CommentTile({
       />
       <View style={styles.body}>
         <View style={styles.byline}>
-          <Text testID="comment-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
+          <Text
+            {...ownTextDirection()}
+            testID="comment-author"
+            numberOfLines={1}
+            style={[AppText.label(), styles.name]}
+          >
             {authorName(comment.author.name, en)}
           </Text>
           <Text style={AppText.caption()}>{timeAgo(comment.createdAt, en)}</Text>

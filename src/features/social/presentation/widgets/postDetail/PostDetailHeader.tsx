@@ -46,7 +46,12 @@ export function PostDetailHeader({
           ring={false}
         />
         <View style={styles.authorTexts}>
-          <Text testID="post-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
+          <Text
+            {...ownTextDirection()}
+            testID="post-author"
+            numberOfLines={1}
+            style={[AppText.label(), styles.name]}
+          >
             {authorName(post.author.name, en)}
           </Text>
           <View style={styles.meta}>
