@@ -159,6 +159,19 @@ test('in ar: right to left, the sections in the member order, the Arabic texts a
   await page.getByTestId('profile-bio').getByText('حديقتي وكتبي.').waitFor();
   await screenshot(page, 'profile-ar-saved');
 
+  await page.getByTestId('profile-saved').click();
+  await waitForTestId(app, 'saved-posts-screen');
+  await page.getByText('المحفوظات', { exact: true }).waitFor();
+  const saved = page.getByTestId('saved-posts-screen').getByTestId('gallery-tile');
+  await saved.first().waitFor();
+  assert.equal(await saved.count(), 2);
+  await screenshot(page, 'saved-posts-ar');
+  await saved.first().click();
+  await waitForTestId(app, 'post-detail-list');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
+  assert.equal(await saved.count(), 2);
+
   assert.deepEqual(unexpectedErrors(app.errors), []);
   await app.close();
   app = undefined;

@@ -39,6 +39,7 @@ import { RestaurantsScreen } from '@/features/marketplace/presentation/screens/R
 import { StoreDetailScreen } from '@/features/marketplace/presentation/screens/StoreDetailScreen';
 import { StoreListScreen } from '@/features/marketplace/presentation/screens/StoreListScreen';
 import { CheckoutScreen } from '@/features/orders/presentation/screens/CheckoutScreen';
+import { SavedPostsScreen } from '@/features/social/presentation/screens/SavedPostsScreen';
 import { RewardsScreen } from '@/features/profile/presentation/screens/RewardsScreen';
 import { SettingsScreen } from '@/features/profile/presentation/settings/SettingsScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
@@ -116,6 +117,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   Cart: { component: CartScreen, path: 'emporium/cart' },
   Checkout: { component: CheckoutScreen, path: 'emporium/checkout' },
   Settings: { component: SettingsScreen, path: 'settings' },
+  SavedPosts: { component: SavedPostsScreen, path: 'saved' },
   Privacy: { component: PrivacySettingsScreen, path: 'settings/privacy', openByAddress: true },
   Hub: { component: HubScreen, path: 'settings/hub', openByAddress: true },
   Rewards: { component: RewardsScreen, path: 'settings/rewards', openByAddress: true },

@@ -8,6 +8,7 @@ declare module '@/core/navigation/routes' {
       /** The signed-in member; decides which post and comments are their own. */
       readonly viewerId: string;
     };
+    SavedPosts: { readonly viewerId: string };
   }
 }
 

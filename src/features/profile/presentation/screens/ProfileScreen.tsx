@@ -323,6 +323,15 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
                 onPress={() => void editProfile()}
               />
             </View>
+            <Pressable
+              testID="profile-saved"
+              accessibilityRole="button"
+              accessibilityLabel={en ? 'Saved' : 'المحفوظات'}
+              onPress={() => push('SavedPosts', { viewerId: me.id }, { transition: 'fadeThrough' })}
+              style={[styles.saved, { borderColor: BURGUNDY }]}
+            >
+              <AppIcon name="bookmark-border" size={22} color={BURGUNDY} />
+            </Pressable>
           </View>
           {sections.map((section, index) => (
             <Fragment key={index}>
@@ -372,4 +381,12 @@ const styles = StyleSheet.create({
   bio: { marginTop: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 10 },
   edit: { flex: 1 },
+  saved: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

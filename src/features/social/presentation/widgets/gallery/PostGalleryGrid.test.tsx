@@ -12,14 +12,14 @@ import { PostGalleryGrid } from './PostGalleryGrid';
 
 jest.mock('@/features/social/presentation/openPostDetail', () => ({ openPostDetail: jest.fn() }));
 
-const post = (id: string, caption = `Post ${id}`): FeedItem =>
-  feedItemFromJson({ id, caption, author: { id: 'me' } });
+const post = (id: string, caption = `Post ${id}`, saved = true): FeedItem =>
+  feedItemFromJson({ id, caption, author: { id: 'me' }, viewerHasSaved: saved });
 const page = (ids: string[], nextCursor: string | null = null): FeedPage => ({
   items: ids.map((id) => post(id)),
   nextCursor,
 });
 
-async function renderGrid(replies: (FeedPage | Error)[]) {
+async function renderGrid(replies: (FeedPage | Error)[], kind: 'me' | 'saved' = 'me') {
   const feed = jest.fn<Promise<FeedPage>, [unknown, { cursor?: string | null }]>();
   for (const reply of replies) {
     if (reply instanceof Error) feed.mockRejectedValueOnce(reply);
@@ -27,7 +27,7 @@ async function renderGrid(replies: (FeedPage | Error)[]) {
   }
   const view = await renderScreen(
     <PostGalleryGrid
-      query={feedQuery('me')}
+      query={feedQuery(kind)}
       viewerId="me"
       emptyText="Your curated gallery will appear here."
       layout="gallery"
@@ -72,6 +72,20 @@ test.each<[string, { post: FeedItem; deleted: boolean } | undefined, string[]]>(
   await renderGrid([page(['a', 'b'])]);
   await act(async () => fireEvent.press(screen.getAllByTestId('gallery-tile')[0]));
   expect(openPostDetail).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'a' }), 'me');
+  expect(
+    screen.getAllByTestId('gallery-tile-caption').map((tile) => tile.props.children.props.children),
+  ).toEqual(captions);
+});
+
+test.each<[string, boolean, string[]]>([
+  ['a post unsaved in the detail leaves the saved collection', false, ['Post b']],
+  ['a post still saved stays', true, ['Post a', 'Post b']],
+])('saved posts: %s', async (_what, saved, captions) => {
+  jest
+    .mocked(openPostDetail)
+    .mockResolvedValueOnce({ post: post('a', 'Post a', saved), deleted: false });
+  await renderGrid([page(['a', 'b'])], 'saved');
+  await act(async () => fireEvent.press(screen.getAllByTestId('gallery-tile')[0]));
   expect(
     screen.getAllByTestId('gallery-tile-caption').map((tile) => tile.props.children.props.children),
   ).toEqual(captions);

@@ -42,10 +42,12 @@ export function PostGalleryGrid({
     async (post: FeedItem) => {
       const result = await openPostDetail(post, viewerId);
       if (result === undefined) return;
-      if (result.deleted) controller.removePost(post.id);
+      // A post unsaved in the detail no longer belongs to the saved collection.
+      const leaves = result.deleted || (query.kind === 'saved' && !result.post.viewerHasSaved);
+      if (leaves) controller.removePost(post.id);
       else controller.replacePost(result.post);
     },
-    [controller, viewerId],
+    [controller, query.kind, viewerId],
   );
   const onOpen = useCallback((post: FeedItem) => void openDetail(post), [openDetail]);
 
