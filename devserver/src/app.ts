@@ -12,6 +12,7 @@ import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feeds';
 import { marketplaceRoutes } from './routes/marketplace';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
+import { householdRoutes } from './routes/households';
 import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
@@ -135,6 +136,7 @@ export async function buildApi({
   await app.register(authRoutes, context);
   await app.register(communityRoutes, context);
   await app.register(residencyRoutes, context);
+  await app.register(householdRoutes, context);
   await app.register(feedRoutes, context);
   await app.register(postRoutes, context);
   await app.register(commentRoutes, context);

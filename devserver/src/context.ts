@@ -1,5 +1,6 @@
 import { createProfileStore, seedCuratorPosts, type ProfileStore } from './profile/store';
 import { type ChatStore, createChatStore } from './chat/store';
+import { createHouseholdStore, type HouseholdStore } from './household/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { createMarketStore, type MarketStore } from './marketplace/store';
 import { createEventStore, type EventStore } from './events/store';
@@ -32,6 +33,8 @@ export interface DevContext {
   profiles: ProfileStore;
   market: MarketStore;
   security: SecurityStore;
+  /** Who belongs to each household of `store.households`, and its pending invitations. */
+  household: HouseholdStore;
   tokens: TokenBook;
   firebase: FirebaseEmulator;
   uaePassCodes: AuthorizationCodes;
@@ -41,9 +44,10 @@ export interface DevContext {
 
 export function createContext(options: ContextOptions): DevContext {
   const { accessTokenTtlSec, now, log } = options;
+  const store = createStore();
   const context: DevContext = {
     options,
-    store: createStore(),
+    store,
     social: createSocialStore(now),
     chat: createChatStore(now),
     selvars: createSelvarStore(now),
@@ -51,6 +55,7 @@ export function createContext(options: ContextOptions): DevContext {
     profiles: createProfileStore(),
     market: createMarketStore(),
     security: createSecurityStore(now),
+    household: createHouseholdStore(store),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
@@ -63,6 +68,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.profiles.reset();
       context.market.reset();
       context.security.reset();
+      context.household.reset();
       seedCuratorPosts(context.social, now());
       context.tokens.clear();
       context.firebase.clear();

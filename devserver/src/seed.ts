@@ -67,7 +67,7 @@ export function seedMembers(): Member[] {
       nextStep: 'READY',
       consentRequired: false,
       email: 'tariq.aziz@example.test',
-      home: 'Villa 21, Jasmine Row',
+      home: 'Villa 12, Jasmine Row',
       communityId: villaCommunityId,
       relation: 'TENANT',
       document: 'EJARI',

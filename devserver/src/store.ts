@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { type Community, seedCommunities, seedUnits, type Unit } from './community/catalogue';
+import { seedHouseholds } from './household/store';
 import { type Member, seedMembers } from './seed';
 
 export interface LoggedRequest {
@@ -77,7 +78,7 @@ export function createStore(): DevStore {
       store.communities = new Map(seedCommunities().map((c) => [c.id, c]));
       store.units = new Map(seedUnits().map((u) => [u.id, u]));
       store.members = new Map(seedMembers().map((m) => [m.id, m]));
-      store.households = new Map();
+      store.households = new Map(seedHouseholds().map((h) => [h.id, h]));
       store.claims = new Map();
       store.requests = [];
     },

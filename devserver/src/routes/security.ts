@@ -19,6 +19,7 @@ interface BodyRoute {
 
 const passPageSize = 8;
 const logPageSize = 10;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const kinds: readonly string[] = ['visitor', 'delivery', 'service', 'staff'];
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const UTC_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/;
@@ -93,11 +94,13 @@ export const securityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
 
   app.get<ListRoute>(
     '/v1/security/access-log',
-    withCaller<ListRoute>(context, ({ member }, request, reply) => {
+    withCaller<ListRoute>(context, async ({ member }, request, reply) => {
       const { kind, cursor } = request.query;
       if (kind !== undefined && !kinds.includes(String(kind))) {
         return reply.code(400).send({ reason: 'invalid_kind' });
       }
+      const delay = context.security.logDelays.get(kind === undefined ? 'all' : String(kind));
+      if (delay) await sleep(delay);
       const log = securityOf(member.id).accessLog.filter(
         (e) => kind === undefined || e.kind === kind,
       );
@@ -237,4 +240,15 @@ export const securityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
       return staff;
     }),
   );
+
+  // A test seam: the log of one kind answers only after a delay, so a later kind can overtake it.
+  app.post<BodyRoute>('/__dev/security/access-log-delay', async (request, reply) => {
+    const { kind, delayMs } = fieldsOf(request.body) ?? {};
+    const known = kind === 'all' || kinds.includes(String(kind));
+    if (!known || typeof delayMs !== 'number' || delayMs < 0) {
+      return reply.code(400).send({ reason: 'invalid_body' });
+    }
+    context.security.logDelays.set(String(kind), Math.min(delayMs, 30_000));
+    return reply.code(204).send();
+  });
 };

@@ -47,6 +47,8 @@ export interface SecurityStore {
   newPassId(): string;
   newStaffId(): string;
   newCode(): string;
+  /** A test seam: how long the access log of a kind ("all" for every kind) waits to answer. */
+  logDelays: Map<string, number>;
   reset(): void;
 }
 
@@ -125,7 +127,7 @@ export function createSecurityStore(now: () => number): SecurityStore {
   let passCounter = 0;
   let staffCounter = 100;
   const newPassId = () => `pass_${String(++passCounter).padStart(3, '0')}`;
-  return {
+  const store: SecurityStore = {
     of(memberId) {
       let security = members.get(memberId);
       if (!security) {
@@ -137,10 +139,13 @@ export function createSecurityStore(now: () => number): SecurityStore {
     newPassId,
     newStaffId: () => `staff_${++staffCounter}`,
     newCode: () => String(Math.floor(100000 + Math.random() * 900000)),
+    logDelays: new Map(),
     reset() {
       members = new Map();
+      store.logDelays = new Map();
       passCounter = 0;
       staffCounter = 100;
     },
   };
+  return store;
 }
