@@ -19,6 +19,7 @@ import { CommunityListScreen } from '@/features/community/presentation/screens/C
 import { CompleteProfileScreen } from '@/features/community/presentation/screens/CompleteProfileScreen';
 import { ResidencyClaimScreen } from '@/features/community/presentation/screens/ResidencyClaimScreen';
 import { UnitPickerScreen } from '@/features/community/presentation/screens/UnitPickerScreen';
+import { HouseholdScreen } from '@/features/household/presentation/screens/HouseholdScreen';
 import { CartScreen } from '@/features/marketplace/presentation/screens/CartScreen';
 import { MarketSearchScreen } from '@/features/marketplace/presentation/screens/MarketSearchScreen';
 import { ProductDetailScreen } from '@/features/marketplace/presentation/screens/ProductDetailScreen';
@@ -110,6 +111,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
     },
   },
   Profile: { component: ProfileScreen, path: 'profile' },
+  Household: { component: HouseholdScreen, path: 'household', openByAddress: true },
   StoreList: { component: StoreListScreen, path: 'emporium/shops' },
   StoreDetail: { component: StoreDetailScreen, path: 'emporium/shop' },
   Restaurants: { component: RestaurantsScreen, path: 'emporium/restaurants' },
