@@ -149,3 +149,37 @@ test('a staff pass on Sunday to Thursday, 07:00 to 16:00, is paused, resumed and
   assert.deepEqual(unexpectedErrors(app.errors), []);
   await app.close();
 });
+
+test('the access log: a kind chosen while another kind still loads shows only its own entries', async () => {
+  const { app } = await openSecurityTab();
+  const { page } = app;
+  await page.getByTestId('security-see-all-log').click();
+  await page.getByTestId('access-log-list').waitFor();
+
+  // Visitors answer only after a while; Staff, chosen meanwhile, overtakes them.
+  const visitorDelayMs = 2_500;
+  const delayed = await fetch(`${server!.apiUrl}/__dev/security/access-log-delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'visitor', delayMs: visitorDelayMs }),
+  });
+  assert.equal(delayed.status, 204);
+  const visitorsAnswered = page.waitForResponse((r) => r.url().includes('kind=visitor'));
+  await page.getByTestId('access-log-chip-visitor').click();
+  await page.getByTestId('access-log-loading').waitFor();
+  await page.getByTestId('access-log-chip-staff').click();
+  // The tab beneath draws its own rows: only the log screen's count.
+  const rows = page.getByTestId('access-log-list').getByTestId('access-log-row');
+  await rows.first().waitFor();
+  await visitorsAnswered;
+  // A moment for a late page to reach the screen, were it not dropped.
+  await page.waitForTimeout(300);
+
+  const captions = await rows.allInnerTexts();
+  assert.ok(captions.length > 0);
+  for (const caption of captions) assert.match(caption, /checked (in|out)/);
+  await screenshot(page, 'security-access-log-staff');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});

@@ -26,14 +26,17 @@ import {
 import { showInviteMemberSheet } from '@/features/household/presentation/widgets/InviteMemberSheet';
 import { householdApiProvider, householdOverviewProvider } from '@/features/household/providers';
 import { showSecuritySnack } from '@/features/security/presentation/securitySnack';
-import { useAppLocalizations } from '@/l10n/appLocalizations';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ltrIsolate } from '@/l10n/bidi';
 
 const LEAVE = 'leave';
 const memberKey = (member: HouseholdMemberView) => `member:${member.residentId}`;
 const inviteKey = (invite: HouseholdInviteView) => `invite:${invite.id}`;
 
-function memberCount(count: number): string {
-  return `${count} ${count === 1 ? 'member' : 'members'}`;
+/** The count leads with a number: kept whole and first inside the Arabic layout. */
+function countLine(count: number, isPrimary: boolean, english: boolean): string {
+  const line = `${count} ${count === 1 ? 'member' : 'members'}${isPrimary ? ' · you are the primary' : ''}`;
+  return english ? line : ltrIsolate(line);
 }
 
 function SectionRow({ title, action }: { title: string; action?: ReactNode }) {
@@ -160,7 +163,7 @@ export function HouseholdScreen() {
               testID="household-count"
               style={[AppText.caption(), { color: withOpacity(AppColors.white, 0.85) }]}
             >
-              {memberCount(data.members.length) + (isPrimary ? ' · you are the primary' : '')}
+              {countLine(data.members.length, isPrimary, isEnglish(l10n))}
             </Text>
           </View>
         </LinearGradient>

@@ -145,7 +145,9 @@ function SentView({ invite, done }: { invite: HouseholdInviteView; done: () => v
           { backgroundColor: AppColors.secondSurface(), borderColor: AppColors.lines() },
         ]}
       >
-        <Text style={[AppText.h2(), styles.code]}>{invite.code}</Text>
+        <Text testID="invite-code-text" style={[AppText.h2(), styles.code]}>
+          {invite.code}
+        </Text>
         <AppIcon name="content-copy" size={18} color={AppColors.accent} />
       </Pressable>
       <PrimaryButton testID="invite-done" label="Done" onPress={done} />

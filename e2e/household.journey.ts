@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+interface Overview {
+  household: { id: string } | null;
+  members: { residentId: string; name: string }[];
+  invites: { id: string; name: string; code: string }[];
+}
+
+async function openHousehold(memberId?: string, locale: 'en' | 'ar' = 'en') {
+  assert.ok(server);
+  // A journey that failed midway leaves its browser open.
+  await app?.close();
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl, memberId);
+  app = await openApp(server.webUrl, {
+    path: '/household',
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: locale,
+    },
+    context: { permissions: ['clipboard-read', 'clipboard-write'] },
+  });
+  await waitForTestId(app, 'household-unit');
+  return { app, token: tokens.accessToken };
+}
+
+async function mine(token: string): Promise<Overview> {
+  assert.ok(server);
+  const reply = await fetch(`${server.apiUrl}/v1/households/mine`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await reply.json()) as Overview;
+}
+
+async function finish(opened: AppPage) {
+  assert.deepEqual(unexpectedErrors(opened.errors), []);
+  assertAuthorizationOnlyTo(opened.requests, server!.apiUrl);
+  await opened.close();
+  app = undefined;
+}
+
+test('the primary invites by phone, sees the join code and the pending invitation, then cancels it', async () => {
+  const { app, token } = await openHousehold();
+  const { page } = app;
+  await page.getByText('4 members · you are the primary').waitFor();
+  await screenshot(page, 'household-primary-en');
+
+  await page.getByTestId('household-invite').click();
+  await page.getByTestId('invite-name').fill('Amal Qadiri');
+  // A number written with an Arabic keyboard's digits.
+  await page.getByTestId('invite-phone').fill('+٩٧١٥٠٩٩٩٨٨٧٧');
+  await page.getByTestId('invite-relation-child').click();
+  await screenshot(page, 'household-invite-sheet');
+  await page.getByTestId('invite-send').click();
+
+  const code = await page.getByTestId('invite-code-text').innerText();
+  assert.match(code, /^[A-Z2-9]{6}$/);
+  await page.getByText('Share this code with Amal Qadiri.', { exact: false }).waitFor();
+  await screenshot(page, 'household-invite-sent');
+  const sent = (await mine(token)).invites.find((invite) => invite.code === code);
+  assert.ok(sent, 'the backend holds the invitation with the code shown');
+
+  await page.getByTestId('invite-code').click();
+  await page.getByText('Code copied').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+
+  await page.getByTestId('invite-done').click();
+  const tile = page.getByTestId(`household-invite-${sent.id}`);
+  await tile.getByText(code).waitFor();
+  await tile.getByText('Child · code', { exact: false }).waitFor();
+
+  await tile.getByTestId('household-invite-cancel').click();
+  await page.getByText('Invite cancelled').waitFor();
+  await tile.waitFor({ state: 'detached' });
+  assert.ok(!(await mine(token)).invites.some((invite) => invite.id === sent.id));
+
+  await finish(app);
+});
+
+test('an invitation sent and then swiped away still shows in the list', async () => {
+  const { app, token } = await openHousehold();
+  const { page } = app;
+  await page.getByTestId('household-invite').click();
+  await page.getByTestId('invite-name').fill('Rashed Qadiri');
+  await page.getByTestId('invite-phone').fill('+971509990011');
+  await page.getByTestId('invite-send').click();
+  const code = await page.getByTestId('invite-code-text').innerText();
+
+  // Out of the sheet, on the backdrop above it.
+  await page.mouse.click(195, 60);
+  await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('household-screen').getByText(code).waitFor();
+  assert.ok((await mine(token)).invites.some((invite) => invite.code === code));
+
+  await finish(app);
+});
+
+test('the primary removes a member after confirming in the dialog', async () => {
+  const { app, token } = await openHousehold();
+  const { page } = app;
+  const tile = page.getByTestId('household-member-res_yousef_qadiri');
+  await tile.getByTestId('household-remove').click();
+  await page.getByText('Remove Yousef Qadiri?').waitFor();
+  await screenshot(page, 'household-remove-dialog');
+  await page.getByTestId('household-confirm-cancel').click();
+  await page.getByTestId('household-confirm').waitFor({ state: 'detached' });
+  assert.ok((await mine(token)).members.some((m) => m.residentId === 'res_yousef_qadiri'));
+
+  await tile.getByTestId('household-remove').click();
+  await page.getByTestId('household-confirm-ok').click();
+  await page.getByText('Yousef Qadiri removed').waitFor();
+  await tile.waitFor({ state: 'detached' });
+  await page.getByText('3 members · you are the primary').waitFor();
+  assert.ok(!(await mine(token)).members.some((m) => m.residentId === 'res_yousef_qadiri'));
+
+  await finish(app);
+});
+
+test('a member who is not primary sees no invitations and leaves the household', async () => {
+  const { app, token } = await openHousehold('mem_demo_02', 'ar');
+  const { page } = app;
+  await page.getByText('3 members').waitFor();
+  assert.equal(await page.getByTestId('household-invite').count(), 0);
+  assert.equal(await page.getByTestId('household-remove').count(), 0);
+  assert.equal(await page.getByText('Pending invites').count(), 0);
+  await screenshot(page, 'household-member-ar');
+
+  await page.getByTestId('household-leave').click();
+  await page.getByText('Leave household?').waitFor();
+  await page.getByTestId('household-confirm-ok').click();
+  await page.getByText('You left the household').waitFor();
+  await page.getByText('No household yet').waitFor();
+  assert.equal((await mine(token)).household, null);
+  await screenshot(page, 'household-none-ar');
+
+  await finish(app);
+});
