@@ -226,6 +226,8 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     }),
   );
 
+  if (!context.options.testSeams) return;
+
   // Test seam for the journeys: the next booking is made at once but answered only after the
   // app has given up waiting for it.
   app.post<{ Body: { ms?: unknown } | undefined }>(
