@@ -2,6 +2,7 @@ import {
   futureProvider,
   futureProviderFamily,
   provider,
+  registerMemberReset,
   stateNotifierProvider,
 } from '@/core/state';
 import { dioProvider } from '@/core/state/registry';
@@ -56,3 +57,6 @@ export const cartControllerProvider = stateNotifierProvider(
   'cartControllerProvider',
   () => new CartController(),
 );
+
+// The cart holds what one member picked; the next member to sign in starts with an empty one.
+registerMemberReset((ref) => ref.readExisting(cartControllerProvider)?.clear());

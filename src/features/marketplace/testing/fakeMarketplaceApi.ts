@@ -8,6 +8,8 @@ import type {
 import { cartControllerProvider, marketplaceApiProvider } from '@/features/marketplace/providers';
 import { CartController } from '@/features/marketplace/domain/cart';
 import type { Override } from '@/core/state';
+import { profileFromJson } from '@/features/profile/domain/profile';
+import { myProfileProvider } from '@/features/profile/providers';
 import { fakeOf } from '@/testing/renderScreen';
 
 type Operations = {
@@ -57,10 +59,15 @@ export function fakeMarketplaceApi({
   };
 }
 
-/** The fake catalogue and a fresh cart, as overrides for `renderScreen`. */
-export function marketOverrides(api: Operations, cart = new CartController()): Override[] {
+/** The fake catalogue, a fresh cart and the member's residency, as overrides for `renderScreen`. */
+export function marketOverrides(
+  api: Operations,
+  cart = new CartController(),
+  residency: { home?: string; community?: string } = {},
+): Override[] {
   return [
     marketplaceApiProvider.overrideWithValue(fakeOf<MarketplaceApi>(api)),
     cartControllerProvider.overrideWithValue(cart),
+    myProfileProvider.overrideWithValue(profileFromJson({ residency })),
   ];
 }

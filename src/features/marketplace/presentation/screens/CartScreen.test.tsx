@@ -30,9 +30,10 @@ async function open(
   shop: Vendor,
   cart: CartController,
   api = fakeMarketplaceApi({ vendors: [shop] }),
+  residency: { home?: string; community?: string } = {},
 ) {
   await renderScreen(ui === 'cart' ? <CartScreen /> : <CheckoutScreen />, {
-    overrides: marketOverrides(api, cart),
+    overrides: marketOverrides(api, cart, residency),
   });
   await settle();
   return api;
@@ -126,6 +127,15 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('checkout-total')).toHaveTextContent('AED 29.23');
     expect(screen.getByText('Place order · AED 29.23')).toBeTruthy();
     expect(screen.getByTestId('checkout-place')).toHaveTextContent('Your community');
+  });
+
+  test('delivers to the member’s home and community', async () => {
+    const shop = vendorOf('v1');
+    await open('checkout', shop, cartWith(shop, ['a', 1000, 1]), undefined, {
+      home: 'Villa 12',
+      community: 'Palm Grove',
+    });
+    expect(screen.getByTestId('checkout-place')).toHaveTextContent('Villa 12 · Palm Grove');
   });
 
   test('the contactless switch moves, and "Place order" does nothing', async () => {

@@ -1,9 +1,10 @@
+import { useWatch } from '@/core/state';
+import { myProfileProvider } from '@/features/profile/providers';
+
 import { deliveryPlace } from './deliveryPlace';
 
-/**
- * The delivery line of the Emporium home and the checkout. The member's own profile is not
- * readable from here yet, so the line reads "Your community" until it is.
- */
+/** The delivery line of the Emporium home and the checkout; "Your community" until the profile is there. */
 export function useDeliveryPlace(): string {
-  return deliveryPlace(null);
+  const profile = useWatch(myProfileProvider);
+  return deliveryPlace(profile.status === 'data' ? profile.data.residency : null);
 }

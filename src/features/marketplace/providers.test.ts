@@ -1,0 +1,18 @@
+import { memberResetSteps, type MemberResetRef } from '@/core/state/memberReset';
+import { CartController } from '@/features/marketplace/domain/cart';
+import { productOf, vendorOf } from '@/features/marketplace/testing/marketFixtures';
+
+import { cartControllerProvider } from './providers';
+
+test('a member leaving empties the cart, and makes none where there was none', async () => {
+  const cart = new CartController();
+  cart.add(vendorOf('v1'), productOf('p1'));
+  const existing: MemberResetRef = {
+    readExisting: <T,>(p: unknown) => (p === cartControllerProvider ? (cart as T) : undefined),
+  };
+  for (const step of memberResetSteps()) await step(existing);
+  expect(cart.state.lines).toHaveLength(0);
+
+  const none: MemberResetRef = { readExisting: () => undefined };
+  for (const step of memberResetSteps()) await step(none);
+});
