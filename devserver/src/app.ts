@@ -11,6 +11,7 @@ import { communityRoutes } from './routes/communities';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feeds';
 import { marketplaceRoutes } from './routes/marketplace';
+import { orderRoutes } from './routes/orders';
 import { firebaseEmulatorRoutes } from './routes/firebaseEmulator';
 import { householdRoutes } from './routes/households';
 import { notificationRoutes } from './routes/notifications';
@@ -149,6 +150,7 @@ export async function buildApi({
   await app.register(chatRoutes, context);
   await app.register(walletRoutes, context);
   await app.register(marketplaceRoutes, context);
+  await app.register(orderRoutes, context);
   await app.register(securityRoutes, context);
   await app.register(profileRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);

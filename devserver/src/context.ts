@@ -4,7 +4,7 @@ import { createHouseholdStore, type HouseholdStore } from './household/store';
 import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulator';
 import { createMarketStore, type MarketStore } from './marketplace/store';
 import { createEventStore, type EventStore } from './events/store';
-import { seedOtherDevices } from './seed';
+import { demoMemberId, seedOtherDevices } from './seed';
 import { createSecurityStore, type SecurityStore } from './security/store';
 import { createSelvarStore, type SelvarStore } from './selvars/store';
 import { createSocialStore, type SocialStore } from './social/store';
@@ -53,7 +53,7 @@ export function createContext(options: ContextOptions): DevContext {
     selvars: createSelvarStore(now),
     events: createEventStore(now),
     profiles: createProfileStore(),
-    market: createMarketStore(),
+    market: createMarketStore(demoMemberId, now),
     security: createSecurityStore(now),
     household: createHouseholdStore(store),
     tokens: createTokenBook({ accessTokenTtlSec, now }),

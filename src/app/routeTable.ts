@@ -43,6 +43,8 @@ import { CheckoutScreen } from '@/features/orders/presentation/screens/CheckoutS
 import { SavedPostsScreen } from '@/features/social/presentation/screens/SavedPostsScreen';
 import { RewardsScreen } from '@/features/profile/presentation/screens/RewardsScreen';
 import { SettingsScreen } from '@/features/profile/presentation/settings/SettingsScreen';
+import { MyOrdersScreen } from '@/features/orders/presentation/screens/MyOrdersScreen';
+import { OrderDetailScreen } from '@/features/orders/presentation/screens/OrderDetailScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -128,6 +130,8 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
     path: 'settings/notifications',
     openByAddress: true,
   },
+  MyOrders: { component: MyOrdersScreen, path: 'emporium/orders' },
+  OrderDetail: { component: OrderDetailScreen, path: 'emporium/order' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

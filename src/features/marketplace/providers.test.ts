@@ -8,7 +8,7 @@ test('a member leaving empties the cart, and makes none where there was none', a
   const cart = new CartController();
   cart.add(vendorOf('v1'), productOf('p1'));
   const existing: MemberResetRef = {
-    readExisting: <T,>(p: unknown) => (p === cartControllerProvider ? (cart as T) : undefined),
+    readExisting: <T>(p: unknown) => (p === cartControllerProvider ? (cart as T) : undefined),
   };
   for (const step of memberResetSteps()) await step(existing);
   expect(cart.state.lines).toHaveLength(0);

@@ -2,6 +2,8 @@
 declare module '@/core/navigation/routes' {
   interface AppRoutes {
     Checkout: undefined;
+    MyOrders: undefined;
+    OrderDetail: { readonly orderId: string };
   }
 }
 

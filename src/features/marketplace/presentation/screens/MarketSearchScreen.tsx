@@ -19,6 +19,7 @@ import {
 import { aed } from '@/features/marketplace/domain/money';
 import { marketplaceApiProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
+import { DirectedIcon } from '@/features/marketplace/presentation/widgets/DirectedIcon';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
@@ -106,7 +107,7 @@ export function MarketSearchScreen() {
           onPress={() => closeScreen()}
           style={styles.back}
         >
-          <AppIcon name="arrow-back" size={24} color={AppColors.text()} filled />
+          <DirectedIcon name="arrow-back" size={24} color={AppColors.text()} />
         </Pressable>
         <View style={[styles.box, { backgroundColor: AppColors.secondSurface() }]}>
           <AppIcon name="search" size={20} color={AppColors.muted()} />

@@ -7,10 +7,12 @@ import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { Vendor, VendorType } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';
+import { DirectedIcon } from '@/features/marketplace/presentation/widgets/DirectedIcon';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { showSoonSheet } from '@/features/marketplace/presentation/widgets/soonSheet';
@@ -145,7 +147,7 @@ function MarketContent({
               Need anything? Just ask
             </Text>
           </View>
-          <AppIcon name="chevron-right" size={24} color={AppColors.ivoryOnDark} filled />
+          <DirectedIcon name="chevron-right" size={24} color={AppColors.ivoryOnDark} />
         </LinearGradient>
       </Pressable>
 
@@ -207,12 +209,21 @@ function DeliveryBar() {
   return (
     <View style={styles.delivery}>
       <AppIcon name="location-on" size={18} color={AppColors.accent} filled />
-      <Text numberOfLines={1} style={[AppText.caption(), styles.flex]}>
+      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.flex]}>
         {'Deliver to  '}
         <Text testID="delivery-place" style={AppText.label()}>
           {place}
         </Text>
       </Text>
+      <Pressable
+        testID="delivery-orders"
+        accessibilityRole="link"
+        onPress={() => push('MyOrders')}
+        style={styles.orders}
+      >
+        <AppIcon name="receipt-long" size={16} color={AppColors.accent} />
+        <Text style={[AppText.label(), { color: AppColors.accent }]}>Orders</Text>
+      </Pressable>
     </View>
   );
 }
@@ -229,7 +240,7 @@ function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => vo
           style={styles.seeAll}
         >
           <Text style={[AppText.label(), { color: AppColors.accent }]}>See all</Text>
-          <AppIcon name="chevron-right" size={18} color={AppColors.accent} filled />
+          <DirectedIcon name="chevron-right" size={18} color={AppColors.accent} />
         </Pressable>
       )}
     </View>
@@ -261,7 +272,7 @@ function CircleTile({ label, photoUrl, onPress, testID }: CircleTileProps) {
       <View style={[styles.ring, { borderColor: AppColors.gold }]}>
         <MarketImage url={photoUrl} width={68} height={68} radius={999} />
       </View>
-      <Text numberOfLines={1} style={[AppText.caption(), styles.tileLabel]}>
+      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.tileLabel]}>
         {label}
       </Text>
     </Pressable>
@@ -302,6 +313,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
+  orders: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   rail: { paddingHorizontal: 12, gap: 6 },
   tile: { width: 84, alignItems: 'center', gap: 6 },
   ring: { borderWidth: 1.5, borderRadius: 999, padding: 3 },

@@ -24,6 +24,7 @@ import {
   productsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
+import { DirectedIcon } from '@/features/marketplace/presentation/widgets/DirectedIcon';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';
@@ -152,7 +153,7 @@ function StorePage({ vendor, categories, categoryId, onCategory, products }: Sto
           onPress={() => closeScreen()}
           style={[styles.back, { marginTop: top }]}
         >
-          <AppIcon name="arrow-back" size={24} color={AppColors.white} filled />
+          <DirectedIcon name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
       </View>
     </>

@@ -5,10 +5,11 @@ import { push } from '@/core/navigation/navigate';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppIcon } from '@/core/widgets/Icon';
 import { cartCount, cartIsEmpty, subtotalMinor } from '@/features/marketplace/domain/cart';
 import { aed } from '@/features/marketplace/domain/money';
 import { cartControllerProvider } from '@/features/marketplace/providers';
+
+import { DirectedIcon } from './DirectedIcon';
 
 /** Room a list leaves at its end so the bar never hides its last row. */
 export const CART_BAR_ROOM = 96;
@@ -40,7 +41,7 @@ export function CartBar() {
         <Text testID="cart-bar-total" style={AppText.button()}>
           AED {aed(subtotalMinor(cart))}
         </Text>
-        <AppIcon name="arrow-forward" size={18} color={AppColors.white} filled />
+        <DirectedIcon name="arrow-forward" size={18} color={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  apiRequestLog,
+  type AppPage,
+  createDevSession,
+  openApp,
+  rootDirection,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+const opened: AppPage[] = [];
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  // A journey that failed half-way leaves its browser open.
+  for (const app of opened) await app.close().catch(() => undefined);
+  await server?.close();
+});
+
+/** Stock photographs are aborted on purpose; the header's chat count is another feature's. */
+const expectedErrors = [/images\.unsplash\.com/, /\/v1\/chat\/unread-count/];
+
+async function openEmporium(locale: 'en' | 'ar'): Promise<AppPage> {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  const app = await openApp(server.webUrl, {
+    keepOnMachine: true,
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: locale,
+    },
+  });
+  opened.push(app);
+  await waitForTestId(app, 'home-shell');
+  await app.page.getByTestId('tab-1').click();
+  await waitForTestId(app, 'marketplace-content');
+  return app;
+}
+
+const orderRequests = async (apiUrl: string) =>
+  (await apiRequestLog(apiUrl)).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/v1/orders/'),
+  ).length;
+
+test('orders: an active order moves on its reload, substitutions are decided, reorder fills the cart, and leaving stops the reloads', async () => {
+  assert.ok(server);
+  const app = await openEmporium('en');
+  const { page } = app;
+
+  await page.getByTestId('delivery-orders').click();
+  await page.getByText('My Orders').waitFor();
+  const active = page.getByTestId('orders-list-active');
+  await active.getByTestId('order-card').first().waitFor();
+  await screenshot(page, 'emporium-my-orders');
+  await active
+    .getByTestId('order-card')
+    .filter({ hasText: 'Palm Grove Market · Saffron Bakehouse' })
+    .click();
+
+  const label = page.getByTestId('order-status-label');
+  await label.getByText('Picking').waitFor();
+  await page.getByTestId('order-decision').first().waitFor();
+  await screenshot(page, 'emporium-order-detail');
+
+  await page.getByTestId('order-advance-status').click();
+  await label.getByText('Packed').waitFor({ timeout: 6000 });
+  // The next move comes from the shop's side alone and shows on the 4 s reload.
+  await fetch(`${server.apiUrl}/__dev/orders/demo-shopper`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ enabled: true }),
+  });
+  const tokens = await createDevSession(server.apiUrl);
+  await fetch(`${server.apiUrl}/v1/orders/ord_live_01/advance`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${tokens.accessToken}` },
+  });
+  await label.getByText('On the way').waitFor({ timeout: 6000 });
+  assert.equal(await page.getByTestId('timeline-step-done').count(), 3);
+
+  await page.getByTestId('order-accept').click();
+  await page.getByText('Substituted').waitFor();
+  await page.getByTestId('order-refund').first().click();
+  await page.getByTestId('order-decision').waitFor({ state: 'detached' });
+  await page.getByTestId('order-refunded').waitFor();
+  await screenshot(page, 'emporium-order-decided');
+
+  // Leaving the screen: no order is asked again afterwards.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('order-detail').waitFor({ state: 'detached' });
+  const afterLeaving = await orderRequests(server.apiUrl);
+  await page.waitForTimeout(9000);
+  assert.equal(await orderRequests(server.apiUrl), afterLeaving);
+
+  await page.getByTestId('orders-tab-past').click();
+  const past = page.getByTestId('orders-list-past');
+  await past.getByTestId('order-card').filter({ hasText: 'Delivered' }).click();
+  await page.getByTestId('order-reorder').click();
+  await page.getByText('2 item(s) added to your cart').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  const bar = page.getByTestId('cart-bar').last();
+  await bar.getByTestId('cart-bar-count').getByText('3').waitFor();
+  await bar.getByText('Palm Grove Market').waitFor();
+
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
+});
+
+test('the Emporium tab inside the Arabic shell', async () => {
+  const app = await openEmporium('ar');
+  const { page } = app;
+  assert.equal(await rootDirection(page), 'rtl');
+  await page.getByText('Provisions').waitFor();
+  await page.getByText('Deliver to', { exact: false }).waitFor();
+  await screenshot(page, 'emporium-tab-ar');
+  await page.getByTestId('marketplace-content').evaluate((el) => el.scrollBy(0, 600));
+  await screenshot(page, 'emporium-tab-ar-scrolled');
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
+});

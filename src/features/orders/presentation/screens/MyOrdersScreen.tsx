@@ -1,0 +1,200 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { push } from '@/core/navigation/navigate';
+import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import { aed } from '@/features/marketplace/domain/money';
+import { OrderStatusX, type Order } from '@/features/orders/domain/orderModels';
+import { orderDateText } from '@/features/orders/presentation/state/orderText';
+import { StatusChip } from '@/features/orders/presentation/widgets/StatusChip';
+import { ordersHistoryProvider } from '@/features/orders/providers';
+
+const TABS = [
+  { label: 'Active', filter: 'active', empty: 'No active orders' },
+  { label: 'Past', filter: 'past', empty: 'No past orders yet' },
+] as const;
+
+/** The member's orders in two tabs, active and past; a card opens the order. */
+export function MyOrdersScreen() {
+  // Both tabs are watched at once, so both load when the screen opens.
+  const active = useWatch(ordersHistoryProvider('active'));
+  const past = useWatch(ordersHistoryProvider('past'));
+  const lists = [active, past];
+  const [tab, setTab] = useState(0);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+
+  const select = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onSwipe = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setTab(Math.round(nativeEvent.contentOffset.x / Math.max(1, width)));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title="My Orders" back />
+      <View style={[styles.tabs, { borderBottomColor: AppColors.lines() }]}>
+        {TABS.map((t, index) => (
+          <Pressable
+            key={t.filter}
+            testID={`orders-tab-${t.filter}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => select(index)}
+            style={[styles.tab, tab === index && { borderBottomColor: AppColors.accent }]}
+          >
+            <Text
+              style={[
+                AppText.label(),
+                { color: tab === index ? AppColors.accent : AppColors.muted() },
+              ]}
+            >
+              {t.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwipe}
+      >
+        {TABS.map((t, index) => (
+          <View key={t.filter} style={{ width }}>
+            <OrderList orders={lists[index]} filter={t.filter} empty={t.empty} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface OrderListProps {
+  readonly orders: AsyncValue<readonly Order[]>;
+  readonly filter: string;
+  readonly empty: string;
+}
+
+function OrderList({ orders, filter, empty }: OrderListProps) {
+  const invalidate = useInvalidate();
+  const renderItem = useCallback(({ item }: { item: Order }) => <OrderCard order={item} />, []);
+  if (orders.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  }
+  if (orders.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Text style={AppText.bodySecondary()}>Couldn&apos;t load orders</Text>
+      </View>
+    );
+  }
+  if (orders.data.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <View style={styles.halfSeen}>
+          <AppIcon name="receipt-long" size={44} color={AppColors.muted()} />
+        </View>
+        <Text style={AppText.bodySecondary()}>{empty}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID={`orders-list-${filter}`}
+      data={orders.data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          // The pull ends at once; the list stays until the new one replaces it.
+          refreshing={false}
+          onRefresh={() => void invalidate(ordersHistoryProvider(filter))}
+          colors={[AppColors.accent]}
+          tintColor={AppColors.accent}
+        />
+      }
+    />
+  );
+}
+
+const keyOf = (order: Order, index: number) => `${index}:${order.id}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function orderTitle(order: Order): string {
+  const title = order.groups.map((group) => group.vendorName).join(' · ');
+  return title === '' ? 'Order' : title;
+}
+
+function OrderCard({ order }: { order: Order }) {
+  return (
+    <Pressable
+      testID="order-card"
+      accessibilityRole="button"
+      onPress={() => push('OrderDetail', { orderId: order.id })}
+      style={[
+        styles.card,
+        { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+      ]}
+    >
+      <View style={styles.cardHead}>
+        <Text numberOfLines={1} style={[AppText.body(), styles.title]}>
+          {orderTitle(order)}
+        </Text>
+        <StatusChip status={order.status} highlighted={OrderStatusX.isActive(order.status)} />
+      </View>
+      <Text style={AppText.bodySecondary()}>
+        {order.itemCount} item(s) · AED {aed(order.totalMinor)}
+      </Text>
+      <Text style={AppText.caption()}>{orderDateText(order.placedAt)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  halfSeen: { opacity: 0.5 },
+  list: { padding: 16 },
+  gap: { height: 12 },
+  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 4 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, fontFamily: FontFamily.sansBold },
+});
