@@ -106,6 +106,19 @@ for (const walk of walks) {
     await screenshot(page, `activity-post-open-${walk.name}`);
     const author = await page.getByTestId('post-author').boundingBox();
     assert.ok(author && author.y >= 0 && author.y < 200, `the post's author is at ${author?.y}`);
+    // A reload here cannot rebuild the post: the shell shows once, and Back then leaves the
+    // app as it would from the shell, instead of walking the list and the shell again.
+    await page.reload();
+    await waitForTestId(app, 'home-shell');
+    assert.equal(address(), '/home');
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    await page.goForward();
+    await waitForTestId(app, 'home-shell');
+    await page.getByTestId('header-activity').click();
+    await rows.first().click();
+    await page.getByText('Earlier note 1', { exact: true }).waitFor();
+
     const like = page.getByTestId('quiet-like');
     await like.getByText('3', { exact: true }).waitFor();
     await like.click();

@@ -21,6 +21,7 @@ import { firstFramesLanguage } from '@/l10n/languageRules';
 
 import { linking } from './linking';
 import { RootStack } from './RootStack';
+import { rememberStackDepth } from './stackHistory';
 
 const THEME_ANIMATION_MS = 200;
 
@@ -69,6 +70,9 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
                   ref={rootNavigatorKey}
                   theme={theme.navigation}
                   linking={linking}
+                  onStateChange={(state) => {
+                    if (state) rememberStackDepth(state.routes.length - 1);
+                  }}
                   direction={direction}
                   documentTitle={{ formatter: () => 'The Selvar' }}
                   onReady={onFirstScreen}

@@ -6,9 +6,11 @@ import { firebaseMessagingBackgroundHandler } from '@/core/notifications/firebas
 import { ProviderScope } from '@/core/state';
 
 import { SelvarApp } from './SelvarApp';
+import { returnToFirstEntry } from './stackHistory';
 
 /** Everything the app needs before its first screen, in order. */
 export async function prepareApp(): Promise<void> {
+  await returnToFirstEntry();
   await loadEnvironment(readEnvAsset);
   // Without Firebase the app still opens; the sign-in that needs it shows its own failure.
   await initFirebase().catch(() => undefined);
