@@ -34,14 +34,19 @@ interface Overview {
   invites: { id: string; name: string; code: string }[];
 }
 
-async function openHousehold(memberId?: string, locale: 'en' | 'ar' = 'en') {
+/** The household screen, from the settings' Household row or straight by its address. */
+async function openHousehold(
+  memberId?: string,
+  locale: 'en' | 'ar' = 'en',
+  from: 'settings' | 'address' = 'address',
+) {
   assert.ok(server);
   // A journey that failed midway leaves its browser open.
   await app?.close();
   await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
   const tokens = await createDevSession(server.apiUrl, memberId);
   app = await openApp(server.webUrl, {
-    path: '/household',
+    path: from === 'address' ? '/household' : '/',
     storage: {
       access_token: tokens.accessToken,
       refresh_token: tokens.refreshToken,
@@ -49,6 +54,12 @@ async function openHousehold(memberId?: string, locale: 'en' | 'ar' = 'en') {
     },
     context: { permissions: ['clipboard-read', 'clipboard-write'] },
   });
+  if (from === 'settings') {
+    await waitForTestId(app, 'home-shell');
+    await app.page.getByTestId('header-profile').click();
+    await app.page.getByTestId('profile-settings').click();
+    await app.page.getByTestId('settings-household').click();
+  }
   await waitForTestId(app, 'household-unit');
   return { app, token: tokens.accessToken };
 }
@@ -68,8 +79,8 @@ async function finish(opened: AppPage) {
   app = undefined;
 }
 
-test('the primary invites by phone, sees the join code and the pending invitation, then cancels it', async () => {
-  const { app, token } = await openHousehold();
+test('from settings, the primary invites by phone, sees the join code and the pending invitation, then cancels it', async () => {
+  const { app, token } = await openHousehold(undefined, 'en', 'settings');
   const { page } = app;
   await page.getByText('4 members · you are the primary').waitFor();
   await screenshot(page, 'household-primary-en');

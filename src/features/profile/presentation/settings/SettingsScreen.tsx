@@ -30,8 +30,9 @@ export function SettingsScreen({ me }: ScreenProps<'Settings'>) {
   const container = useContainer();
   const isMounted = useIsMounted();
   const status = verificationStatus(me.residencyStatus, me.verified, en);
-  const open = (route: 'NotificationSettings' | 'Rewards' | 'Privacy' | 'Hub' | 'Devices') =>
-    push(route, undefined, { transition: 'fadeThrough' });
+  const open = (
+    route: 'NotificationSettings' | 'Rewards' | 'Privacy' | 'Hub' | 'Devices' | 'Household',
+  ) => push(route, undefined, { transition: 'fadeThrough' });
 
   const openSupport = async () => {
     try {
@@ -115,7 +116,13 @@ export function SettingsScreen({ me }: ScreenProps<'Settings'>) {
           value: status.label,
           valueColour: status.colour,
         },
-        { icon: 'groups', title: 'Household', subtitle: 'Family & staff on your home' },
+        {
+          testID: 'settings-household',
+          icon: 'groups',
+          title: 'Household',
+          subtitle: 'Family & staff on your home',
+          onTap: () => open('Household'),
+        },
       ],
     },
     {
