@@ -74,28 +74,29 @@ export async function checkScreenCalls(
   await row.open(app.page);
   await sleep(openingMs);
   opening.stop();
+  // Closed before anything is judged, so a failed row leaves the shell for the next one.
+  await row.close(app.page);
+  let late: string[] = [];
+  const polled = (call: string) => row.polls?.some((poll) => matches(poll.call, call)) ?? false;
+  if (row.polls?.length) {
+    const afterClose = recordApiCalls(app, apiUrl);
+    await sleep(Math.max(...row.polls.map((poll) => poll.everyMs)) * 1.5);
+    afterClose.stop();
+    late = afterClose.calls.map(({ call }) => call).filter(polled);
+  }
+
   const made = opening.calls.map(({ call }) => call);
   const own = made.filter((call) => !background.some((pattern) => matches(pattern, call)));
-
   const missing = row.calls.filter((pattern) => !own.some((call) => matches(pattern, call)));
   assert.deepEqual(
     missing,
     [],
     `${row.screen}: named calls missing; it made ${JSON.stringify(made)}`,
   );
-  const polled = (call: string) => row.polls?.some((poll) => matches(poll.call, call)) ?? false;
   const gets = own.filter((call) => call.startsWith('GET ') && !polled(call));
   const repeated = gets.filter((call, index) => gets.indexOf(call) !== index);
   assert.deepEqual(repeated, [], `${row.screen}: the same GET twice in one opening`);
-
-  await row.close(app.page);
-  if (row.polls?.length) {
-    const afterClose = recordApiCalls(app, apiUrl);
-    await sleep(Math.max(...row.polls.map((poll) => poll.everyMs)) * 1.5);
-    afterClose.stop();
-    const late = afterClose.calls.map(({ call }) => call).filter(polled);
-    assert.deepEqual(late, [], `${row.screen}: its poll still runs after it closed`);
-  }
+  assert.deepEqual(late, [], `${row.screen}: its poll still runs after it closed`);
   return made;
 }
 
