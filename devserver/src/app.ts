@@ -18,6 +18,7 @@ import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
 import { residencyRoutes } from './routes/residency';
+import { connectionRoutes } from './routes/connections';
 import { securityRoutes } from './routes/security';
 import { eventRoutes } from './routes/events';
 import { selvarRoutes } from './routes/selvars';
@@ -152,6 +153,7 @@ export async function buildApi({
   await app.register(marketplaceRoutes, context);
   await app.register(orderRoutes, context);
   await app.register(securityRoutes, context);
+  await app.register(connectionRoutes, context);
   await app.register(profileRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);

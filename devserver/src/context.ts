@@ -5,6 +5,8 @@ import { createFirebaseEmulator, type FirebaseEmulator } from './firebase/emulat
 import { createMarketStore, type MarketStore } from './marketplace/store';
 import { createEventStore, type EventStore } from './events/store';
 import { demoMemberId, seedOtherDevices } from './seed';
+import { createConnectionsStore, type ConnectionsStore } from './connections/store';
+import { seedOtherDevices } from './seed';
 import { createSecurityStore, type SecurityStore } from './security/store';
 import { createSelvarStore, type SelvarStore } from './selvars/store';
 import { createSocialStore, type SocialStore } from './social/store';
@@ -35,6 +37,7 @@ export interface DevContext {
   security: SecurityStore;
   /** Who belongs to each household of `store.households`, and its pending invitations. */
   household: HouseholdStore;
+  connections: ConnectionsStore;
   tokens: TokenBook;
   firebase: FirebaseEmulator;
   uaePassCodes: AuthorizationCodes;
@@ -56,6 +59,7 @@ export function createContext(options: ContextOptions): DevContext {
     market: createMarketStore(demoMemberId, now),
     security: createSecurityStore(now),
     household: createHouseholdStore(store),
+    connections: createConnectionsStore(),
     tokens: createTokenBook({ accessTokenTtlSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
@@ -69,6 +73,7 @@ export function createContext(options: ContextOptions): DevContext {
       context.market.reset();
       context.security.reset();
       context.household.reset();
+      context.connections.reset();
       seedCuratorPosts(context.social, now());
       context.tokens.clear();
       context.firebase.clear();

@@ -22,6 +22,8 @@ import { UnitPickerScreen } from '@/features/community/presentation/screens/Unit
 import { HouseholdScreen } from '@/features/household/presentation/screens/HouseholdScreen';
 import { CartScreen } from '@/features/marketplace/presentation/screens/CartScreen';
 import { MarketSearchScreen } from '@/features/marketplace/presentation/screens/MarketSearchScreen';
+import { ConnectionsScreen } from '@/features/connections/presentation/screens/ConnectionsScreen';
+import { DiscoverScreen } from '@/features/connections/presentation/screens/DiscoverScreen';
 import { ProductDetailScreen } from '@/features/marketplace/presentation/screens/ProductDetailScreen';
 import { AccessLogScreen } from '@/features/security/presentation/screens/AccessLogScreen';
 import { CreatePassScreen } from '@/features/security/presentation/screens/CreatePassScreen';
@@ -99,6 +101,8 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
       return eventId ? { eventId } : undefined;
     },
   },
+  Connections: { component: ConnectionsScreen, path: 'connections' },
+  Discover: { component: DiscoverScreen, path: 'connections/discover' },
   CreateSelvar: { component: CreateSelvarScreen, path: 'selvars/new', openByAddress: true },
   SelvarMembers: {
     component: SelvarMembersScreen,

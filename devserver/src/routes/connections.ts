@@ -1,0 +1,159 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { ConnectionEdge } from '../connections/store';
+import type { DevContext } from '../context';
+import type { Person } from '../social/model';
+import { withCaller } from '../session';
+
+interface ListRoute {
+  Querystring: { state?: unknown; cursor?: unknown; limit?: unknown; q?: unknown };
+}
+interface IdRoute {
+  Params: { id: string };
+}
+
+const states = ['connected', 'incoming', 'outgoing'];
+
+function limitOf(raw: unknown): number | null {
+  const limit = raw === undefined ? 20 : Number(raw);
+  return Number.isInteger(limit) && limit > 0 && limit <= 50 ? limit : null;
+}
+
+function pageOf<T>(items: readonly T[], cursor: unknown, limit: number) {
+  const start = cursor === undefined ? 0 : Number(cursor);
+  if (!Number.isInteger(start) || start < 0) return null;
+  const end = start + limit;
+  return { items: items.slice(start, end), nextCursor: end < items.length ? String(end) : null };
+}
+
+/** Connections and requests between residents, the directory and suggestions. */
+export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
+  const store = () => context.connections;
+  const everyone = (): Person[] => [
+    ...context.store.members.values(),
+    ...context.social.neighbours.values(),
+    ...store().residents,
+  ];
+  const personById = (id: string) => everyone().find((person) => person.id === id);
+  const edgeBetween = (a: string, b: string) =>
+    store().edges.find((e) => (e.from === a && e.to === b) || (e.from === b && e.to === a));
+
+  const cardOf = (viewerId: string, person: Person) => {
+    const edge = edgeBetween(viewerId, person.id);
+    const connection =
+      edge === undefined
+        ? 'NONE'
+        : edge.state === 'connected'
+          ? 'CONNECTED'
+          : edge.from === viewerId
+            ? 'PENDING_OUT'
+            : 'PENDING_IN';
+    return {
+      id: person.id,
+      name: person.name,
+      avatarUrl: null,
+      connection,
+      home: person.home,
+      relation: person.relation,
+      tier: person.id === 'res_layla' ? 'BLACK' : 'STANDARD',
+      ...(edge && edge.state === 'pending' ? { requestId: edge.id } : {}),
+    };
+  };
+
+  const listed = (viewerId: string, state: string) =>
+    store()
+      .edges.filter((e: ConnectionEdge) => {
+        if (state === 'connected')
+          return e.state === 'connected' && (e.from === viewerId || e.to === viewerId);
+        if (state === 'incoming') return e.state === 'pending' && e.to === viewerId;
+        return e.state === 'pending' && e.from === viewerId;
+      })
+      .map((e) => personById(e.from === viewerId ? e.to : e.from))
+      .filter((person): person is Person => person !== undefined);
+
+  app.get<ListRoute>(
+    '/v1/connections',
+    withCaller<ListRoute>(context, ({ member }, request, reply) => {
+      const state = String(request.query.state ?? '');
+      const limit = limitOf(request.query.limit);
+      if (!states.includes(state) || limit === null)
+        return reply.code(400).send({ reason: 'invalid_query' });
+      const page = pageOf(listed(member.id, state), request.query.cursor, limit);
+      if (!page) return reply.code(400).send({ reason: 'invalid_cursor' });
+      return { items: page.items.map((p) => cardOf(member.id, p)), nextCursor: page.nextCursor };
+    }),
+  );
+
+  app.get<ListRoute>(
+    '/v1/profile/directory',
+    withCaller<ListRoute>(context, ({ member }, request, reply) => {
+      const limit = limitOf(request.query.limit);
+      if (limit === null) return reply.code(400).send({ reason: 'invalid_query' });
+      const q = String(request.query.q ?? '')
+        .trim()
+        .toLocaleLowerCase();
+      const matches = everyone()
+        .filter((p) => p.id !== member.id && p.communityId === member.communityId)
+        .filter((p) => q === '' || p.name.toLocaleLowerCase().includes(q))
+        .sort((a, b) => a.name.localeCompare(b.name));
+      const page = pageOf(matches, request.query.cursor, limit);
+      if (!page) return reply.code(400).send({ reason: 'invalid_cursor' });
+      return { items: page.items.map((p) => cardOf(member.id, p)), nextCursor: page.nextCursor };
+    }),
+  );
+
+  app.get<ListRoute>(
+    '/v1/profile/suggestions',
+    withCaller<ListRoute>(context, ({ member }, request, reply) => {
+      const limit = limitOf(request.query.limit);
+      if (limit === null) return reply.code(400).send({ reason: 'invalid_query' });
+      const suggested = everyone()
+        .filter((p) => p.id !== member.id && p.communityId === member.communityId)
+        .filter((p) => edgeBetween(member.id, p.id)?.state !== 'connected')
+        .slice(0, limit);
+      return { items: suggested.map((p) => cardOf(member.id, p)) };
+    }),
+  );
+
+  app.post<IdRoute>(
+    '/v1/connections/request/:id',
+    withCaller<IdRoute>(context, ({ member }, request, reply) => {
+      const target = personById(request.params.id);
+      if (!target || target.id === member.id) return reply.code(404).send({ reason: 'not_found' });
+      if (edgeBetween(member.id, target.id))
+        return reply.code(409).send({ reason: 'already_linked' });
+      store().edges.push({
+        id: store().newRequestId(),
+        from: member.id,
+        to: target.id,
+        state: 'pending',
+      });
+      return reply.code(204).send();
+    }),
+  );
+
+  const answer = (accepted: boolean) =>
+    withCaller<IdRoute>(context, ({ member }, request, reply) => {
+      const edge = store().edges.find((e) => e.id === request.params.id);
+      if (!edge || edge.to !== member.id) return reply.code(404).send({ reason: 'not_found' });
+      if (edge.state !== 'pending') return reply.code(409).send({ reason: 'not_pending' });
+      if (accepted) edge.state = 'connected';
+      else store().edges = store().edges.filter((e) => e !== edge);
+      return reply.code(204).send();
+    });
+  app.post<IdRoute>('/v1/connections/:id/accept', answer(true));
+  app.post<IdRoute>('/v1/connections/:id/decline', answer(false));
+
+  app.delete<IdRoute>(
+    '/v1/connections/:id',
+    withCaller<IdRoute>(context, ({ member }, request, reply) => {
+      const edge = edgeBetween(member.id, request.params.id);
+      // The other side's open request is declined, not withdrawn.
+      if (!edge || (edge.state === 'pending' && edge.from !== member.id)) {
+        return reply.code(404).send({ reason: 'not_found' });
+      }
+      store().edges = store().edges.filter((e) => e !== edge);
+      return reply.code(204).send();
+    }),
+  );
+};

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  rootDirection,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+interface Walk {
+  language: 'en' | 'ar';
+  search: string;
+  found: string;
+  connect: string;
+  requested: string;
+}
+
+const walks: Walk[] = [
+  {
+    language: 'en',
+    search: 'Yous',
+    found: 'Yousef Al Mansoori',
+    connect: 'Connect',
+    requested: 'Requested',
+  },
+  {
+    language: 'ar',
+    search: 'حمد',
+    found: 'حمد الشامسي',
+    connect: 'تواصل',
+    requested: 'تم الإرسال',
+  },
+];
+
+for (const walk of walks) {
+  test(`in ${walk.language}: the directory connects and withdraws; a request is accepted and a connection removed`, async () => {
+    assert.ok(server);
+    await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+    const tokens = await createDevSession(server.apiUrl);
+    app = await openApp(server.webUrl, {
+      storage: {
+        access_token: tokens.accessToken,
+        refresh_token: tokens.refreshToken,
+        app_locale: walk.language,
+      },
+    });
+    const { page } = app;
+    await waitForTestId(app, 'home-shell');
+    assert.equal(await rootDirection(page), walk.language === 'ar' ? 'rtl' : 'ltr');
+    await page.getByTestId('header-avatar').click();
+    await (await waitForTestId(app, 'profile-count-connections')).click();
+
+    // Connections: Layla and Sofia; Discover from the app bar.
+    const connected = page.getByTestId('connections-list').getByTestId('resident-tile');
+    await connected.filter({ hasText: 'Layla Haddad' }).waitFor();
+    await page.getByTestId('connections-discover').click();
+
+    await page.getByTestId('discover-search').fill(walk.search);
+    const row = page
+      .getByTestId('discover-list')
+      .getByTestId('resident-tile')
+      .filter({ hasText: walk.found });
+    // The suggestions stay until the search, asked after the debounce, answers with one match.
+    const rows = page.getByTestId('discover-list').getByTestId('resident-tile');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="discover-list"] [data-testid="resident-tile"]')
+          .length === 1,
+    );
+    assert.equal(await rows.count(), 1);
+    await row.getByText(walk.connect, { exact: true }).click();
+    await row.getByText(walk.requested, { exact: true }).waitFor();
+    await screenshot(page, `neighbours-discover-${walk.language}`);
+    await row.getByText(walk.requested, { exact: true }).click();
+    await row.getByText(walk.connect, { exact: true }).waitFor();
+    await page.getByTestId('app-bar-back').last().click();
+
+    // Requests: accept Omar's, then remove the connection with Sofia after the dialog.
+    await page.getByTestId('connections-tab-1').click();
+    const omar = page
+      .getByTestId('requests-list')
+      .getByTestId('resident-tile')
+      .filter({ hasText: 'Omar Farouk' });
+    await omar.getByTestId('request-accept').click();
+    await omar.waitFor({ state: 'detached' });
+    await screenshot(page, `neighbours-requests-${walk.language}`);
+    await page.getByTestId('connections-tab-0').click();
+    const sofia = connected.filter({ hasText: 'Sofia Marchetti' });
+    await sofia.getByTestId('connect-button').click();
+    await page.getByTestId('remove-connection-confirm').click();
+    await sofia.waitFor({ state: 'detached' });
+
+    const lists = async (state: string) => {
+      const reply = await fetch(`${server!.apiUrl}/v1/connections?state=${state}`, {
+        headers: { authorization: `Bearer ${tokens.accessToken}` },
+      });
+      return ((await reply.json()) as { items: { id: string }[] }).items.map((c) => c.id);
+    };
+    assert.deepEqual(await lists('connected'), ['res_layla', 'res_omar']);
+    assert.deepEqual(await lists('outgoing'), ['res_meera']);
+
+    assert.deepEqual(unexpectedErrors(app.errors), []);
+    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    await app.close();
+    app = undefined;
+  });
+}

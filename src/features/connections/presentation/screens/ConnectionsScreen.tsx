@@ -1,0 +1,351 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { push } from '@/core/navigation/navigate';
+import { useNotifier } from '@/core/state';
+import { isPagedListEmpty } from '@/core/state/pagedListState';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
+import type { ResidentCard } from '@/features/connections/domain/residentCard';
+import { connectionsListControllerProvider } from '@/features/connections/presentation/state/connectionsListController';
+import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
+import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
+import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
+import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const NEXT_PAGE_DISTANCE = 500;
+const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
+
+function useRefresh(run: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const isMounted = useIsMounted();
+  const onRefresh = () => {
+    setRefreshing(true);
+    void run().finally(() => isMounted() && setRefreshing(false));
+  };
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[AppColors.accent]}
+      tintColor={AppColors.accent}
+    />
+  );
+}
+
+function ConnectedTab() {
+  const en = isEnglish(useAppLocalizations());
+  const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
+  const guard = useActionGuard();
+  const refreshControl = useRefresh(() => controller.refresh());
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
+    },
+    [controller],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ResidentCard }) => (
+      <ResidentTile
+        card={item}
+        trailing={
+          <ConnectButton
+            status="connected"
+            onRemove={async () => {
+              if (await confirmRemoveConnection(en, item.name ?? '')) {
+                await guard(() => controller.remove(item));
+              }
+            }}
+          />
+        }
+      />
+    ),
+    [controller, en, guard],
+  );
+
+  if (state.loading && state.items.length === 0) return <Dots />;
+  if (state.error !== null && state.items.length === 0) {
+    return (
+      <ListPlaceholder
+        testID="connections-error"
+        icon="cloud-off"
+        title="Couldn't load your connections."
+        message={
+          en
+            ? 'Please check your connection and try again.'
+            : 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.'
+        }
+        onRetry={() => void controller.load()}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  if (isPagedListEmpty(state)) {
+    return (
+      <ListPlaceholder
+        testID="connections-empty"
+        icon="groups"
+        title="You have no connections yet."
+        message={
+          en
+            ? 'Find neighbours to connect with from Discover.'
+            : 'اعثر على جيران للتواصل معهم من خلال اكتشف.'
+        }
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  return (
+    <FlashList
+      testID="connections-list"
+      data={state.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListFooterComponent={<Footer loading={state.loadingMore} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function IncomingActions({
+  onAccept,
+  onDecline,
+}: {
+  onAccept: () => Promise<void>;
+  onDecline: () => Promise<void>;
+}) {
+  const [busy, setBusy] = useState(false);
+  const isMounted = useIsMounted();
+  const run = async (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.incoming}>
+      <Pressable
+        testID="request-decline"
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => void run(onDecline)}
+      >
+        <Text style={[AppText.label(), { color: AppColors.muted() }]}>Decline</Text>
+      </Pressable>
+      <Pressable
+        testID="request-accept"
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => void run(onAccept)}
+        style={[styles.acceptPill, { backgroundColor: AppColors.accent }]}
+      >
+        {busy ? (
+          <BouncingDots size={6} color={AppColors.white} />
+        ) : (
+          <Text style={[AppText.label(), { color: AppColors.white }]}>Accept</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function RequestsTab() {
+  const en = isEnglish(useAppLocalizations());
+  const [incoming, incomingController] = useNotifier(connectionsListControllerProvider('incoming'));
+  const [outgoing, outgoingController] = useNotifier(connectionsListControllerProvider('outgoing'));
+  const guard = useActionGuard();
+  const refreshControl = useRefresh(() =>
+    Promise.all([incomingController.load(), outgoingController.load()]),
+  );
+
+  if (
+    (incoming.loading && incoming.items.length === 0) ||
+    (outgoing.loading && outgoing.items.length === 0)
+  ) {
+    return <Dots />;
+  }
+  if (isPagedListEmpty(incoming) && isPagedListEmpty(outgoing)) {
+    return (
+      <ListPlaceholder
+        testID="requests-empty"
+        icon="drafts"
+        title={en ? 'No pending requests' : 'لا توجد طلبات معلّقة'}
+        message={
+          en
+            ? 'Requests you receive or send will appear here.'
+            : 'ستظهر هنا الطلبات التي تتلقاها أو ترسلها.'
+        }
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  return (
+    <ScrollView testID="requests-list" alwaysBounceVertical refreshControl={refreshControl}>
+      {incoming.items.length > 0 && (
+        <>
+          <Text style={[AppText.eyebrow(), styles.heading]}>REQUESTS</Text>
+          {incoming.items.map((card, index) => (
+            <ResidentTile
+              key={keyOf(card, index)}
+              card={card}
+              trailing={
+                <IncomingActions
+                  onAccept={() => guard(() => incomingController.accept(card))}
+                  onDecline={() => guard(() => incomingController.decline(card))}
+                />
+              }
+            />
+          ))}
+        </>
+      )}
+      {outgoing.items.length > 0 && (
+        <>
+          <Text style={[AppText.eyebrow(), styles.heading]}>{en ? 'SENT' : 'المُرسلة'}</Text>
+          {outgoing.items.map((card, index) => (
+            <ResidentTile
+              key={keyOf(card, index)}
+              card={card}
+              trailing={
+                <ConnectButton
+                  status="pendingOut"
+                  onRemove={() => guard(() => outgoingController.remove(card))}
+                />
+              }
+            />
+          ))}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+function Dots() {
+  return (
+    <View style={styles.centre}>
+      <BouncingDots size={12} />
+    </View>
+  );
+}
+
+function Footer({ loading }: { readonly loading: boolean }) {
+  return loading ? (
+    <ActivityIndicator style={styles.footer} color={AppColors.accent} />
+  ) : (
+    <View style={styles.footer} />
+  );
+}
+
+/** The member's connections and the requests received and sent, with the way to Discover. */
+export function ConnectionsScreen() {
+  const en = isEnglish(useAppLocalizations());
+  const [tab, setTab] = useState<0 | 1>(0);
+  // The requests tab is built the first time it is shown, then kept with its lists.
+  const [requestsBuilt, setRequestsBuilt] = useState(false);
+  const show = (next: 0 | 1) => {
+    if (next === 1) setRequestsBuilt(true);
+    setTab(next);
+  };
+  const tabs = [en ? 'Connections' : 'الاتصالات', en ? 'Requests' : 'الطلبات'];
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar
+        title="Connections"
+        back
+        trailing={
+          <Pressable
+            testID="connections-discover"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Discover' : 'اكتشف'}
+            onPress={() => push('Discover', undefined, { transition: 'fadeThrough' })}
+            style={styles.action}
+          >
+            <AppIcon name="person-add" size={22} color={AppColors.text()} />
+          </Pressable>
+        }
+      />
+      <View style={[styles.tabs, { borderColor: AppColors.lines() }]}>
+        {tabs.map((label, index) => {
+          const selected = tab === index;
+          return (
+            <Pressable
+              key={label}
+              testID={`connections-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => show(index as 0 | 1)}
+              style={[styles.tab, selected && { borderBottomColor: AppColors.accent }]}
+            >
+              <Text
+                style={[
+                  AppText.label(),
+                  { color: selected ? AppColors.accent : AppColors.muted() },
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.page, tab !== 0 && styles.hidden]}>
+        <ConnectedTab />
+      </View>
+      {requestsBuilt && (
+        <View style={[styles.page, tab !== 1 && styles.hidden]}>
+          <RequestsTab />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { padding: 8 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  heading: { paddingHorizontal: 16, paddingTop: 16 },
+  incoming: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  acceptPill: {
+    minWidth: 72,
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  footer: { height: 24, marginVertical: 8 },
+});

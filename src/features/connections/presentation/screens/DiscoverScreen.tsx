@@ -1,0 +1,196 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useNotifier } from '@/core/state';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { AppIcon } from '@/core/widgets/Icon';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { isPagedListEmpty } from '@/core/state/pagedListState';
+import type { ResidentCard } from '@/features/connections/domain/residentCard';
+import { directoryControllerProvider } from '@/features/connections/presentation/state/directoryController';
+import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
+import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
+import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const NEXT_PAGE_DISTANCE = 500;
+
+const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
+
+/** Finds residents by name; suggestions while the search is empty. */
+export function DiscoverScreen() {
+  const en = isEnglish(useAppLocalizations());
+  const [state, controller] = useNotifier(directoryControllerProvider);
+  const guard = useActionGuard();
+  // The field starts empty at each opening; the list is the controller's, kept between them.
+  const [text, setText] = useState('');
+  const searching = text.trim() !== '';
+
+  const type = (next: string) => {
+    setText(next);
+    controller.search(next);
+  };
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
+    },
+    [controller],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ResidentCard }) => (
+      <ResidentTile
+        card={item}
+        trailing={
+          <ConnectButton
+            status={item.status}
+            onConnect={() => guard(() => controller.connect(item))}
+            onAccept={() => guard(() => controller.accept(item))}
+            onRemove={() => guard(() => controller.remove(item))}
+          />
+        }
+      />
+    ),
+    [controller, guard],
+  );
+
+  let body;
+  if (state.loading && state.items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  } else if (state.error !== null && state.items.length === 0) {
+    body = (
+      <ListPlaceholder
+        testID="discover-error"
+        icon="cloud-off"
+        title={en ? "Couldn't load residents" : 'تعذّر تحميل المقيمين'}
+        message={
+          en
+            ? 'Please check your connection and try again.'
+            : 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.'
+        }
+        onRetry={() => void controller.load()}
+      />
+    );
+  } else if (isPagedListEmpty(state)) {
+    body = searching ? (
+      <ListPlaceholder
+        testID="discover-no-matches"
+        icon="search-off"
+        title={en ? 'No matches' : 'لا توجد نتائج'}
+        message={
+          en
+            ? 'No residents match that name. Try another spelling.'
+            : 'لا يوجد مقيمون بهذا الاسم. جرّب تهجئة أخرى.'
+        }
+      />
+    ) : (
+      <ListPlaceholder
+        testID="discover-empty"
+        icon="groups"
+        title={en ? 'No neighbours yet' : 'لا يوجد جيران بعد'}
+        message={
+          en
+            ? 'As your community grows, people you may know will appear here.'
+            : 'مع نمو مجتمعك، سيظهر هنا أشخاص قد تعرفهم.'
+        }
+      />
+    );
+  } else {
+    body = (
+      <FlashList
+        testID="discover-list"
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          searching ? null : (
+            <Text style={[AppText.eyebrow(), styles.heading]}>
+              {en ? 'PEOPLE YOU MAY KNOW' : 'أشخاص قد تعرفهم'}
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          state.loadingMore ? (
+            <ActivityIndicator style={styles.footer} color={AppColors.accent} />
+          ) : (
+            <View style={styles.footer} />
+          )
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title={en ? 'Discover' : 'اكتشف'} back />
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+        ]}
+      >
+        <AppIcon name="search" size={20} color={AppColors.muted()} />
+        <TextInput
+          testID="discover-search"
+          value={text}
+          onChangeText={type}
+          placeholder={en ? 'Search residents by name' : 'ابحث عن المقيمين بالاسم'}
+          placeholderTextColor={AppColors.muted()}
+          returnKeyType="search"
+          style={[styles.input, { color: AppColors.text() }]}
+        />
+        {text !== '' && (
+          <Pressable
+            testID="discover-clear"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Clear' : 'مسح'}
+            onPress={() => type('')}
+          >
+            <AppIcon name="close" size={18} color={AppColors.muted()} filled />
+          </Pressable>
+        )}
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 999,
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 14.5 },
+  heading: { paddingHorizontal: 16, paddingTop: 8 },
+  footer: { height: 24, marginVertical: 8 },
+});
