@@ -6,7 +6,6 @@ import { createMarketStore, type MarketStore } from './marketplace/store';
 import { createEventStore, type EventStore } from './events/store';
 import { demoMemberId, seedOtherDevices } from './seed';
 import { createConnectionsStore, type ConnectionsStore } from './connections/store';
-import { seedOtherDevices } from './seed';
 import { createSecurityStore, type SecurityStore } from './security/store';
 import { createSelvarStore, type SelvarStore } from './selvars/store';
 import { createSocialStore, type SocialStore } from './social/store';
