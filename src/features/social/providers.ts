@@ -24,3 +24,13 @@ export const socialRepositoryProvider = provider(
 export const myPostsCountProvider = futureProvider('myPostsCountProvider', (ref) =>
   countMyPosts(ref.read(socialRepositoryProvider)),
 );
+
+/**
+ * The stories tray for the app's life: loaded once, reloaded only when the rail invalidates
+ * it (after the viewer closes, after a story is shared).
+ */
+export const storiesProvider = futureProvider(
+  'storiesProvider',
+  (ref) => ref.read(socialRepositoryProvider).stories(),
+  { keepAlive: true },
+);
