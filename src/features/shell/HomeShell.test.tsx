@@ -13,6 +13,12 @@ import type { NotificationsRepository } from '@/features/notifications/data/noti
 
 import { HomeShell } from './HomeShell';
 
+// The feed is tested on its own; here it only has to take its slot.
+jest.mock('@/features/social/presentation/screens/FeedScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { FeedScreen: ({ viewerId }: { viewerId: string }) => <Text>feed of {viewerId}</Text> };
+});
+
 const LAYLA: Me = meFromJson({ id: 'm-7', name: 'Layla Haddad', community: 'Palm Grove' });
 
 async function renderShell(me: Me = LAYLA, arabic = false) {

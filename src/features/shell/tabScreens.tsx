@@ -1,16 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { initialsOf } from '@/core/text/initials';
 import type { Me } from '@/features/auth/domain/me';
 import { MarketplaceScreen } from '@/features/marketplace/presentation/screens/MarketplaceScreen';
-import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-
+import { FeedScreen } from '@/features/social/presentation/screens/FeedScreen';
 import { SecurityScreen } from '@/features/security/presentation/screens/SecurityScreen';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { ComingSoonScreen } from './widgets/ComingSoonScreen';
 
 /** What the shell hands every tab screen. */
 export interface TabScreenProps {
   readonly me: Me;
+}
+
+// The avatar address comes with the member's profile, which the shell does not load yet.
+function TownSquareTab({ me }: TabScreenProps) {
+  return <FeedScreen viewerId={me.id} initials={initialsOf(me)} name={me.name} avatarUrl={null} />;
 }
 
 function RareTab() {
@@ -29,6 +35,7 @@ function RareTab() {
  * the app yet has no entry, and the shell leaves its slot empty.
  */
 export const tabScreens: Readonly<Partial<Record<number, ComponentType<TabScreenProps>>>> = {
+  0: TownSquareTab,
   1: MarketplaceScreen,
   3: SecurityScreen,
   4: RareTab,
