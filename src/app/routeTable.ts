@@ -47,6 +47,7 @@ import { RewardsScreen } from '@/features/profile/presentation/screens/RewardsSc
 import { SettingsScreen } from '@/features/profile/presentation/settings/SettingsScreen';
 import { MyOrdersScreen } from '@/features/orders/presentation/screens/MyOrdersScreen';
 import { OrderDetailScreen } from '@/features/orders/presentation/screens/OrderDetailScreen';
+import { ComposePostScreen } from '@/features/social/presentation/screens/ComposePostScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 
 interface RouteEntry<R extends RouteName> {
@@ -136,6 +137,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   },
   MyOrders: { component: MyOrdersScreen, path: 'emporium/orders' },
   OrderDetail: { component: OrderDetailScreen, path: 'emporium/order' },
+  ComposePost: { component: ComposePostScreen, path: 'post/new' },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

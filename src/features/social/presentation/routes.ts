@@ -9,6 +9,8 @@ declare module '@/core/navigation/routes' {
       readonly viewerId: string;
     };
     SavedPosts: { readonly viewerId: string };
+    /** Closes with the created post. */
+    ComposePost: undefined;
   }
 }
 
