@@ -22,6 +22,7 @@ import { connectionRoutes } from './routes/connections';
 import { securityRoutes } from './routes/security';
 import { eventRoutes } from './routes/events';
 import { selvarRoutes } from './routes/selvars';
+import { socialDevRoutes } from './routes/socialDev';
 import { storyRoutes } from './routes/stories';
 import { uaePassRoutes } from './routes/uaePass';
 import { uploadRoutes } from './routes/uploads';
@@ -47,6 +48,8 @@ export interface ApiOptions {
   /** The web app's origins: the only ones CORS answers. */
   webOrigins?: () => readonly string[];
   faults?: FaultOptions | null;
+  /** Older Town Square posts seeded beyond the usual ones. */
+  seedFeedPosts?: number;
 }
 
 const appHeaders = [
@@ -92,6 +95,7 @@ export async function buildApi({
   publicOrigin = () => defaultPublicOrigin,
   webOrigins = () => [defaultWebOrigin],
   faults = null,
+  seedFeedPosts = 0,
 }: ApiOptions): Promise<FastifyInstance> {
   const context = createContext({
     accessTokenTtlSec,
@@ -100,6 +104,7 @@ export async function buildApi({
     log,
     now,
     testSeams,
+    seedFeedPosts,
   });
   const app = Fastify();
   registerBodyParsers(app);
@@ -157,7 +162,10 @@ export async function buildApi({
   await app.register(profileRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);
-  if (testSeams) await app.register(devRoutes, context);
+  if (testSeams) {
+    await app.register(devRoutes, context);
+    await app.register(socialDevRoutes, context);
+  }
 
   app.setNotFoundHandler((request, reply) => {
     log(`devserver: NO ROUTE for ${request.method} ${pathOf(request)}`);

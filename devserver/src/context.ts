@@ -22,6 +22,8 @@ export interface ContextOptions {
   now: () => number;
   /** Whether the test seams answer. */
   testSeams: boolean;
+  /** Older Town Square posts seeded beyond the usual ones (the feed benchmark). */
+  seedFeedPosts?: number;
 }
 
 export interface DevContext {
@@ -51,6 +53,8 @@ export function createContext(options: ContextOptions): DevContext {
     options,
     store,
     social: createSocialStore(now),
+    store: createStore(),
+    social: createSocialStore(now, options.seedFeedPosts),
     chat: createChatStore(now),
     selvars: createSelvarStore(now),
     events: createEventStore(now),

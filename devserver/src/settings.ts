@@ -24,6 +24,8 @@ export interface DevServerOptions {
   publicOrigin?: string;
   /** A faulty API on demand; none by default. */
   faults?: FaultOptions | null;
+  /** Older Town Square posts seeded beyond the usual ones (the feed benchmark). */
+  seedFeedPosts?: number;
 }
 
 export type DevServerSettings = Required<Omit<DevServerOptions, 'publicOrigin'>> &
@@ -76,5 +78,6 @@ export function resolveSettings(
     testSeams: options.testSeams ?? false,
     publicOrigin: options.publicOrigin ?? envText(env, 'DEVSERVER_PUBLIC_ORIGIN'),
     faults: options.faults ?? faultsFromEnv(env) ?? null,
+    seedFeedPosts: options.seedFeedPosts ?? envNumber(env, 'SEED_FEED_POSTS') ?? 0,
   };
 }

@@ -12,17 +12,58 @@ const seeded = (n: number) => `pst_seed_${String(n).padStart(2, '0')}`;
 describe('the Town Square feed', () => {
   test('pages of 12, newest first, to the end, where the cursor is left out', async () => {
     const { get } = await demoTownSquare();
-
-    const first: Page = (await get('/v1/feed?limit=12')).json();
-    const last: Page = (await get(`/v1/feed?limit=12&cursor=${first.nextCursor}`)).json();
+    const pages: Page[] = [(await get('/v1/feed?limit=12')).json()];
+    while (pages.at(-1)?.nextCursor !== undefined) {
+      pages.push((await get(`/v1/feed?limit=12&cursor=${pages.at(-1)?.nextCursor}`)).json());
+    }
+    const all = pages.flatMap(ids);
 
     assert.deepEqual(
-      [...ids(first), ...ids(last)],
+      all.slice(0, 15),
       Array.from({ length: 15 }, (_, index) => seeded(index + 1)),
     );
-    assert.equal(first.items.length, 12);
-    assert.equal('nextCursor' in last, false);
+    assert.ok(all.length >= 60, `only ${all.length} posts`);
+    assert.equal(new Set(all).size, all.length);
+    assert.ok(pages.slice(0, -1).every((page) => page.items.length === 12));
     assert.equal((await get('/v1/feed')).json().items.length, 12);
+  });
+
+  test('a long feed holds photos, carousels, text and videos, and no selvar post', async () => {
+    const { get } = await demoTownSquare();
+    type Item = { audience: string; media: { type: string }[] };
+    const items: Item[] = [];
+    let cursor: string | undefined = '';
+    while (cursor !== undefined) {
+      const page: { items: Item[]; nextCursor?: string } = (
+        await get(`/v1/feed?limit=30${cursor ? `&cursor=${cursor}` : ''}`)
+      ).json();
+      items.push(...page.items);
+      cursor = page.nextCursor;
+    }
+    const kinds = new Set(
+      items.map(({ media }) =>
+        media.length === 0 ? 'text' : media.length > 1 ? 'carousel' : media[0].type,
+      ),
+    );
+    assert.deepEqual([...kinds].sort(), ['IMAGE', 'VIDEO', 'carousel', 'text']);
+    assert.equal(items.filter((item) => item.audience === 'SELVAR').length, 0);
+  });
+
+  test('the journeys set the feed empty or failing, and deletions refused; a reset undoes it', async () => {
+    const api = await demoTownSquare();
+    const setting = (body: object) =>
+      api.api.inject({ method: 'POST', url: '/__dev/social', payload: body });
+
+    assert.equal((await setting({ feed: 'empty' })).statusCode, 200);
+    assert.deepEqual((await api.get('/v1/feed')).json(), { items: [] });
+    await setting({ feed: 'failing', refuseDeletes: true });
+    assert.equal((await api.get('/v1/feed')).statusCode, 503);
+    assert.equal((await api.del('/v1/posts/pst_seed_03')).statusCode, 409);
+    assert.equal((await api.get('/v1/posts/pst_seed_03')).statusCode, 200);
+    assert.equal((await setting({ feed: 'sideways' })).statusCode, 400);
+
+    await api.post('/__dev/reset');
+    assert.deepEqual((await setting({})).json(), { feed: 'normal', refuseDeletes: false });
   });
 
   test('a post made between two pages neither repeats nor shifts the next page', async () => {
@@ -51,7 +92,13 @@ describe('the Town Square feed', () => {
 
 describe('the other post lists', () => {
   const lists: [string, string[]][] = [
-    ['/v1/profile/res_layla/posts', [1, 7, 13].map(seeded)],
+    [
+      '/v1/profile/res_layla/posts',
+      [
+        ...[1, 7, 13].map(seeded),
+        ...[1, 6, 11, 16, 21, 26, 31, 36, 41].map((n) => `pst_more_${String(n).padStart(3, '0')}`),
+      ],
+    ],
     ['/v1/profile/me/posts', [3, 11].map(seeded)],
     ['/v1/profile/mem_demo_01/posts', [3, 11].map(seeded)],
     ['/v1/profile/me/saved', [5, 8].map(seeded)],

@@ -43,14 +43,16 @@ export const feedRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
   // Selvar posts stay in their selvar's feed.
   app.get<FeedRoute>(
     '/v1/feed',
-    withCaller<FeedRoute>(context, ({ member }, request, reply) =>
-      feedPage(
+    withCaller<FeedRoute>(context, ({ member }, request, reply) => {
+      const { feed } = social.settings;
+      if (feed === 'failing') return reply.code(503).send({ reason: 'unavailable' });
+      return feedPage(
         member,
         request,
         reply,
-        visibleTo(member).filter((post) => post.audience !== 'SELVAR'),
-      ),
-    ),
+        feed === 'empty' ? [] : visibleTo(member).filter((post) => post.audience !== 'SELVAR'),
+      );
+    }),
   );
 
   app.get<FeedRoute>(

@@ -57,6 +57,7 @@ export const postRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       const post = visiblePost(context, member, request.params.postId);
       if (!post) return reply.code(404).send({ reason: 'not_found' });
       if (post.authorId !== member.id) return reply.code(403).send({ reason: 'forbidden' });
+      if (social.settings.refuseDeletes) return reply.code(409).send({ reason: 'delete_refused' });
       social.posts.delete(post.id);
       for (const comment of [...social.comments.values()]) {
         if (comment.postId === post.id) social.comments.delete(comment.id);

@@ -46,10 +46,16 @@ describe("the app's own readers take the Town Square replies", () => {
     assert.deepEqual(
       tray.groups.map((group) => [group.author.name, group.hasUnseen]),
       [
+        ['Yousef Al Mansoori', true],
+        ['Sofia Marchetti', true],
         ['Layla Haddad', true],
         ['Omar Farouk', false],
         ['Meera Pillai', false],
       ],
+    );
+    assert.deepEqual(
+      tray.groups.map((group) => group.items.map((item) => item.type)),
+      [['video', 'image'], [], ['image', 'image'], ['image'], ['image']],
     );
     assert.equal(tray.myStory?.hasActive, false);
 

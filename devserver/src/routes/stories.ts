@@ -8,6 +8,7 @@ import type { Story } from '../social/model';
 import { uploadedMedia } from '../social/media';
 import { readCaption } from '../social/reading';
 import { originOf, storyAuthorJson, storyJson, type Viewer } from '../social/replies';
+import { storylessAuthors } from '../social/seed';
 import { canSeeStory } from '../social/visibility';
 import { mediaKinds, wordOf } from '../social/words';
 
@@ -41,11 +42,20 @@ export const storyRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
       latest: items[items.length - 1].createdAt,
     }));
     groups.sort((a, b) => Number(b.hasUnseen) - Number(a.hasUnseen) || b.latest - a.latest);
-    return groups.map(({ authorId, items, hasUnseen }) => ({
+    const listed = groups.map(({ authorId, items, hasUnseen }) => ({
       author: storyAuthorJson(context, authorId),
       hasUnseen,
       items: items.map((story) => storyJson(context, viewer, story)),
     }));
+    // A group with nothing left to show sits second, between two that play.
+    const storyless = storylessAuthors
+      .filter((authorId) => !byAuthor.has(authorId) && authorId !== viewer.member.id)
+      .map((authorId) => ({
+        author: storyAuthorJson(context, authorId),
+        hasUnseen: true,
+        items: [],
+      }));
+    return listed.length === 0 ? [] : [...listed.slice(0, 1), ...storyless, ...listed.slice(1)];
   };
 
   app.get(

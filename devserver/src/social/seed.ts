@@ -2,6 +2,7 @@ import { villaCommunityId } from '../community/catalogue';
 import { pictureSvg } from '../community/pictures';
 import { demoMemberId } from '../seed';
 import type { Comment, Person, Post, Story, StoredMedia } from './model';
+import { morePosts, seededClip } from './moreSeed';
 import type { ReactionWord, TileShape } from './words';
 
 /** Residents of the demo community who post, comment and share stories but never sign in. */
@@ -175,6 +176,7 @@ interface SeedStory {
   hoursAgo: number;
   caption: string | null;
   seenByDemo: boolean;
+  video?: boolean;
 }
 
 const seedStories: SeedStory[] = [
@@ -182,7 +184,24 @@ const seedStories: SeedStory[] = [
   { author: 'res_layla', hoursAgo: 3, caption: null, seenByDemo: false },
   { author: 'res_omar', hoursAgo: 1, caption: 'Fresh karak at the clubhouse', seenByDemo: true },
   { author: 'res_meera', hoursAgo: 14, caption: null, seenByDemo: true },
+  {
+    author: 'res_yousef',
+    hoursAgo: 2,
+    caption: 'Sprinklers at dawn',
+    seenByDemo: false,
+    video: true,
+  },
+  { author: 'res_yousef', hoursAgo: 1, caption: null, seenByDemo: false },
 ];
+
+/**
+ * Authors the tray lists without a story left to show, as a backend does for a story removed
+ * between its listing and its reading.
+ */
+export const storylessAuthors = ['res_sofia'];
+
+/** How many older posts follow the hand-written ones, so the feed pages a few times. */
+export const olderPostCount = 55;
 
 export interface SocialSeed {
   media: StoredMedia[];
@@ -207,8 +226,11 @@ function picture(id: string, ownerId: string): StoredMedia {
   };
 }
 
-/** The demo community's Town Square, its times counted back from `now`. */
-export function seedSocial(now: number): SocialSeed {
+/**
+ * The demo community's Town Square, its times counted back from `now`; `extraPosts` more
+ * posts, older still, for the benchmark's long feed.
+ */
+export function seedSocial(now: number, extraPosts = 0): SocialSeed {
   const seed: SocialSeed = { media: [], posts: [], comments: [], stories: [] };
   seedPosts.forEach((entry, index) => {
     const id = `pst_seed_${two(index + 1)}`;
@@ -250,14 +272,32 @@ export function seedSocial(now: number): SocialSeed {
       for (const reply of replies) comment(reply.author, reply.text, parent.id);
     }
   });
+  const older = morePosts(now, {
+    count: olderPostCount,
+    prefix: 'more',
+    startHoursAgo: 700,
+    videos: true,
+  });
+  const extra = morePosts(now, {
+    count: extraPosts,
+    prefix: 'extra',
+    startHoursAgo: 700 + olderPostCount * 18,
+    videos: false,
+  });
+  for (const more of [older, extra]) {
+    seed.media.push(...more.media);
+    seed.posts.push(...more.posts);
+  }
   seedStories.forEach((entry, index) => {
-    const media = picture(`img_story_seed_${two(index + 1)}`, entry.author);
+    const media = entry.video
+      ? seededClip(`vid_story_seed_${two(index + 1)}`, entry.author, index)
+      : picture(`img_story_seed_${two(index + 1)}`, entry.author);
     seed.media.push(media);
     seed.stories.push({
       id: `sty_seed_${two(index + 1)}`,
       authorId: entry.author,
       communityId: villaCommunityId,
-      kind: 'IMAGE',
+      kind: media.kind,
       mediaId: media.id,
       caption: entry.caption,
       createdAt: now - entry.hoursAgo * hour,

@@ -16,6 +16,8 @@ export interface SocialStore {
   uploads: Map<string, string>;
   /** Every member's activity entries. */
   activity: ActivityEntry[];
+  /** How the stand-in misbehaves, for the journeys; back to normal on reset. */
+  settings: SocialSettings;
   /**
    * The clock's now for something made or saved, later than the last one given, so that
    * what is made within one millisecond keeps its order in the lists.
@@ -25,10 +27,19 @@ export interface SocialStore {
   reset(): void;
 }
 
+export interface SocialSettings {
+  /** The Town Square feed answers normally, as a community with nothing shared, or fails. */
+  feed: 'normal' | 'empty' | 'failing';
+  /** Post deletions are refused. */
+  refuseDeletes: boolean;
+}
+
+const normalSettings = (): SocialSettings => ({ feed: 'normal', refuseDeletes: false });
+
 const byId = <Item extends { id: string }>(items: Item[]) =>
   new Map(items.map((item) => [item.id, item]));
 
-export function createSocialStore(now: () => number): SocialStore {
+export function createSocialStore(now: () => number, extraPosts = 0): SocialStore {
   let lastStamp = 0;
   const store: SocialStore = {
     neighbours: new Map(),
@@ -38,13 +49,14 @@ export function createSocialStore(now: () => number): SocialStore {
     media: new Map(),
     uploads: new Map(),
     activity: [],
+    settings: normalSettings(),
     stamp() {
       lastStamp = Math.max(now(), lastStamp + 1);
       return lastStamp;
     },
     reset() {
       lastStamp = 0;
-      const seed = seedSocial(now());
+      const seed = seedSocial(now(), extraPosts);
       store.neighbours = byId(seedNeighbours());
       store.posts = byId(seed.posts);
       store.comments = byId(seed.comments);
@@ -52,6 +64,7 @@ export function createSocialStore(now: () => number): SocialStore {
       store.media = byId(seed.media);
       store.uploads = new Map();
       store.activity = seedActivity(now());
+      store.settings = normalSettings();
     },
   };
   store.reset();

@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import {
+  type AppPage,
+  apiRequestLog,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+async function signedIn(locale: 'en' | 'ar'): Promise<{ app: AppPage; token: string }> {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  const opened = await openApp(server.webUrl, {
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: locale,
+    },
+  });
+  app = opened;
+  return { app: opened, token: tokens.accessToken };
+}
+
+const card = (page: Page, text: string) => page.getByTestId('post-card').filter({ hasText: text });
+
+/** Wheels the feed down until the locator shows, the way a resident scrolls. */
+async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<void> {
+  const list = page.getByTestId('feed-list');
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 120; step += 1) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 500 * direction);
+    await page.waitForTimeout(60);
+  }
+  assert.fail('scrolled to the end without finding it');
+}
+
+async function serverPost(token: string, id: string) {
+  assert.ok(server);
+  const response = await fetch(`${server.apiUrl}/v1/posts/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as {
+    viewerReaction: string | null;
+    viewerHasSaved: boolean;
+    commentCount: number;
+  };
+}
+
+test('Town Square in English: rail and feed, paging, reactions, a save that stays, a comment, a report', async () => {
+  assert.ok(server);
+  const { app: opened, token } = await signedIn('en');
+  const { page } = opened;
+
+  const list = await waitForTestId(opened, 'feed-list');
+  await list.getByTestId('stories-rail').waitFor();
+  await list.getByTestId('story-circle-own').getByText('Your story').waitFor();
+  await card(page, 'jacarandas').waitFor();
+  await screenshot(page, 'social-feed-en');
+
+  // The reaction bar: love, then wow, then clearing it with the like action.
+  const first = card(page, 'jacarandas');
+  await first.getByTestId('post-card-react').click();
+  await page.getByTestId('reaction-bar-love').click();
+  await first.getByTestId('post-card-like').getByText('Love', { exact: true }).waitFor();
+  await first.getByTestId('post-card-react').click();
+  await page.getByTestId('reaction-bar-wow').click();
+  await first.getByTestId('post-card-like').getByText('Wow', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal((await serverPost(token, 'pst_seed_01')).viewerReaction, 'WOW');
+  await first.getByTestId('post-card-like').click();
+  await first.getByTestId('post-card-like').getByText('Like', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal((await serverPost(token, 'pst_seed_01')).viewerReaction, null);
+
+  // Saving: the toast, then the mark survives its card leaving the screen and coming back.
+  await first.getByTestId('post-card-save').click();
+  await page.getByText('Saved to your collection').waitFor();
+  assert.equal(await first.getByTestId('post-card-save').getAttribute('aria-selected'), 'true');
+
+  // Further down: the second page arrives.
+  await scrollUntil(page, card(page, 'Iftar on the lawn'));
+  await scrollUntil(page, card(page, 'Morning run around the lake loop'));
+  const pages = (await apiRequestLog(server.apiUrl)).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/v1/feed',
+  );
+  assert.ok(pages.length >= 2, 'a further page was asked for');
+  await scrollUntil(page, card(page, 'jacarandas'), -1);
+  assert.equal(
+    await card(page, 'jacarandas').getByTestId('post-card-save').getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal((await serverPost(token, 'pst_seed_01')).viewerHasSaved, true);
+
+  // A comment from the detail comes back to the card's count.
+  const asked = card(page, 'AC technician');
+  await asked.getByText('View all 2 comments').click();
+  await waitForTestId(opened, 'post-detail-list');
+  await page.getByTestId('composer-input').fill('Try Cool Breeze, they were quick.');
+  await page.getByTestId('composer-send').click();
+  await page.getByText('Try Cool Breeze, they were quick.').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
+  await card(page, 'AC technician').getByText('View all 3 comments').waitFor();
+
+  // Reporting someone else's post.
+  await card(page, 'Padel doubles').getByTestId('post-card-menu').click();
+  await page.getByTestId('post-menu-report').click();
+  const sheet = await waitForTestId(opened, 'report-sheet');
+  await sheet.getByText('Spam', { exact: true }).click();
+  await sheet.getByText('Submit report').click();
+  await page.getByText('Thank you. Our team will review this.').waitFor();
+  const reports = (await apiRequestLog(server.apiUrl)).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/v1/posts/pst_seed_04/report',
+  );
+  assert.equal(reports.length, 1);
+
+  assert.deepEqual(unexpectedErrors(opened.errors), []);
+  assertAuthorizationOnlyTo(opened.requests, server.apiUrl);
+  await opened.close();
+  app = undefined;
+});
+
+/** A small PNG of one colour, as a photo from the member's library. */
+function photo(name: string, rgb: [number, number, number]) {
+  const png = new PNG({ width: 64, height: 48 });
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data.set([...rgb, 255], i);
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+async function feedReads(): Promise<number> {
+  assert.ok(server);
+  const log = await apiRequestLog(server.apiUrl);
+  return log.filter((entry) => entry.method === 'GET' && entry.path === '/v1/feed').length;
+}
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function setSocial(settings: object): Promise<void> {
+  assert.ok(server);
+  const response = await fetch(`${server.apiUrl}/__dev/social`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  assert.equal(response.status, 200);
+}
+
+test('Compose in Arabic: two photos uploaded without the session, the post on top, deleted; a refused delete comes back', async () => {
+  assert.ok(server);
+  const { app: opened } = await signedIn('ar');
+  const { page } = opened;
+  const list = await waitForTestId(opened, 'feed-list');
+  await card(page, 'jacarandas').waitFor();
+  await scrollUntil(page, card(page, 'Sunday market'));
+
+  await page.getByTestId('feed-compose').click();
+  await page.getByText('شارك لحظة').first().waitFor();
+  await page.getByTestId('compose-caption').fill('أمسية هادئة في الحديقة');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('compose-photos').click();
+  await (
+    await chooser
+  ).setFiles([photo('garden.png', [190, 120, 90]), photo('pool.png', [60, 130, 170])]);
+  await page.getByTestId('compose-thumbnail').nth(1).waitFor();
+  await screenshot(page, 'social-compose-ar');
+  await page.getByTestId('compose-share').click();
+
+  await page.getByTestId('compose-caption').waitFor({ state: 'detached' });
+  const created = card(page, 'أمسية هادئة في الحديقة');
+  await created.waitFor();
+  await page.waitForTimeout(700);
+  assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+  await screenshot(page, 'social-feed-ar');
+
+  const uploads = opened.requests.filter((r) => r.method === 'POST' && r.url.includes('/uploads/'));
+  assert.equal(uploads.length, 2);
+  for (const upload of uploads) assert.equal(upload.headers.authorization, undefined);
+
+  // Deleting: the dialog, then gone.
+  await created.getByTestId('post-card-menu').click();
+  await page.getByTestId('post-menu-delete').click();
+  await page.getByTestId('delete-post-confirm').click();
+  await created.waitFor({ state: 'detached' });
+
+  // A deletion the server refuses: gone at once, back with the refresh.
+  await setSocial({ refuseDeletes: true });
+  const own = card(page, 'First harvest from the back garden');
+  await own.getByTestId('post-card-menu').click();
+  await page.getByTestId('post-menu-delete').click();
+  const feedReadsBefore = await feedReads();
+  await page.getByTestId('delete-post-confirm').click();
+  // The local server answers within a frame, so the gap between leaving and coming back is
+  // seen in the requests: the refused deletion, then the refresh that brings the post back.
+  await waitUntil(async () => (await feedReads()) > feedReadsBefore);
+  const log = await apiRequestLog(server.apiUrl);
+  assert.ok(log.some((e) => e.method === 'DELETE' && e.path === '/v1/posts/pst_seed_03'));
+  await own.waitFor();
+  assert.equal(await page.getByTestId('post-card').filter({ hasText: 'First harvest' }).count(), 1);
+
+  assert.deepEqual(unexpectedErrors(opened.errors, [/409/]), []);
+  assertAuthorizationOnlyTo(opened.requests, server.apiUrl);
+  await opened.close();
+  app = undefined;
+});
+
+test('An empty community offers the composer; a failing feed offers Retry', async () => {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const { app: opened } = await signedIn('en');
+  const { page } = opened;
+  await waitForTestId(opened, 'feed-list');
+  await setSocial({ feed: 'empty' });
+  await opened.page.reload();
+  const empty = await waitForTestId(opened, 'feed-empty');
+  await empty.getByText('A quiet start').waitFor();
+  await screenshot(page, 'social-feed-empty-en');
+  await page.getByTestId('feed-empty-action').click();
+  await page.getByTestId('compose-caption').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('compose-caption').waitFor({ state: 'detached' });
+
+  await setSocial({ feed: 'failing' });
+  await page.reload();
+  const failed = await waitForTestId(opened, 'feed-error');
+  await failed.getByText("Can't reach the Square").waitFor();
+  await screenshot(page, 'social-feed-error-en');
+  await setSocial({ feed: 'normal' });
+  await page.getByTestId('feed-error-action').click();
+  await card(page, 'jacarandas').waitFor();
+
+  assert.deepEqual(unexpectedErrors(opened.errors, [/503/]), []);
+  await opened.close();
+  app = undefined;
+});
