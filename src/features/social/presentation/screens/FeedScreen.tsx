@@ -50,14 +50,14 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
   const list = useRef<FlashListRef<FeedItem>>(null);
   const isMounted = useIsMounted();
   const [pulling, setPulling] = useState(false);
-  const [toTop, setToTop] = useState(false);
+  const toTop = useRef(false);
 
-  // After the new post is laid out first, so the list does not keep the old position.
+  // Once the new post is laid out first, so the list does not keep the old position.
   useEffect(() => {
-    if (!toTop) return;
-    setToTop(false);
+    if (!toTop.current) return;
+    toTop.current = false;
     list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [toTop, state.items]);
+  }, [state.items]);
 
   const refresh = useCallback(async () => {
     setPulling(true);
@@ -70,8 +70,8 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
       transition: 'fadeThrough',
     });
     if (post === undefined || !isMounted()) return;
+    toTop.current = true;
     controller.prepend(post);
-    setToTop(true);
   }, [controller, isMounted]);
 
   const open = useCallback(
