@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { useWatch } from '@/core/state';
 import { initialsOf } from '@/core/text/initials';
 import type { Me } from '@/features/auth/domain/me';
 import { MarketplaceScreen } from '@/features/marketplace/presentation/screens/MarketplaceScreen';
+import { myProfileProvider } from '@/features/profile/providers';
 import { FeedScreen } from '@/features/social/presentation/screens/FeedScreen';
 import { SecurityScreen } from '@/features/security/presentation/screens/SecurityScreen';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -14,9 +16,13 @@ export interface TabScreenProps {
   readonly me: Me;
 }
 
-// The avatar address comes with the member's profile, which the shell does not load yet.
+// The avatar address comes with the member's profile: none while it loads or when it failed.
 function TownSquareTab({ me }: TabScreenProps) {
-  return <FeedScreen viewerId={me.id} initials={initialsOf(me)} name={me.name} avatarUrl={null} />;
+  const profile = useWatch(myProfileProvider);
+  const avatarUrl = profile.status === 'data' ? profile.data.identity.avatarUrl : null;
+  return (
+    <FeedScreen viewerId={me.id} initials={initialsOf(me)} name={me.name} avatarUrl={avatarUrl} />
+  );
 }
 
 function RareTab() {

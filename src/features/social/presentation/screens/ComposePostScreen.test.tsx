@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { pop } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import type { SelvarsRepository } from '@/features/selvars/data/selvarsRepository';
@@ -17,7 +16,8 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { ComposePostScreen } from './ComposePostScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn() }));
+const mockClose = jest.fn();
+jest.mock('@/core/navigation/useCloseScreen', () => ({ useCloseScreen: () => mockClose }));
 jest.mock('@/features/social/presentation/compose/videoLength', () => ({
   videoLengthSeconds: jest.fn(),
 }));
@@ -77,7 +77,7 @@ describe('ComposePostScreen', () => {
       ['image', 'a.jpg'],
       ['image', 'b.jpg'],
     ]);
-    expect(pop).toHaveBeenCalledWith(expect.objectContaining({ id: 'p-new' }));
+    expect(mockClose).toHaveBeenCalledWith(expect.objectContaining({ id: 'p-new' }));
   });
 
   test.each([
@@ -90,7 +90,7 @@ describe('ComposePostScreen', () => {
     await renderComposer({ createPost });
     await press('compose-share');
     expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
-    expect(pop).not.toHaveBeenCalled();
+    expect(mockClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('compose-share')).toBeEnabled();
   });
 

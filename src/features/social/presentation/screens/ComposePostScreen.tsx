@@ -12,7 +12,7 @@ import {
 import { ProgressBar } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { pop } from '@/core/navigation/navigate';
+import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useRead, useWatch } from '@/core/state';
@@ -65,6 +65,7 @@ export function ComposePostScreen() {
   const en = isEnglish(l10n);
   const repository = useRead(socialRepositoryProvider);
   const isMounted = useIsMounted();
+  const close = useCloseScreen();
   const caption = useRef('');
   const [audience, setAudience] = useState<PostAudience>('community');
   const [selvarId, setSelvarId] = useState<string | null>(null);
@@ -159,7 +160,7 @@ export function ComposePostScreen() {
         tileShape,
         selvarId: audience === 'selvar' ? selvarId : null,
       });
-      if (isMounted()) pop(post);
+      if (isMounted()) close(post);
       return;
     } catch (failure) {
       if (!isMounted()) return;

@@ -14,7 +14,7 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { FeedScreen } from './FeedScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ pushForResult: jest.fn(), pop: jest.fn() }));
+jest.mock('@/core/navigation/navigate', () => ({ pushForResult: jest.fn() }));
 jest.mock('@/features/social/presentation/openPostDetail', () => ({ openPostDetail: jest.fn() }));
 jest.mock('@/features/social/presentation/widgets/StoriesRail', () => {
   const { View } = jest.requireActual('react-native');
