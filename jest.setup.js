@@ -14,6 +14,10 @@ jest.mock('expo-secure-store', () => {
 
 require('react-native-gesture-handler/jestSetup');
 
+// expo-video's player needs its native module; screens that only pass a video on (the shell
+// with the feed in it) load it through their imports. Tests of the players mock it themselves.
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+
 // React Native Firebase needs its native modules; tests give the app fakes of the services
 // built on it, so only the names have to exist.
 jest.mock('@react-native-firebase/app', () => ({
