@@ -48,7 +48,10 @@ import { SettingsScreen } from '@/features/profile/presentation/settings/Setting
 import { MyOrdersScreen } from '@/features/orders/presentation/screens/MyOrdersScreen';
 import { OrderDetailScreen } from '@/features/orders/presentation/screens/OrderDetailScreen';
 import { ComposePostScreen } from '@/features/social/presentation/screens/ComposePostScreen';
+import { FlatListFeedScreen } from '@/features/social/presentation/screens/FlatListFeedScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
+import { StoryComposerScreen } from '@/features/social/presentation/screens/StoryComposerScreen';
+import { StoryViewerScreen } from '@/features/social/presentation/screens/StoryViewerScreen';
 
 interface RouteEntry<R extends RouteName> {
   readonly component: ComponentType<ScreenProps<R>>;
@@ -138,6 +141,9 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   MyOrders: { component: MyOrdersScreen, path: 'emporium/orders' },
   OrderDetail: { component: OrderDetailScreen, path: 'emporium/order' },
   ComposePost: { component: ComposePostScreen, path: 'post/new' },
+  StoryViewer: { component: StoryViewerScreen, path: 'stories' },
+  StoryComposer: { component: StoryComposerScreen, path: 'stories/new' },
+  FeedFlatList: { component: FlatListFeedScreen, path: 'bench/feed-flatlist', openByAddress: true },
 };
 
 export const FIRST_ROUTE: RouteName = 'Splash';

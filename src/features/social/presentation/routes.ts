@@ -1,4 +1,6 @@
 import type { FeedItem } from '@/features/social/domain/feedItem';
+import type { PendingMedia } from '@/features/social/domain/pendingMedia';
+import type { StoryGroup } from '@/features/social/domain/story';
 
 /** The Town Square screens and their parameters. */
 declare module '@/core/navigation/routes' {
@@ -11,6 +13,18 @@ declare module '@/core/navigation/routes' {
     SavedPosts: { readonly viewerId: string };
     /** Closes with the created post. */
     ComposePost: undefined;
+    StoryViewer: {
+      readonly groups: readonly StoryGroup[];
+      /** The signed-in member: their own group offers deleting. */
+      readonly myUserId: string;
+      readonly startGroup: number;
+      /** The groups are the member's own stories. */
+      readonly isOwn: boolean;
+    };
+    /** Closes with true once the story is shared. */
+    StoryComposer: { readonly media: PendingMedia };
+    /** The feed in React Native's FlatList, for the feed benchmark's comparison. */
+    FeedFlatList: undefined;
   }
 }
 

@@ -1,10 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '@/core/state';
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { pushForResult } from '@/core/navigation/navigate';
+import { useInvalidate, useWatch } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { initialsOf } from '@/core/text/initials';
+import type { StoryGroup } from '@/features/social/domain/story';
 import { storiesProvider } from '@/features/social/providers';
+import { addStoryFlow } from '@/features/social/presentation/addStoryFlow';
 import { storyRailModel } from '@/features/social/presentation/state/storyRail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -24,10 +28,25 @@ export interface StoriesRailProps {
 export function StoriesRail({ myId, initials, name, avatarUrl }: StoriesRailProps) {
   const en = isEnglish(useAppLocalizations());
   const tray = useWatch(storiesProvider);
+  const invalidate = useInvalidate();
+  const isMounted = useIsMounted();
   const { groups, own } = useMemo(
     () => storyRailModel(tray.data, { id: myId, name, avatarUrl }),
     [tray.data, myId, name, avatarUrl],
   );
+
+  // Whatever happened in the viewer (seen, deleted), the tray is read again once it closes.
+  const view = async (shown: readonly StoryGroup[], startGroup: number, isOwn: boolean) => {
+    await pushForResult<void, 'StoryViewer'>(
+      'StoryViewer',
+      { groups: shown, myUserId: myId, startGroup, isOwn },
+      { transition: 'fadeThrough' },
+    );
+    void invalidate(storiesProvider);
+  };
+  const add = async () => {
+    if (await addStoryFlow(en, isMounted)) void invalidate(storiesProvider);
+  };
 
   return (
     <View testID="stories-rail" style={styles.rail}>
@@ -43,10 +62,10 @@ export function StoriesRail({ myId, initials, name, avatarUrl }: StoriesRailProp
           avatarUrl={avatarUrl}
           ring={own !== null}
           isOwn
-          onTap={() => undefined}
-          onAdd={() => undefined}
+          onTap={() => void (own === null ? add() : view([own], 0, true))}
+          onAdd={() => void add()}
         />
-        {groups.map((group) => (
+        {groups.map((group, index) => (
           <StoryCircle
             key={group.author.id}
             testID="story-circle"
@@ -54,7 +73,7 @@ export function StoriesRail({ myId, initials, name, avatarUrl }: StoriesRailProp
             initials={initialsOf(group.author)}
             avatarUrl={group.author.avatarUrl}
             ring={group.hasUnseen}
-            onTap={() => undefined}
+            onTap={() => void view(groups, index, false)}
           />
         ))}
       </ScrollView>
