@@ -82,6 +82,10 @@ async function run(
       },
       { access: tokens.accessToken, refresh: tokens.refreshToken },
     );
+    // tsx keeps function names with a helper that the page does not have.
+    await context.addInitScript(() => {
+      (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     const cdp = await context.newCDPSession(page);

@@ -52,8 +52,6 @@ export function createContext(options: ContextOptions): DevContext {
   const context: DevContext = {
     options,
     store,
-    social: createSocialStore(now),
-    store: createStore(),
     social: createSocialStore(now, options.seedFeedPosts),
     chat: createChatStore(now),
     selvars: createSelvarStore(now),
