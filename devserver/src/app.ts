@@ -115,10 +115,14 @@ export async function buildApi({
     request.publicOrigin = publicOrigin();
   });
 
-  // Added before CORS so that preflights are logged too.
-  app.addHook('onRequest', async (request) => {
+  // Added before CORS so that preflights are logged too. Every feature's seams live under
+  // /__dev/: one check here keeps all of them away from a demo run.
+  app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
-    if (path.startsWith('/__dev/')) return;
+    if (path.startsWith('/__dev/')) {
+      if (!testSeams) return reply.code(404).send({ reason: 'not_found' });
+      return;
+    }
     context.store.requests.push({
       method: request.method,
       path,

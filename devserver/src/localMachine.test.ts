@@ -15,6 +15,11 @@ describe('test seams', () => {
     ['/__dev/session', 'POST'],
     ['/__dev/reset', 'POST'],
     ['/__dev/requests', 'GET'],
+    ['/__dev/push-tokens', 'GET'],
+    ['/__dev/profile/failing', 'POST'],
+    ['/__dev/marketplace/search-delay', 'POST'],
+    ['/__dev/security/access-log-delay', 'POST'],
+    ['/__dev/orders/demo-shopper', 'POST'],
     ['/emulator/v1/projects/demo-selvar/verificationCodes', 'GET'],
   ];
   for (const [url, method] of seams) {
