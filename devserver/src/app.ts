@@ -19,6 +19,7 @@ import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
 import { residencyRoutes } from './routes/residency';
 import { connectionRoutes } from './routes/connections';
+import { connectionsProfileRoutes } from './routes/connectionsProfile';
 import { securityRoutes } from './routes/security';
 import { eventRoutes } from './routes/events';
 import { selvarRoutes } from './routes/selvars';
@@ -163,6 +164,7 @@ export async function buildApi({
   await app.register(orderRoutes, context);
   await app.register(securityRoutes, context);
   await app.register(connectionRoutes, context);
+  await app.register(connectionsProfileRoutes, context);
   await app.register(profileRoutes, context);
   await app.register(firebaseEmulatorRoutes, context);
   await app.register(uaePassRoutes, context);

@@ -49,6 +49,10 @@ function seedEdges(): ConnectionEdge[] {
     { id: 'req_003', from: 'res_omar', to: demoMemberId, state: 'pending' },
     { id: 'req_004', from: 'res_salma', to: demoMemberId, state: 'pending' },
     { id: 'req_005', from: demoMemberId, to: 'res_meera', state: 'pending' },
+    // Between neighbours, so that profiles have mutual connections to show.
+    { id: 'req_006', from: 'res_sofia', to: 'res_layla', state: 'connected' },
+    { id: 'req_007', from: 'res_meera', to: 'res_layla', state: 'connected' },
+    { id: 'req_008', from: 'res_sofia', to: 'res_meera', state: 'connected' },
   ];
 }
 
