@@ -52,6 +52,7 @@ import { FlatListFeedScreen } from '@/features/social/presentation/screens/FlatL
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
 import { StoryComposerScreen } from '@/features/social/presentation/screens/StoryComposerScreen';
 import { StoryViewerScreen } from '@/features/social/presentation/screens/StoryViewerScreen';
+import { AuthorPostsScreen } from '@/features/social/presentation/screens/AuthorPostsScreen';
 
 interface RouteEntry<R extends RouteName> {
   readonly component: ComponentType<ScreenProps<R>>;
@@ -122,6 +123,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   },
   Profile: { component: ProfileScreen, path: 'profile' },
   Household: { component: HouseholdScreen, path: 'household', openByAddress: true },
+  AuthorPosts: { component: AuthorPostsScreen, path: 'profile/resident' },
   StoreList: { component: StoreListScreen, path: 'emporium/shops' },
   StoreDetail: { component: StoreDetailScreen, path: 'emporium/shop' },
   Restaurants: { component: RestaurantsScreen, path: 'emporium/restaurants' },

@@ -1,8 +1,8 @@
 /** The member's connections and the resident directory. */
 declare module '@/core/navigation/routes' {
   interface AppRoutes {
-    Connections: undefined;
-    Discover: undefined;
+    Connections: { readonly viewerId: string };
+    Discover: { readonly viewerId: string };
   }
 }
 

@@ -14,6 +14,7 @@ import {
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import { AppText } from '@/core/theme/appText';
@@ -24,6 +25,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsListControllerProvider } from '@/features/connections/presentation/state/connectionsListController';
+import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
@@ -51,7 +53,7 @@ function useRefresh(run: () => Promise<unknown>) {
   );
 }
 
-function ConnectedTab() {
+function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
   const guard = useActionGuard();
@@ -67,6 +69,7 @@ function ConnectedTab() {
     ({ item }: { item: ResidentCard }) => (
       <ResidentTile
         card={item}
+        onTap={() => openResidentProfile(item, viewerId)}
         trailing={
           <ConnectButton
             status="connected"
@@ -79,7 +82,7 @@ function ConnectedTab() {
         }
       />
     ),
-    [controller, en, guard],
+    [controller, en, guard, viewerId],
   );
 
   if (state.loading && state.items.length === 0) return <Dots />;
@@ -174,7 +177,7 @@ function IncomingActions({
   );
 }
 
-function RequestsTab() {
+function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [incoming, incomingController] = useNotifier(connectionsListControllerProvider('incoming'));
   const [outgoing, outgoingController] = useNotifier(connectionsListControllerProvider('outgoing'));
@@ -213,6 +216,7 @@ function RequestsTab() {
             <ResidentTile
               key={keyOf(card, index)}
               card={card}
+              onTap={() => openResidentProfile(card, viewerId)}
               trailing={
                 <IncomingActions
                   onAccept={() => guard(() => incomingController.accept(card))}
@@ -230,6 +234,7 @@ function RequestsTab() {
             <ResidentTile
               key={keyOf(card, index)}
               card={card}
+              onTap={() => openResidentProfile(card, viewerId)}
               trailing={
                 <ConnectButton
                   status="pendingOut"
@@ -261,7 +266,7 @@ function Footer({ loading }: { readonly loading: boolean }) {
 }
 
 /** The member's connections and the requests received and sent, with the way to Discover. */
-export function ConnectionsScreen() {
+export function ConnectionsScreen({ viewerId }: ScreenProps<'Connections'>) {
   const en = isEnglish(useAppLocalizations());
   const [tab, setTab] = useState<0 | 1>(0);
   // The requests tab is built the first time it is shown, then kept with its lists.
@@ -282,7 +287,7 @@ export function ConnectionsScreen() {
             testID="connections-discover"
             accessibilityRole="button"
             accessibilityLabel={en ? 'Discover' : 'اكتشف'}
-            onPress={() => push('Discover', undefined, { transition: 'fadeThrough' })}
+            onPress={() => push('Discover', { viewerId }, { transition: 'fadeThrough' })}
             style={styles.action}
           >
             <AppIcon name="person-add" size={22} color={AppColors.text()} />
@@ -314,11 +319,11 @@ export function ConnectionsScreen() {
         })}
       </View>
       <View style={[styles.page, tab !== 0 && styles.hidden]}>
-        <ConnectedTab />
+        <ConnectedTab viewerId={viewerId} />
       </View>
       {requestsBuilt && (
         <View style={[styles.page, tab !== 1 && styles.hidden]}>
-          <RequestsTab />
+          <RequestsTab viewerId={viewerId} />
         </View>
       )}
     </View>

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -21,6 +22,7 @@ import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { directoryControllerProvider } from '@/features/connections/presentation/state/directoryController';
+import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
@@ -32,7 +34,7 @@ const NEXT_PAGE_DISTANCE = 500;
 const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 
 /** Finds residents by name; suggestions while the search is empty. */
-export function DiscoverScreen() {
+export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(directoryControllerProvider);
   const guard = useActionGuard();
@@ -56,6 +58,7 @@ export function DiscoverScreen() {
     ({ item }: { item: ResidentCard }) => (
       <ResidentTile
         card={item}
+        onTap={() => openResidentProfile(item, viewerId)}
         trailing={
           <ConnectButton
             status={item.status}
@@ -66,7 +69,7 @@ export function DiscoverScreen() {
         }
       />
     ),
-    [controller, guard],
+    [controller, guard, viewerId],
   );
 
   let body;

@@ -279,7 +279,9 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
           onAvatar={() => void changePhoto('avatar')}
           postsCount={postsCountText(postsCount)}
           connectionsCount={profile?.connectionsCount ?? 0}
-          onConnections={() => push('Connections', undefined, { transition: 'fadeThrough' })}
+          onConnections={() =>
+            push('Connections', { viewerId: me.id }, { transition: 'fadeThrough' })
+          }
           memberSince={memberSinceYearOf(me) ?? '—'}
         />
         <View style={styles.body}>
