@@ -143,7 +143,7 @@ test('saved posts open from the own profile, and a post opens and comes back', a
   assert.ok(app && server);
   const { page } = app;
   await page.getByTestId('profile-saved').click();
-  const saved = page.getByTestId('saved-screen').last();
+  const saved = page.getByTestId('saved-posts-screen').last();
   await saved.getByText('Saved', { exact: true }).waitFor();
   const tiles = saved.getByTestId('gallery-tile');
   await tiles.first().waitFor();
