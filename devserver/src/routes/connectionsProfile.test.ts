@@ -20,11 +20,10 @@ test("another resident's profile is full, or only the card while they keep it to
 
   // Omar asked the member and keeps his profile to connections: the card until accepted.
   const omar = await view('res_omar');
-  assert.deepEqual([omar.limited, omar.connection, omar.visibility], [
-    true,
-    'PENDING_IN',
-    'CONNECTIONS_ONLY',
-  ]);
+  assert.deepEqual(
+    [omar.limited, omar.connection, omar.visibility],
+    [true, 'PENDING_IN', 'CONNECTIONS_ONLY'],
+  );
   assert.equal(omar.card.bio, undefined);
   assert.equal(omar.customization, undefined);
   assert.equal(omar.card.residency.home, 'Villa 11, Sidr Lane');

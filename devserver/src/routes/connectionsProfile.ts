@@ -53,7 +53,7 @@ export const connectionsProfileRoutes: FastifyPluginAsync<DevContext> = async (a
         : [...connectedTo(userId)].filter((id) => id !== member.id && mine.has(id)).length;
       const fullMember = context.store.members.get(userId);
       const community = person.communityId
-        ? context.store.communities.get(person.communityId)?.name ?? null
+        ? (context.store.communities.get(person.communityId)?.name ?? null)
         : null;
       // A field its owner keeps private is left out for everyone else.
       const shown = (field: string) =>

@@ -22,7 +22,8 @@ export async function findIncomingRequestId(
     const page = await repository.list('incoming', cursor);
     const card = page.items.find((item) => item.id === memberId);
     if (card !== undefined) {
-      if (card.requestId === null || card.requestId === '') throw new NoPendingRequestError(memberId);
+      if (card.requestId === null || card.requestId === '')
+        throw new NoPendingRequestError(memberId);
       return card.requestId;
     }
     if (page.nextCursor === null || seen.has(page.nextCursor)) {
