@@ -98,7 +98,10 @@ for (const walk of walks) {
     await rows.first().click();
     await waitForTestId(app, 'post-detail-list');
     assert.equal(address(), '/post');
-    await page.getByText('First harvest from the back garden', { exact: false }).waitFor();
+    await page
+      .getByTestId('post-detail-list')
+      .getByText('First harvest from the back garden', { exact: false })
+      .waitFor();
     // It opens at the top, the post in view above its comments.
     await page.getByText('Earlier note 1', { exact: true }).waitFor();
     // The list settles its layout over a few frames after the page arrives.
