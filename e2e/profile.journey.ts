@@ -97,7 +97,7 @@ test('in en: counts, the gallery with Show more, a post and back, name and bio, 
 
   await tiles.first().click();
   await waitForTestId(app, 'post-detail-list');
-  await page.getByText('Tower light, study 1.').first().waitFor();
+  await page.getByTestId('post-detail-list').getByText('Tower light, study 1.').first().waitFor();
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   assert.equal(await tiles.count(), 15);
@@ -149,7 +149,7 @@ test('in ar: right to left, the sections in the member order, the Arabic texts a
   const selvars = await top(page.getByTestId('selvars-section'));
   assert.ok(about < gallery && gallery < selvars, `${about} < ${gallery} < ${selvars}`);
   await page.getByText('تعديل الملف الشخصي').waitFor();
-  await page.getByText('مالك').waitFor();
+  await page.getByTestId('profile-screen').getByText('مالك').waitFor();
   assert.equal(await page.getByTestId('selvar-chip').count(), 2);
   await screenshot(page, 'profile-ar');
 
