@@ -86,11 +86,15 @@ const firstScreens: readonly FirstScreenCalls[] = [
     screen: 'splash to the shell, signed in',
     signedIn: true,
     shows: 'home-shell',
-    // The header (avatar, live updates) and the tab screens, which are all built at start.
+    // The header (avatar, live updates) and the tab screens, which are all built at start; the
+    // feed's first pictures come from the same origin.
     calls: [
       'GET /v1/auth/me',
       'GET /v1/profile/me',
       'POST /v1/realtime/token',
+      'GET /v1/feed',
+      'GET /v1/stories',
+      'GET /uploads/media/*',
       'GET /v1/marketplace/vendors',
       'GET /v1/security/passes',
       'GET /v1/security/access-log',
