@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { replace } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -14,7 +13,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
+import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 import { FormError } from '@/core/widgets/FormError';
@@ -64,76 +63,49 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
   const en = isEnglish(l10n);
   const firebase = useRead(firebaseAuthServiceProvider);
   const repository = useRead(authRepositoryProvider);
-  const isMounted = useIsMounted();
   const { secondsLeft, restart } = useCountdown();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const confirming = useRef(false);
-  // A second tap while a code is on its way would send a second SMS.
-  const resending = useRef(false);
+  const { busy, error, setError, attempt } = useSignInStep();
 
-  const submit = async (typed: string) => {
-    confirming.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const idToken = await firebase.confirmCode(typed.trim());
-      await repository.loginWithFirebase(idToken);
-      if (isMounted()) {
-        mediumImpact();
-        replace('Success');
-      }
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        signInErrorText(
-          failure,
-          en
-            ? 'Invalid or expired code. Please try again.'
-            : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
-          l10n,
-        ),
-      );
-    } finally {
-      confirming.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const submit = (typed: string) =>
+    attempt(
+      async () => {
+        const idToken = await firebase.confirmCode(typed.trim());
+        await repository.loginWithFirebase(idToken);
+        return () => {
+          mediumImpact();
+          replace('Success');
+        };
+      },
+      en
+        ? 'Invalid or expired code. Please try again.'
+        : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
+    );
 
   const changeCode = (text: string) => {
     const typed = text.slice(0, CODE_LENGTH);
     setCode(typed);
-    if (typed.trim().length === CODE_LENGTH && !confirming.current) void submit(typed);
+    if (typed.trim().length === CODE_LENGTH) void submit(typed);
   };
 
-  const resend = async () => {
-    if (resending.current) return;
-    resending.current = true;
-    try {
-      await firebase.startPhone(phoneNumber, { resend: true });
-      if (!isMounted()) return;
-      setCode('');
-      setError(null);
-      restart();
-      rootMessengerKey.showSnackBar({
-        message: en ? 'A new code has been sent.' : 'تم إرسال رمز جديد.',
-      });
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        signInErrorText(
-          failure,
-          en
-            ? 'Couldn’t resend the code. Try again shortly.'
-            : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
-          l10n,
-        ),
-      );
-    } finally {
-      resending.current = false;
-    }
-  };
+  const resend = () =>
+    attempt(
+      async () => {
+        await firebase.startPhone(phoneNumber, { resend: true });
+        return () => {
+          setCode('');
+          setError(null);
+          restart();
+          rootMessengerKey.showSnackBar({
+            message: en ? 'A new code has been sent.' : 'تم إرسال رمز جديد.',
+          });
+        };
+      },
+      en
+        ? 'Couldn’t resend the code. Try again shortly.'
+        : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
+      'resend',
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>

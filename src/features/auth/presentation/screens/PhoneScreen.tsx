@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
 import { firebaseAuthServiceProvider } from '@/features/auth/providers';
@@ -19,7 +18,7 @@ import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { SocialLogin } from '@/features/auth/presentation/widgets/SocialLogin';
 import { UaePassButton } from '@/features/auth/presentation/widgets/UaePassButton';
 import { useEntrance } from '@/features/auth/presentation/widgets/useEntrance';
-import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
+import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { FormError } from '@/core/widgets/FormError';
 
@@ -28,42 +27,26 @@ export function PhoneScreen() {
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const firebase = useRead(firebaseAuthServiceProvider);
-  const isMounted = useIsMounted();
   const entrance = useEntrance(700, 18);
   const [number, setNumber] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // The keyboard's done action stays live while the button shows its dots.
-  const sending = useRef(false);
+  const { busy, error, setError, isRunning, attempt } = useSignInStep();
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
+    if (isRunning()) return;
     const phoneNumber = uaeMobileE164(number);
     if (phoneNumber === null) {
       setError(INVALID_UAE_MOBILE[en ? 0 : 1]);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await firebase.startPhone(phoneNumber);
-      if (isMounted()) push('Otp', { phoneNumber });
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        signInErrorText(
-          failure,
-          en
-            ? 'Couldn’t send a code. Check the number and try again.'
-            : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
-          l10n,
-        ),
-      );
-    } finally {
-      sending.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    void attempt(
+      async () => {
+        await firebase.startPhone(phoneNumber);
+        return () => push('Otp', { phoneNumber });
+      },
+      en
+        ? 'Couldn’t send a code. Check the number and try again.'
+        : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
+    );
   };
 
   return (
@@ -93,7 +76,7 @@ export function PhoneScreen() {
                 testID="phone-input"
                 value={number}
                 onChangeText={setNumber}
-                onSubmit={() => void submit()}
+                onSubmit={submit}
               />
               <FormError testID="phone-error" text={error} />
               <View style={styles.gap18} />
@@ -102,7 +85,7 @@ export function PhoneScreen() {
                 label={en ? 'Continue' : 'متابعة'}
                 outlined
                 busy={busy}
-                onPress={() => void submit()}
+                onPress={submit}
               />
             </AuthCard>
             <Text style={[AppText.caption(), styles.terms]}>

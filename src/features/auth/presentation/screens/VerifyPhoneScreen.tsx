@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { mediumImpact } from '@/core/platform/haptics';
@@ -17,7 +16,7 @@ import { FormError } from '@/core/widgets/FormError';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import { signInErrorText } from '@/features/auth/presentation/signInErrorText';
+import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 
@@ -27,17 +26,14 @@ export function VerifyPhoneScreen() {
   const en = isEnglish(l10n);
   const firebase = useRead(firebaseAuthServiceProvider);
   const repository = useRead(authRepositoryProvider);
-  const isMounted = useIsMounted();
   const closeScreen = useCloseScreen();
   const [typedNumber, setTypedNumber] = useState('');
   const [code, setCode] = useState('');
   const [codeStep, setCodeStep] = useState(false);
   const [sentTo, setSentTo] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Read synchronously by the back handlers and by the field's done action and auto-submit.
+  const { busy, error, setError, isRunning, attempt } = useSignInStep();
+  // Read synchronously by the back handlers.
   const codeStepShown = useRef(false);
-  const running = useRef(false);
 
   const showCodeStep = (shown: boolean) => {
     codeStepShown.current = shown;
@@ -49,7 +45,7 @@ export function VerifyPhoneScreen() {
     setCodeStep(false);
     setError(null);
     setCode('');
-  }, []);
+  }, [setError]);
 
   useSystemBack(
     useCallback(() => {
@@ -59,71 +55,48 @@ export function VerifyPhoneScreen() {
     }, [backToPhoneStep]),
   );
 
-  const sendCode = async () => {
-    if (running.current) return;
+  const sendCode = () => {
+    if (isRunning()) return;
     const phoneNumber = uaeMobileE164(typedNumber);
     if (phoneNumber === null) {
       setError(INVALID_UAE_MOBILE[en ? 0 : 1]);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      // A fresh code every time: this step never reuses a resend token.
-      await firebase.startPhone(phoneNumber, { resend: false });
-      if (!isMounted()) return;
-      setSentTo(phoneNumber);
-      showCodeStep(true);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        signInErrorText(
-          failure,
-          en
-            ? 'Couldn’t send a code. Check the number and try again.'
-            : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
-          l10n,
-        ),
-      );
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    void attempt(
+      async () => {
+        // A fresh code every time: this step never reuses a resend token.
+        await firebase.startPhone(phoneNumber, { resend: false });
+        return () => {
+          setSentTo(phoneNumber);
+          showCodeStep(true);
+        };
+      },
+      en
+        ? 'Couldn’t send a code. Check the number and try again.'
+        : 'تعذّر إرسال الرمز. تحقّق من الرقم وحاول مرة أخرى.',
+    );
   };
 
-  const verify = async (typedCode: string) => {
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const idToken = await firebase.confirmCodeAndLink(typedCode.trim());
-      await repository.loginWithFirebase(idToken);
-      if (!isMounted()) return;
-      mediumImpact();
-      codeStepShown.current = false;
-      closeScreen(true);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        signInErrorText(
-          failure,
-          en
-            ? 'Invalid or expired code. Please try again.'
-            : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
-          l10n,
-        ),
-      );
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const verify = (typedCode: string) =>
+    attempt(
+      async () => {
+        const idToken = await firebase.confirmCodeAndLink(typedCode.trim());
+        await repository.loginWithFirebase(idToken);
+        return () => {
+          mediumImpact();
+          codeStepShown.current = false;
+          closeScreen(true);
+        };
+      },
+      en
+        ? 'Invalid or expired code. Please try again.'
+        : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
+    );
 
   const changeCode = (text: string) => {
     const typed = text.slice(0, CODE_LENGTH);
     setCode(typed);
-    if (typed.trim().length === CODE_LENGTH && !running.current) void verify(typed);
+    if (typed.trim().length === CODE_LENGTH) void verify(typed);
   };
 
   const errorLine = <FormError testID="verify-error" text={error} />;
@@ -172,7 +145,7 @@ export function VerifyPhoneScreen() {
                 testID="verify-phone-input"
                 value={typedNumber}
                 onChangeText={setTypedNumber}
-                onSubmit={() => void sendCode()}
+                onSubmit={sendCode}
               />
               {errorLine}
               <View style={styles.gap22} />
@@ -180,7 +153,7 @@ export function VerifyPhoneScreen() {
                 testID="verify-phone-send"
                 label={en ? 'Send code' : 'إرسال الرمز'}
                 busy={busy}
-                onPress={() => void sendCode()}
+                onPress={sendCode}
               />
             </>
           )}
