@@ -20,6 +20,7 @@ import { isPagedListEmpty } from '@/core/state/pagedListState';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { UnderlineTabs } from '@/core/widgets/UnderlineTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
@@ -294,30 +295,11 @@ export function ConnectionsScreen({ viewerId }: ScreenProps<'Connections'>) {
           </Pressable>
         }
       />
-      <View style={[styles.tabs, { borderColor: AppColors.lines() }]}>
-        {tabs.map((label, index) => {
-          const selected = tab === index;
-          return (
-            <Pressable
-              key={label}
-              testID={`connections-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => show(index as 0 | 1)}
-              style={[styles.tab, selected && { borderBottomColor: AppColors.accent }]}
-            >
-              <Text
-                style={[
-                  AppText.label(),
-                  { color: selected ? AppColors.accent : AppColors.muted() },
-                ]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        tabs={tabs.map((label, index) => ({ label, testID: `connections-tab-${index}` }))}
+        selected={tab}
+        onSelect={(index) => show(index as 0 | 1)}
+      />
       <View style={[styles.page, tab !== 0 && styles.hidden]}>
         <ConnectedTab viewerId={viewerId} />
       </View>
@@ -335,14 +317,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { padding: 8 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
   heading: { paddingHorizontal: 16, paddingTop: 16 },
   incoming: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   acceptPill: {

@@ -1,21 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { MyBooking } from '@/features/events/domain/communityEvent';
@@ -32,57 +23,16 @@ const TABS = [
 
 /** The member's bookings, the active and the past ones, each opening its event. */
 export function MyBookingsScreen() {
-  const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const [tab, setTab] = useState(0);
-
-  const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (page !== tab) setTab(page);
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="My bookings" back />
-      <View style={[styles.tabs, { borderColor: AppColors.lines() }]}>
-        {TABS.map(({ label }, index) => (
-          <Pressable
-            key={label}
-            testID={`bookings-tab-${label.toLowerCase()}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
-            onPress={() => {
-              setTab(index);
-              pager.current?.scrollTo({ x: index * width, animated: true });
-            }}
-            style={[styles.tab, index === tab && { borderBottomColor: AppColors.accent }]}
-          >
-            <Text
-              style={[
-                AppText.label(),
-                { color: index === tab ? AppColors.accent : AppColors.muted() },
-              ]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPaged}
-        style={styles.page}
-      >
-        {/* Only the shown tab holds its list, so a tab shown again reads its bookings again. */}
-        {TABS.map(({ filter, empty }, index) => (
-          <View key={filter} style={{ width }}>
-            {index === tab && <BookingsList filter={filter} empty={empty} />}
-          </View>
-        ))}
-      </ScrollView>
+      <SwipeTabs
+        tabs={TABS.map(({ label }) => ({ label, testID: `bookings-tab-${label.toLowerCase()}` }))}
+        // Only the shown tab holds its list, so a tab shown again reads its bookings again.
+        renderPage={(index, shown) =>
+          shown && <BookingsList filter={TABS[index].filter} empty={TABS[index].empty} />
+        }
+      />
     </View>
   );
 }
@@ -189,14 +139,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { flexGrow: 1, alignItems: 'center', paddingTop: 120 },
   emptyText: { marginTop: 10 },

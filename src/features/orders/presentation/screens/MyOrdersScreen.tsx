@@ -1,16 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
@@ -18,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { aed } from '@/features/marketplace/domain/money';
@@ -37,55 +28,16 @@ export function MyOrdersScreen() {
   const active = useWatch(ordersHistoryProvider('active'));
   const past = useWatch(ordersHistoryProvider('past'));
   const lists = [active, past];
-  const [tab, setTab] = useState(0);
-  const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-
-  const select = (index: number) => {
-    setTab(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwipe = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setTab(Math.round(nativeEvent.contentOffset.x / Math.max(1, width)));
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="My Orders" back />
-      <View style={[styles.tabs, { borderBottomColor: AppColors.lines() }]}>
-        {TABS.map((t, index) => (
-          <Pressable
-            key={t.filter}
-            testID={`orders-tab-${t.filter}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => select(index)}
-            style={[styles.tab, tab === index && { borderBottomColor: AppColors.accent }]}
-          >
-            <Text
-              style={[
-                AppText.label(),
-                { color: tab === index ? AppColors.accent : AppColors.muted() },
-              ]}
-            >
-              {t.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwipe}
-      >
-        {TABS.map((t, index) => (
-          <View key={t.filter} style={{ width }}>
-            <OrderList orders={lists[index]} filter={t.filter} empty={t.empty} />
-          </View>
-        ))}
-      </ScrollView>
+      <SwipeTabs
+        tabs={TABS.map(({ label, filter }) => ({ label, testID: `orders-tab-${filter}` }))}
+        renderPage={(index) => (
+          <OrderList orders={lists[index]} filter={TABS[index].filter} empty={TABS[index].empty} />
+        )}
+      />
     </View>
   );
 }
@@ -182,14 +134,6 @@ function OrderCard({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   halfSeen: { opacity: 0.5 },
   list: { padding: 16 },
