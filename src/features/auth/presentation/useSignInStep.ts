@@ -16,7 +16,7 @@ type Then = (() => void) | void;
 /**
  * A sign-in step's busy flag and error line. An attempt of a lane that is already running is
  * refused (a second tap or the keyboard's done action would send a second SMS), and a failure
- * shows Firebase's own reason or the step's fallback text.
+ * shows Firebase's own reason or the step's fallback text, or what `failureText` makes of it.
  */
 export function useSignInStep() {
   const l10n = useAppLocalizations();
@@ -28,7 +28,11 @@ export function useSignInStep() {
   const isRunning = useCallback((lane: SignInLane = 'main') => running.current.has(lane), []);
 
   const attempt = useCallback(
-    async (work: () => Promise<Then>, fallback: string, lane: SignInLane = 'main') => {
+    async (
+      work: () => Promise<Then>,
+      failureText: string | ((failure: unknown) => string),
+      lane: SignInLane = 'main',
+    ) => {
       if (running.current.has(lane)) return;
       running.current.add(lane);
       const main = lane === 'main';
@@ -40,7 +44,12 @@ export function useSignInStep() {
         const then = await work();
         if (isMounted()) then?.();
       } catch (failure) {
-        if (isMounted()) setError(signInErrorText(failure, fallback, l10n));
+        if (!isMounted()) return;
+        setError(
+          typeof failureText === 'string'
+            ? signInErrorText(failure, failureText, l10n)
+            : failureText(failure),
+        );
       } finally {
         running.current.delete(lane);
         if (main && isMounted()) setBusy(false);

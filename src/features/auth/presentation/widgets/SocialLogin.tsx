@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { resetTo } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { isFirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
+import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { FormError } from '@/core/widgets/FormError';
 
@@ -20,31 +18,20 @@ export function SocialLogin() {
   const en = isEnglish(l10n);
   const firebase = useRead(firebaseAuthServiceProvider);
   const repository = useRead(authRepositoryProvider);
-  const isMounted = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, attempt } = useSignInStep();
 
-  const signIn = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      const idToken = await firebase.signInWithGoogle();
-      if (idToken === null) return;
-      await repository.loginWithFirebase(idToken);
-      if (isMounted()) resetTo('Home');
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        isFirebaseAuthFailure(failure)
-          ? failure.message(l10n)
-          : en
-            ? 'Google sign-in failed. Please try again.'
-            : 'فشل تسجيل الدخول عبر Google. يرجى المحاولة مرة أخرى.',
-      );
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const signIn = () =>
+    attempt(
+      async () => {
+        const idToken = await firebase.signInWithGoogle();
+        if (idToken === null) return;
+        await repository.loginWithFirebase(idToken);
+        return () => resetTo('Home');
+      },
+      en
+        ? 'Google sign-in failed. Please try again.'
+        : 'فشل تسجيل الدخول عبر Google. يرجى المحاولة مرة أخرى.',
+    );
 
   return (
     <View style={styles.column}>

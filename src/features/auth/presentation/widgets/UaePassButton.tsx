@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { resetTo } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
 import { appAuthProvider } from '@/core/state/registry';
@@ -11,6 +9,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { FormError } from '@/core/widgets/FormError';
+import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
 import { uaePassErrorText } from './uaePassErrorText';
@@ -25,24 +24,15 @@ export function UaePassButton() {
   const en = isEnglish(useAppLocalizations());
   const appAuth = useRead(appAuthProvider);
   const repository = useRead(authRepositoryProvider);
-  const isMounted = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, attempt } = useSignInStep();
 
-  const signIn = async () => {
-    setBusy(true);
-    setError(null);
-    try {
+  const signIn = () =>
+    attempt(async () => {
       const reply = await appAuth.authorize(uaePassAuthorizationRequest());
       if (reply.authorizationCode === null) return;
       await repository.uaePassLogin(reply.authorizationCode, reply.codeVerifier);
-      if (isMounted()) resetTo('Home');
-    } catch (failure) {
-      if (isMounted()) setError(uaePassErrorText(failure));
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
-  };
+      return () => resetTo('Home');
+    }, uaePassErrorText);
 
   return (
     <View style={styles.column}>
