@@ -10,7 +10,7 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
-  openApp,
+  openSignedIn,
   rootDirection,
   type RunningDevServer,
   screenshot,
@@ -46,14 +46,7 @@ async function writePicture(): Promise<string> {
 
 async function signedIn(memberId: string | undefined, locale: 'en' | 'ar'): Promise<AppPage> {
   assert.ok(server);
-  const tokens = await createDevSession(server.apiUrl, memberId);
-  const app = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: locale,
-    },
-  });
+  const { app } = await openSignedIn(server, { memberId, locale });
   open.push(app);
   await waitForTestId(app, 'home-shell');
   return app;

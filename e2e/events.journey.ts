@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -30,19 +29,15 @@ after(async () => {
 
 async function signedIn(path: string) {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    path,
-    storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-  });
+  const signedIn = await openSignedIn(server, { path, reset: true });
+  app = signedIn.app;
   const balance = async () => {
     const reply = await fetch(`${server!.apiUrl}/v1/wallet`, {
-      headers: { authorization: `Bearer ${tokens.accessToken}` },
+      headers: { authorization: `Bearer ${signedIn.token}` },
     });
     return ((await reply.json()) as { balanceMinor: number }).balanceMinor;
   };
-  return { app, balance };
+  return { app: signedIn.app, balance };
 }
 
 interface DevBooking {

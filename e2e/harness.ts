@@ -18,6 +18,8 @@ export {
 export type { AppPage, CapturedRequest, OpenAppOptions } from './support/browser';
 export { apiRequestLog, createDevSession, lastSmsCode, smsCodes } from './support/devApi';
 export { assertAuthorizationOnlyTo, assertOnlyLoopback } from './support/requests';
+export { openSignedIn } from './support/signedIn';
+export type { SignedInApp, SignedInOptions } from './support/signedIn';
 export { ensureWebExport } from './support/webExport';
 export type { DevServerOptions, RunningDevServer };
 

@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -43,25 +42,22 @@ async function openHousehold(
   assert.ok(server);
   // A journey that failed midway leaves its browser open.
   await app?.close();
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl, memberId);
-  app = await openApp(server.webUrl, {
+  const signedIn = await openSignedIn(server, {
+    memberId,
+    locale,
+    reset: true,
     path: from === 'address' ? '/household' : '/',
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: locale,
-    },
     context: { permissions: ['clipboard-read', 'clipboard-write'] },
   });
+  app = signedIn.app;
   if (from === 'settings') {
-    await waitForTestId(app, 'home-shell');
-    await app.page.getByTestId('header-profile').click();
-    await app.page.getByTestId('profile-settings').click();
-    await app.page.getByTestId('settings-household').click();
+    await waitForTestId(signedIn.app, 'home-shell');
+    await signedIn.app.page.getByTestId('header-profile').click();
+    await signedIn.app.page.getByTestId('profile-settings').click();
+    await signedIn.app.page.getByTestId('settings-household').click();
   }
-  await waitForTestId(app, 'household-unit');
-  return { app, token: tokens.accessToken };
+  await waitForTestId(signedIn.app, 'household-unit');
+  return signedIn;
 }
 
 async function mine(token: string): Promise<Overview> {

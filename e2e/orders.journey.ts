@@ -5,7 +5,7 @@ import {
   apiRequestLog,
   type AppPage,
   createDevSession,
-  openApp,
+  openSignedIn,
   rootDirection,
   type RunningDevServer,
   screenshot,
@@ -35,16 +35,7 @@ const expectedErrors = [/images\.unsplash\.com/, /\/v1\/chat\/unread-count/];
 
 async function openEmporium(locale: 'en' | 'ar'): Promise<AppPage> {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  const app = await openApp(server.webUrl, {
-    keepOnMachine: true,
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: locale,
-    },
-  });
+  const { app } = await openSignedIn(server, { locale, reset: true, keepOnMachine: true });
   opened.push(app);
   await waitForTestId(app, 'home-shell');
   await app.page.getByTestId('tab-1').click();

@@ -7,8 +7,7 @@ import { PNG } from 'pngjs';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -43,21 +42,16 @@ interface Pass {
 
 async function openSecurityTab(): Promise<{ app: AppPage; token: string }> {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  const opened = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: 'en',
-    },
+  const signedIn = await openSignedIn(server, {
+    locale: 'en',
+    reset: true,
     context: { permissions: ['clipboard-read', 'clipboard-write'] },
   });
-  app = opened;
-  await waitForTestId(opened, 'home-shell');
-  await opened.page.getByTestId('tab-3').click();
-  await opened.page.getByTestId('security-group-visitor').waitFor();
-  return { app: opened, token: tokens.accessToken };
+  app = signedIn.app;
+  await waitForTestId(app, 'home-shell');
+  await app.page.getByTestId('tab-3').click();
+  await app.page.getByTestId('security-group-visitor').waitFor();
+  return signedIn;
 }
 
 async function passesOf(token: string, kind: string): Promise<Pass[]> {

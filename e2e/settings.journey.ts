@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 
 import {
   type AppPage,
-  createDevSession,
   lastSmsCode,
-  openApp,
+  openSignedIn,
   rootDirection,
   type RunningDevServer,
   screenshot,
@@ -51,15 +50,8 @@ const back = (opened: AppPage) => opened.page.getByTestId('app-bar-back').last()
 
 test('settings in en: language, a refused privacy change, quiet hours, hub and rewards', async () => {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: 'en',
-    },
-  });
+  const signedIn = await openSignedIn(server, { locale: 'en', reset: true });
+  app = signedIn.app;
   const { page } = app;
   await openSettings(app);
   await page.getByTestId('settings-verification-value').getByText('Verified').waitFor();
@@ -103,7 +95,7 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   await screenshot(page, 'notification-settings-en');
   const held = (await (
     await fetch(`${server.apiUrl}/v1/notifications/preferences`, {
-      headers: { authorization: `Bearer ${tokens.accessToken}` },
+      headers: { authorization: `Bearer ${signedIn.token}` },
     })
   ).json()) as { quietHours: unknown };
   assert.deepEqual(held.quietHours, { start: 1320, end: 480 });
@@ -129,15 +121,8 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
 
 test('sign-out leaves nothing of the member for the next one on the same page', async () => {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: 'en',
-    },
-  });
+  const signedIn = await openSignedIn(server, { locale: 'en', reset: true });
+  app = signedIn.app;
   const { page } = app;
   await waitForTestId(app, 'home-shell');
   await page.getByTestId('header-activity').click();
@@ -175,7 +160,7 @@ test('sign-out leaves nothing of the member for the next one on the same page', 
 
   const later = app.requests.slice(firstMemberRequests);
   const carriedFirstToken = later.filter(
-    (request) => request.headers.authorization === `Bearer ${tokens.accessToken}`,
+    (request) => request.headers.authorization === `Bearer ${signedIn.token}`,
   );
   assert.deepEqual(
     carriedFirstToken.map((request) => request.url),

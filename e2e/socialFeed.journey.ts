@@ -5,11 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
-  type AppPage,
   apiRequestLog,
+  type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -34,17 +33,9 @@ after(async () => {
 
 async function signedIn(locale: 'en' | 'ar'): Promise<{ app: AppPage; token: string }> {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  const opened = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: locale,
-    },
-  });
-  app = opened;
-  return { app: opened, token: tokens.accessToken };
+  const signedIn = await openSignedIn(server, { locale, reset: true });
+  app = signedIn.app;
+  return signedIn;
 }
 
 const card = (page: Page, text: string) => page.getByTestId('post-card').filter({ hasText: text });

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
-  type AppPage,
   apiRequestLog,
+  type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -34,15 +33,7 @@ after(async () => {
 
 async function signedIn(locale: 'en' | 'ar'): Promise<AppPage> {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: locale,
-    },
-  });
+  ({ app } = await openSignedIn(server, { locale, reset: true }));
   return app;
 }
 
