@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -30,11 +29,7 @@ after(async () => {
 
 test('the devices screen lists the signed-in devices and signs out all the others', async () => {
   assert.ok(server);
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    path: '/devices',
-    storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-  });
+  ({ app } = await openSignedIn(server, { path: '/devices' }));
   const { page } = app;
   const rows = page.getByTestId('device-row');
 

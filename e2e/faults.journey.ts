@@ -8,8 +8,7 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   assertOnlyLoopback,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   startBackend,
   unexpectedErrors,
@@ -70,11 +69,8 @@ const countIn = async (page: Page, testId: string): Promise<number> => {
 
 test('under faults: activity, a post liked, unliked and liked, a comment sent and liked, and home', async () => {
   assert.ok(server);
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-    keepOnMachine: true,
-  });
+  const signedIn = await openSignedIn(server, { keepOnMachine: true });
+  app = signedIn.app;
   const { page } = app;
   page.setDefaultTimeout(30_000);
   await waitForTestId(app, 'home-shell');
@@ -126,11 +122,11 @@ test('under faults: activity, a post liked, unliked and liked, a comment sent an
 
   const post = await serverJson<{ likeCount: number; commentCount: number }>(
     `/v1/posts/${postId}`,
-    tokens.accessToken,
+    signedIn.token,
   );
   const comments = await serverJson<{
     items: { text: string; likeCount: number; viewerHasLiked: boolean }[];
-  }>(`/v1/posts/${postId}/comments`, tokens.accessToken);
+  }>(`/v1/posts/${postId}/comments`, signedIn.token);
   const stored = comments.items.filter((item) => item.text === comment);
   assert.equal(stored.length, 1, 'the comment was stored once');
   assert.equal(shownLikes, post.likeCount, 'the post shows the stored likes');

@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 
 import {
   type AppPage,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   screenshot,
   startBackend,
@@ -32,16 +31,11 @@ after(async () => {
 /** The demo member in the shell, on the Emporium tab. */
 async function openEmporium(): Promise<AppPage> {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  const fresh = await openApp(server.webUrl, {
+  const { app: fresh } = await openSignedIn(server, {
+    locale: 'en',
+    reset: true,
     // The tiles' stock photographs are on the internet; the journey stays on this machine.
     keepOnMachine: true,
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: 'en',
-    },
   });
   opened.push(fresh);
   await waitForTestId(fresh, 'home-shell');

@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
-  createDevSession,
-  openApp,
+  openSignedIn,
   type RunningDevServer,
   startBackend,
   waitForTestId,
@@ -116,11 +115,7 @@ let app: AppPage | undefined;
 before(
   async () => {
     server = await startBackend();
-    const tokens = await createDevSession(server.apiUrl);
-    app = await openApp(server.webUrl, {
-      storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
-      keepOnMachine: true,
-    });
+    ({ app } = await openSignedIn(server, { keepOnMachine: true }));
     await waitForTestId(app, 'home-shell');
   },
   { timeout: 600_000 },

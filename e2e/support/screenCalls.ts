@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningDevServer } from '../../devserver/src/server';
 import { type AppPage, openApp } from './browser';
-import { createDevSession } from './devApi';
+import { openSignedIn } from './signedIn';
 
 /** One call to the API, as "METHOD /path" with its query. */
 export interface ApiCall {
@@ -120,14 +120,10 @@ export async function checkFirstCalls(
   server: RunningDevServer,
   row: FirstScreenCalls,
 ): Promise<string[]> {
-  const tokens = row.signedIn ? await createDevSession(server.apiUrl) : null;
-  const app = await openApp(server.webUrl, {
-    path: row.path,
-    keepOnMachine: true,
-    storage: tokens
-      ? { access_token: tokens.accessToken, refresh_token: tokens.refreshToken }
-      : undefined,
-  });
+  const options = { path: row.path, keepOnMachine: true };
+  const app = row.signedIn
+    ? (await openSignedIn(server, options)).app
+    : await openApp(server.webUrl, options);
   try {
     // The page's own log holds its calls from the first script on.
     await app.page.getByTestId(row.shows).waitFor();
