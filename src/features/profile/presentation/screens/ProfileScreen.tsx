@@ -10,9 +10,9 @@ import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { showBottomSheet } from '@/core/overlay/overlays';
 import { useInvalidate, useRead, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
-import { AppColors, withOpacity } from '@/core/theme/palette';
+import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { AppIcon } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { initialsOf } from '@/core/text/initials';
 import { memberSinceYearOf, type Me } from '@/features/auth/domain/me';
@@ -37,6 +37,7 @@ import {
   tierLabel,
 } from '@/features/profile/presentation/profileLabels';
 import { EditProfileSheet } from '@/features/profile/presentation/widgets/EditProfileSheet';
+import { ProfileBadge } from '@/features/profile/presentation/widgets/ProfileBadge';
 import { ProfileHeaderBlock } from '@/features/profile/presentation/widgets/ProfileHeaderBlock';
 import { showPhotoSheet } from '@/features/profile/presentation/widgets/showPhotoSheet';
 import {
@@ -289,14 +290,14 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
             <Text testID="profile-name" numberOfLines={1} style={[AppText.h1(), styles.name]}>
               {shownName(me.name, en)}
             </Text>
-            <Badge
+            <ProfileBadge
               testID="profile-tier"
               icon="workspace-premium"
               colour={AppColors.gold}
               text={tierLabel(me.tier, en)}
             />
             {me.relation !== null && (
-              <Badge
+              <ProfileBadge
                 testID="profile-relation"
                 icon="villa"
                 colour={BURGUNDY}
@@ -348,22 +349,6 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
   );
 }
 
-interface BadgeProps {
-  readonly testID: string;
-  readonly icon: MaterialIconName;
-  readonly colour: string;
-  readonly text: string;
-}
-
-function Badge({ testID, icon, colour, text }: BadgeProps) {
-  return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: withOpacity(colour, 0.14) }]}>
-      <AppIcon name={icon} size={13} color={colour} />
-      <Text style={[AppText.caption(), styles.badgeText, { color: colour }]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
@@ -371,14 +356,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  badgeText: { marginStart: 4, fontWeight: '600' },
   homeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   homeText: { marginStart: 6 },
   bio: { marginTop: 10 },

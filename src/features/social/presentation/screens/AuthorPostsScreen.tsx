@@ -40,6 +40,7 @@ import {
   hasAboutContent,
 } from '@/features/profile/presentation/sections/AboutSection';
 import { GallerySection } from '@/features/profile/presentation/sections/GallerySection';
+import { ProfileBadge } from '@/features/profile/presentation/widgets/ProfileBadge';
 import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCover';
 import { profileRepositoryProvider } from '@/features/profile/providers';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
@@ -298,7 +299,7 @@ export function AuthorPostsScreen({
               {shownName(name, en)}
             </Text>
             {view !== null && view.visibility !== null && (
-              <Badge
+              <ProfileBadge
                 testID="author-visibility"
                 icon={isPrivate(view) ? 'lock' : 'public'}
                 colour={AppColors.muted()}
@@ -306,7 +307,7 @@ export function AuthorPostsScreen({
               />
             )}
             {view !== null && isBlack(view) && (
-              <Badge
+              <ProfileBadge
                 testID="author-tier"
                 icon="workspace-premium"
                 colour={AppColors.gold}
@@ -368,22 +369,6 @@ export function AuthorPostsScreen({
   );
 }
 
-interface BadgeProps {
-  readonly testID: string;
-  readonly icon: MaterialIconName;
-  readonly colour: string;
-  readonly text: string;
-}
-
-function Badge({ testID, icon, colour, text }: BadgeProps) {
-  return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: withOpacity(colour, 0.14) }]}>
-      <AppIcon name={icon} size={13} color={colour} />
-      <Text style={[AppText.caption(), styles.badgeText, { color: colour }]}>{text}</Text>
-    </View>
-  );
-}
-
 interface ChipProps {
   readonly testID: string;
   readonly icon: MaterialIconName;
@@ -420,14 +405,6 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, marginEnd: 2 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  badgeText: { marginStart: 4, fontWeight: '600' },
   chip: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
