@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pushForResult } from '@/core/navigation/navigate';
+import { push, pushForResult } from '@/core/navigation/navigate';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import type { FeedItem } from '@/features/social/domain/feedItem';
@@ -14,7 +14,7 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { FeedScreen } from './FeedScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ pushForResult: jest.fn() }));
+jest.mock('@/core/navigation/navigate', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
 jest.mock('@/features/social/presentation/openPostDetail', () => ({ openPostDetail: jest.fn() }));
 jest.mock('@/features/social/presentation/widgets/StoriesRail', () => {
   const { View } = jest.requireActual('react-native');
@@ -23,10 +23,17 @@ jest.mock('@/features/social/presentation/widgets/StoriesRail', () => {
 jest.mock('@/features/social/presentation/widgets/PostCard', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
-    PostCard: ({ post, isMine, onOpen, onDelete }: Record<string, never> & { post: FeedItem }) => (
+    PostCard: ({
+      post,
+      isMine,
+      onAuthor,
+      onOpen,
+      onDelete,
+    }: Record<string, never> & { post: FeedItem }) => (
       <View testID="post-card">
         <Text testID="post-card-caption">{post.caption}</Text>
         <Text>{isMine ? 'mine' : 'theirs'}</Text>
+        <Pressable testID="card-author" onPress={onAuthor} />
         <Pressable testID="card-open" onPress={onOpen} />
         <Pressable testID="card-delete" onPress={onDelete} />
       </View>
@@ -132,6 +139,30 @@ describe('FeedScreen', () => {
       'mine',
       'theirs',
     ]);
+  });
+
+  test.each([
+    {
+      whose: 'another member’s post opens their profile',
+      author: { id: 'u-mira', name: 'Mira Haddad', avatarUrl: 'https://cdn.test/mira.jpg' },
+    },
+    {
+      whose: 'the viewer’s own post opens the own profile',
+      author: { id: VIEWER, name: 'Sara Ali', avatarUrl: null },
+    },
+  ])('the author tap: $whose', async ({ author }) => {
+    await renderFeed(jest.fn(async () => pageOf([postOf({ id: 'p-1', author }), ...posts(1, 2)])));
+    await screen.findByTestId('feed-list');
+    const first = screen
+      .getAllByTestId('card-author')
+      .sort((a, b) => rowIndexOf(a) - rowIndexOf(b))[0];
+    fireEvent.press(first);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(
+      'AuthorPosts',
+      { userId: author.id, name: author.name, avatarUrl: author.avatarUrl, viewerId: VIEWER },
+      { transition: 'fadeThrough' },
+    );
   });
 
   test('a composed post goes first', async () => {

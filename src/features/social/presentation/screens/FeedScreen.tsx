@@ -17,6 +17,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { socialRepositoryProvider } from '@/features/social/providers';
@@ -103,6 +104,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
       <PostCard
         post={item}
         isMine={item.author.id === viewerId}
+        onAuthor={() => openResidentProfile(item.author, viewerId)}
         onOpen={() => void open(item)}
         onReact={(reaction) => void controller.reactWith(item, reaction)}
         onClearReaction={() => void controller.clearReaction(item)}
