@@ -138,8 +138,8 @@ for (const walk of walks) {
   });
 }
 
-test('saved posts open from the own profile, and a post opens and comes back', async () => {
-  await signedIn('en');
+test('saved posts open from the own profile; a post opens and comes back, and one unsaved in its detail leaves the list', async () => {
+  const { tokens } = await signedIn('en');
   assert.ok(app && server);
   const { page } = app;
   await page.getByTestId('profile-saved').click();
@@ -155,6 +155,27 @@ test('saved posts open from the own profile, and a post opens and comes back', a
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   assert.equal(await tiles.count(), before);
   await screenshot(page, 'saved-posts-en');
+
+  await tiles.first().click();
+  const detail = page.getByTestId('post-detail-list').last();
+  await detail.waitFor();
+  const bookmark = detail.getByTestId('quiet-save');
+  assert.equal(await bookmark.getAttribute('aria-selected'), 'true');
+  await bookmark.click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="quiet-save"]')]
+        .at(-1)
+        ?.getAttribute('aria-selected') === 'false',
+  );
+  await screenshot(page, 'saved-post-unsaved-en');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
+  assert.equal(await tiles.count(), before - 1);
+  const stillSaved = await fetch(`${server.apiUrl}/v1/profile/me/saved`, {
+    headers: { authorization: `Bearer ${tokens.accessToken}` },
+  });
+  assert.equal(((await stillSaved.json()) as { items: unknown[] }).items.length, before - 1);
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
   assertAuthorizationOnlyTo(app.requests, server.apiUrl);

@@ -63,6 +63,7 @@ function fakeRepository(comments: readonly PostComment[], nextCursor: string | n
     react: jest.fn(async (_postId: string, _wire: string) => undefined),
     deletePost: jest.fn(async (_postId: string) => undefined),
     reportComment: jest.fn(async (_id: string, _reason: string) => undefined),
+    unsavePost: jest.fn(async (_postId: string) => undefined),
   } satisfies Partial<SocialRepository>;
 }
 
@@ -262,6 +263,23 @@ describe('closing', () => {
       },
     });
     expect(await screen.findByText('feed')).toBeOnTheScreen();
+  });
+
+  test('a saved post taken out of the collection with the bookmark comes back unsaved', async () => {
+    const post = postOf({ viewerHasSaved: true });
+    const { repository, result } = await openFromFeed(post, []);
+    const save = screen.getByTestId('quiet-save');
+    expect(save.props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => fireEvent.press(save));
+    expect(repository.unsavePost).toHaveBeenCalledWith('p-1');
+    expect(screen.getByTestId('quiet-save').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    act(() => rootNavigatorKey.goBack());
+    await expect(result).resolves.toEqual({
+      post: { ...post, viewerHasSaved: false },
+      deleted: false,
+    });
   });
 
   test('deleting the own post after confirming closes with the post marked deleted', async () => {

@@ -14,6 +14,7 @@ import {
 } from '@/features/social/presentation/testing/postDetailFixtures';
 
 import { PostDetailController } from './postDetailController';
+import { savedMarksProvider } from './savedMarks';
 
 function fakeRepository() {
   return {
@@ -32,6 +33,7 @@ function fakeRepository() {
     deletePost: jest.fn((_postId: string) => Promise.resolve()),
     reportPost: jest.fn((_postId: string, _reason: string) => Promise.resolve()),
     reportComment: jest.fn((_id: string, _reason: string) => Promise.resolve()),
+    unsavePost: jest.fn((_postId: string) => Promise.resolve()),
   } satisfies Partial<SocialRepository>;
 }
 
@@ -41,7 +43,7 @@ function open(post = postOf(), repository: Repository = fakeRepository()) {
   const container = new ProviderContainer([
     socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>(repository)),
   ]);
-  return { controller: new PostDetailController(container, post), repository };
+  return { controller: new PostDetailController(container, post), repository, container };
 }
 
 /** A controller whose first page held `comments`, with `nextCursor` after it. */
@@ -415,5 +417,13 @@ describe('the post itself', () => {
     await expect(controller.deletePost()).resolves.toEqual({ status: 'done' });
     expect(repository.deletePost).toHaveBeenLastCalledWith('p-1');
     expect(controller.result).toEqual({ post: postOf(), deleted: true });
+  });
+
+  test('the result carries the saved mark as the viewer left it', async () => {
+    const { controller, repository, container } = open(postOf({ viewerHasSaved: true }));
+    expect(controller.result.post.viewerHasSaved).toBe(true);
+    await container.read(savedMarksProvider).toggle(controller.state.post).sent;
+    expect(repository.unsavePost).toHaveBeenCalledWith('p-1');
+    expect(controller.result.post.viewerHasSaved).toBe(false);
   });
 });

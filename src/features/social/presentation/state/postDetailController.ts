@@ -7,6 +7,7 @@ import { copyComment, type PostComment } from '@/features/social/domain/postComm
 import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
 import type { PostDetailResult } from '@/features/social/presentation/postDetailResult';
 
+import { savedMarksProvider } from './savedMarks';
 import { initialPostDetailState, type PostDetailState } from './postDetailState';
 import { clampCount, clearReactionPatch, reactionPatch } from './postReactionChange';
 
@@ -56,9 +57,11 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     super(initialPostDetailState(post));
   }
 
-  /** What the screen hands back when it closes. */
+  /** What the screen hands back when it closes; the post carries the saved mark as it now is. */
   get result(): PostDetailResult {
-    return { post: this.state.post, deleted: this.state.deleted };
+    const { post, deleted } = this.state;
+    const viewerHasSaved = this.ref.read(savedMarksProvider).isSaved(post);
+    return { post: { ...post, viewerHasSaved }, deleted };
   }
 
   /** Read anew for every call. */

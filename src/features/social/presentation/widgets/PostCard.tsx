@@ -1,11 +1,10 @@
-import { memo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { mediumImpact, selectionClick } from '@/core/platform/haptics';
-import { useRead } from '@/core/state';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { easeOutBack } from '@/core/theme/curves';
@@ -15,7 +14,6 @@ import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/d
 import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
 import { authorName } from '@/features/social/presentation/format/authorName';
 import { exactStamp } from '@/features/social/presentation/format/relativeTime';
-import { savedMarksProvider } from '@/features/social/presentation/state/savedMarks';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { AuthorAvatar } from './AuthorAvatar';
@@ -27,6 +25,7 @@ import { showPostMenu } from './postCard/showPostMenu';
 import { showRepostSheet } from './postCard/showRepostSheet';
 import { measureScreenRect } from './reactionBar/screenRect';
 import { showReactionBar } from './reactionBar/showReactionBar';
+import { useSavedMark } from './useSavedMark';
 
 export interface PostCardProps {
   readonly post: FeedItem;
@@ -68,8 +67,7 @@ export const PostCard = memo(function PostCard({
   const burst = useRef<ReactionBurstHandle>(null);
   const likeRef = useRef<View>(null);
   const menuRef = useRef<View>(null);
-  const marks = useRead(savedMarksProvider);
-  const saved = useSyncExternalStore(marks.addListener, () => marks.isSaved(post));
+  const { saved, toggle: toggleSave } = useSavedMark(post, en);
   const reaction = post.viewerHasReacted ? viewerReactionType(post) : null;
 
   const apply = (picked: Reaction) => {
@@ -110,12 +108,6 @@ export const PostCard = memo(function PostCard({
     if (anchor === null || !isMounted()) return;
     selectionClick();
     showReactionBar({ anchor, onPicked: apply });
-  };
-
-  const toggleSave = () => {
-    selectionClick();
-    const { wasSaved } = marks.toggle(post);
-    if (!wasSaved) toast(en ? 'Saved to your collection' : 'تم الحفظ في مجموعتك');
   };
 
   // Nothing is sent: reposting is not offered by the backend yet, so the toast says so.

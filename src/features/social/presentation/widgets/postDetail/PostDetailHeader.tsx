@@ -13,6 +13,7 @@ import { exactStamp, timeAgo } from '@/features/social/presentation/format/relat
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { PostMediaView } from '@/features/social/presentation/widgets/PostMediaView';
 import { QuietActions } from '@/features/social/presentation/widgets/QuietActions';
+import { SaveButton } from '@/features/social/presentation/widgets/quietActions/SaveButton';
 import { ReactionSummaryRow } from '@/features/social/presentation/widgets/ReactionSummaryRow';
 
 interface PostDetailHeaderProps {
@@ -83,6 +84,7 @@ export function PostDetailHeader({
           onClearReaction={onClearReaction}
           onComment={onComment}
         />
+        <SaveButton post={post} en={en} />
       </View>
       {post.likeCount > 0 && <ReactionSummaryRow post={post} />}
     </View>
@@ -100,5 +102,10 @@ const styles = StyleSheet.create({
   caption: { marginTop: 12 },
   captionAboveMedia: { marginBottom: 12 },
   mediaAlone: { marginTop: 12 },
-  actions: { marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
 });
