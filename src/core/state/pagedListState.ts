@@ -56,6 +56,8 @@ export function copyPagedListState<T>(
 }
 
 /** Loaded without failure and holding nothing. */
-export function isPagedListEmpty(state: PagedListState<unknown>): boolean {
+export function isPagedListEmpty(
+  state: Pick<PagedListState<unknown>, 'items' | 'error' | 'loadedOnce'>,
+): boolean {
   return state.loadedOnce && state.items.length === 0 && state.error === null;
 }

@@ -1,0 +1,55 @@
+import type { AsyncValue } from '@/core/state';
+
+import { listBodyPhase, wholeListState, type ListBodyPhase } from './listBodyPhase';
+
+const base = { items: [] as readonly unknown[], loading: false, error: null, loadedOnce: true };
+const failure = new Error('offline');
+
+describe('listBodyPhase', () => {
+  test.each<[string, Partial<typeof base> & { error?: unknown }, ListBodyPhase, ListBodyPhase]>([
+    // what the state holds, then the phase by default and with replaceOnLoad
+    ['the first load running', { loading: true, loadedOnce: false }, 'loading', 'loading'],
+    ['a reload over shown rows', { loading: true, items: ['a'] }, 'list', 'loading'],
+    ['a failed first load', { error: failure }, 'failed', 'failed'],
+    ['a failed reload over kept rows', { error: failure, items: ['a'] }, 'list', 'failed'],
+    ['a retry after a failure', { loading: true, error: failure }, 'loading', 'loading'],
+    ['loaded and holding nothing', {}, 'empty', 'empty'],
+    ['loaded rows', { items: ['a', 'b'] }, 'list', 'list'],
+  ])('%s', (_what, changes, byDefault, replacing) => {
+    const state = { ...base, ...changes };
+    expect([listBodyPhase(state), listBodyPhase(state, true)]).toEqual([byDefault, replacing]);
+  });
+});
+
+describe('wholeListState', () => {
+  const loading: AsyncValue<string[]> = {
+    status: 'loading',
+    data: undefined,
+    error: undefined,
+    refreshing: false,
+  };
+  test.each<[string, AsyncValue<string[]>, readonly string[], ListBodyPhase]>([
+    ['loading', loading, [], 'loading'],
+    [
+      'failed',
+      { status: 'error', data: ['a'], error: failure, refreshing: false },
+      ['a'],
+      'failed',
+    ],
+    [
+      'failed with a thrown null',
+      { status: 'error', data: undefined, error: null, refreshing: false },
+      [],
+      'failed',
+    ],
+    [
+      'data filtered to nothing',
+      { status: 'data', data: ['a'], error: undefined, refreshing: false },
+      [],
+      'empty',
+    ],
+    ['data', { status: 'data', data: ['a'], error: undefined, refreshing: true }, ['a'], 'list'],
+  ])('%s', (_what, value, shown, phase) => {
+    expect(listBodyPhase(wholeListState(value, shown))).toBe(phase);
+  });
+});
