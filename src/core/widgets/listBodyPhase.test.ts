@@ -1,12 +1,17 @@
 import type { AsyncValue } from '@/core/state';
 
-import { listBodyPhase, wholeListState, type ListBodyPhase } from './listBodyPhase';
+import {
+  listBodyPhase,
+  wholeListState,
+  type ListBodyPhase,
+  type ListBodyState,
+} from './listBodyPhase';
 
-const base = { items: [] as readonly unknown[], loading: false, error: null, loadedOnce: true };
+const base: ListBodyState = { items: [], loading: false, error: null, loadedOnce: true };
 const failure = new Error('offline');
 
 describe('listBodyPhase', () => {
-  test.each<[string, Partial<typeof base> & { error?: unknown }, ListBodyPhase, ListBodyPhase]>([
+  test.each<[string, Partial<ListBodyState>, ListBodyPhase, ListBodyPhase]>([
     // what the state holds, then the phase by default and with replaceOnLoad
     ['the first load running', { loading: true, loadedOnce: false }, 'loading', 'loading'],
     ['a reload over shown rows', { loading: true, items: ['a'] }, 'list', 'loading'],

@@ -15,14 +15,13 @@ import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useNotifier, useRead } from '@/core/state';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { AppColors } from '@/core/theme/palette';
-import { BouncingDots } from '@/core/widgets/BouncingDots';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
-import { isActivityEmpty } from '@/features/activity/presentation/state/activityState';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { ActivityPlaceholder } from '@/features/activity/presentation/widgets/ActivityPlaceholder';
 import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
 import { AppBar } from '@/core/widgets/AppBar';
+import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -98,59 +97,52 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
     />
   );
 
-  let body;
-  if (state.loading && state.items.length === 0) {
-    body = (
-      <View testID="activity-loading" style={styles.centre}>
-        <BouncingDots size={12} />
-      </View>
-    );
-  } else if (state.error !== null && state.items.length === 0) {
-    body = (
-      <ActivityPlaceholder
-        title={en ? "Couldn't load activity" : 'تعذّر تحميل النشاط'}
-        message={
-          en
-            ? 'Something interrupted the connection. Please try again.'
-            : 'حدث ما قطع الاتصال. يرجى المحاولة مرة أخرى.'
-        }
-        action={{ label: en ? 'Retry' : 'إعادة المحاولة', onPress: () => void controller.load() }}
-        refreshControl={refreshControl}
-      />
-    );
-  } else if (isActivityEmpty(state)) {
-    body = (
-      <ActivityPlaceholder
-        title={en ? 'No activity yet' : 'لا يوجد نشاط بعد'}
-        message={
-          en
-            ? "When residents react to or comment on your posts, it'll show up here."
-            : 'عندما يتفاعل السكان مع منشوراتك أو يعلّقون عليها، سيظهر ذلك هنا.'
-        }
-        refreshControl={refreshControl}
-      />
-    );
-  } else {
-    body = (
-      <FlashList
-        testID="activity-list"
-        data={state.items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={state.loadingMore ? MoreSpinner : null}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-      />
-    );
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Activity' : 'النشاط'} back languageToggle />
-      {body}
+      <PagedListBody
+        state={state}
+        loadingTestID="activity-loading"
+        failed={
+          <ActivityPlaceholder
+            title={en ? "Couldn't load activity" : 'تعذّر تحميل النشاط'}
+            message={
+              en
+                ? 'Something interrupted the connection. Please try again.'
+                : 'حدث ما قطع الاتصال. يرجى المحاولة مرة أخرى.'
+            }
+            action={{
+              label: en ? 'Retry' : 'إعادة المحاولة',
+              onPress: () => void controller.load(),
+            }}
+            refreshControl={refreshControl}
+          />
+        }
+        empty={
+          <ActivityPlaceholder
+            title={en ? 'No activity yet' : 'لا يوجد نشاط بعد'}
+            message={
+              en
+                ? "When residents react to or comment on your posts, it'll show up here."
+                : 'عندما يتفاعل السكان مع منشوراتك أو يعلّقون عليها، سيظهر ذلك هنا.'
+            }
+            refreshControl={refreshControl}
+          />
+        }
+      >
+        <FlashList
+          testID="activity-list"
+          data={state.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={state.loadingMore ? MoreSpinner : null}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+        />
+      </PagedListBody>
     </View>
   );
 }
@@ -175,7 +167,6 @@ function MoreSpinner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 1 },
   more: { paddingVertical: 16, alignItems: 'center' },
 });

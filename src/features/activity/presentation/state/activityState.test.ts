@@ -1,11 +1,8 @@
 import { activityItemFromJson } from '@/features/activity/domain/activityItem';
 
-import {
-  copyActivityState,
-  initialActivityState,
-  isActivityEmpty,
-  type ActivityState,
-} from './activityState';
+import { isPagedListEmpty } from '@/core/state/pagedListState';
+
+import { copyActivityState, initialActivityState, type ActivityState } from './activityState';
 
 const ENTRY = activityItemFromJson({ id: 'a-1', type: 'POST_REACTION' });
 const FAILURE = new Error('offline');
@@ -48,6 +45,6 @@ test.each([
   ['loaded without entries', { ...initialActivityState, loadedOnce: true }, true],
   ['loaded with an entry', { ...initialActivityState, loadedOnce: true, items: [ENTRY] }, false],
   ['failed without entries', { ...initialActivityState, loadedOnce: true, error: FAILURE }, false],
-])('isActivityEmpty: %s gives %p', (_case, state, empty) => {
-  expect(isActivityEmpty(state)).toBe(empty);
+])('isPagedListEmpty: %s gives %p', (_case, state, empty) => {
+  expect(isPagedListEmpty(state)).toBe(empty);
 });

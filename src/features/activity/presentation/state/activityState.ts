@@ -1,7 +1,6 @@
 import {
   copyPagedListState,
   initialPagedListState,
-  isPagedListEmpty,
   type PagedListChanges,
   type PagedListState,
 } from '@/core/state/pagedListState';
@@ -17,6 +16,3 @@ export const initialActivityState: ActivityState = initialPagedListState();
 
 /** A copy with the given changes; `clearError` removes the error whatever else is given. */
 export const copyActivityState = copyPagedListState<ActivityItem>;
-
-/** Loaded without failure and holding no entry. */
-export const isActivityEmpty: (state: ActivityState) => boolean = isPagedListEmpty;
