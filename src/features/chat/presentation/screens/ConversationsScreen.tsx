@@ -15,12 +15,12 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useContainer, useNotifier } from '@/core/state';
-import { isPagedListEmpty } from '@/core/state/pagedListState';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Conversation } from '@/features/chat/domain/conversation';
 import {
   openChatThread,
@@ -107,55 +107,6 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
     />
   );
 
-  let body;
-  if (state.loading && state.items.length === 0) {
-    body = (
-      <View testID="conversations-loading" style={styles.centre}>
-        <BouncingDots size={12} />
-      </View>
-    );
-  } else if (state.error !== null && state.items.length === 0) {
-    body = (
-      <ListPlaceholder
-        testID="conversations-failed"
-        icon="wifi-off"
-        title={en ? "Can't load messages" : 'تعذّر تحميل الرسائل'}
-        message={en ? 'Check your connection and try again.' : 'تحقق من اتصالك وحاول مرة أخرى.'}
-        onRetry={() => void controller.load()}
-        refreshControl={refreshControl}
-      />
-    );
-  } else if (isPagedListEmpty(state)) {
-    body = (
-      <ListPlaceholder
-        testID="conversations-empty"
-        icon="forum"
-        title={en ? 'No conversations yet' : 'لا توجد محادثات بعد'}
-        message={
-          en
-            ? 'Message another member from their profile, or reach the concierge.'
-            : 'راسل عضواً آخر من صفحته، أو تواصل مع الكونسيرج.'
-        }
-        refreshControl={refreshControl}
-      />
-    );
-  } else {
-    body = (
-      <FlashList
-        testID="conversations-list"
-        data={state.items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={state.loadingMore ? MoreDots : null}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-      />
-    );
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
@@ -179,7 +130,46 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
           </Tooltip>
         }
       />
-      {body}
+      <PagedListBody
+        state={state}
+        loadingTestID="conversations-loading"
+        failed={
+          <ListPlaceholder
+            testID="conversations-failed"
+            icon="wifi-off"
+            title={en ? "Can't load messages" : 'تعذّر تحميل الرسائل'}
+            message={en ? 'Check your connection and try again.' : 'تحقق من اتصالك وحاول مرة أخرى.'}
+            onRetry={() => void controller.load()}
+            refreshControl={refreshControl}
+          />
+        }
+        empty={
+          <ListPlaceholder
+            testID="conversations-empty"
+            icon="forum"
+            title={en ? 'No conversations yet' : 'لا توجد محادثات بعد'}
+            message={
+              en
+                ? 'Message another member from their profile, or reach the concierge.'
+                : 'راسل عضواً آخر من صفحته، أو تواصل مع الكونسيرج.'
+            }
+            refreshControl={refreshControl}
+          />
+        }
+      >
+        <FlashList
+          testID="conversations-list"
+          data={state.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={state.loadingMore ? MoreDots : null}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+        />
+      </PagedListBody>
     </View>
   );
 }
@@ -201,7 +191,6 @@ function MoreDots() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
   separator: { height: StyleSheet.hairlineWidth, marginStart: 76 },
   more: { paddingVertical: 16, alignItems: 'center' },
