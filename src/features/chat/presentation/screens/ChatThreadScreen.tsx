@@ -38,7 +38,7 @@ import {
 } from '@/features/chat/presentation/widgets/ThreadComposer';
 import { askWallpaper } from '@/features/chat/presentation/widgets/WallpaperSheet';
 import { chatRepositoryProvider } from '@/features/chat/providers';
-import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 

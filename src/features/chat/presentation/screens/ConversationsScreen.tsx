@@ -29,7 +29,7 @@ import {
 } from '@/features/chat/presentation/openChat';
 import { conversationsControllerProvider } from '@/features/chat/presentation/state/conversationsController';
 import { ConversationTile } from '@/features/chat/presentation/widgets/ConversationTile';
-import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** How close to the end of the list the next page is asked for. */

@@ -29,7 +29,7 @@ import { connectionsListControllerProvider } from '@/features/connections/presen
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
-import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';

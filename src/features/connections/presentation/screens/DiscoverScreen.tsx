@@ -24,7 +24,7 @@ import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { directoryControllerProvider } from '@/features/connections/presentation/state/directoryController';
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
-import { ListPlaceholder } from '@/features/connections/presentation/widgets/ListPlaceholder';
+import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
