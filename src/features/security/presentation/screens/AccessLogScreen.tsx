@@ -18,6 +18,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
@@ -59,50 +60,6 @@ export function AccessLogScreen() {
     />
   );
 
-  let body;
-  if (state.loading) {
-    body = (
-      <View testID="access-log-loading" style={styles.centre}>
-        <BouncingDots size={12} />
-      </View>
-    );
-  } else if (state.error !== null) {
-    // Unlike an empty log, a failure says so and offers to try again.
-    body = (
-      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
-        <Text testID="access-log-error" style={AppText.bodySecondary()}>
-          Couldn&apos;t load the log
-        </Text>
-        <Pressable testID="access-log-retry" accessibilityRole="button" onPress={reload}>
-          <Text style={[AppText.button(AppColors.accent), styles.retry]}>Retry</Text>
-        </Pressable>
-      </ScrollView>
-    );
-  } else if (state.items.length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
-        <Text testID="access-log-empty" style={AppText.bodySecondary()}>
-          No gate activity
-        </Text>
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <FlashList
-        testID="access-log-list"
-        data={state.items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        ListFooterComponent={state.hasMore ? Footer : null}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-      />
-    );
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="Access log" back />
@@ -141,7 +98,43 @@ export function AccessLogScreen() {
           })}
         </ScrollView>
       </View>
-      {body}
+      <PagedListBody
+        state={state}
+        // Another kind loads in place of the shown one: its rows never stand under the new chip.
+        replaceOnLoad
+        loadingTestID="access-log-loading"
+        failed={
+          // Unlike an empty log, a failure says so and offers to try again.
+          <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+            <Text testID="access-log-error" style={AppText.bodySecondary()}>
+              Couldn&apos;t load the log
+            </Text>
+            <Pressable testID="access-log-retry" accessibilityRole="button" onPress={reload}>
+              <Text style={[AppText.button(AppColors.accent), styles.retry]}>Retry</Text>
+            </Pressable>
+          </ScrollView>
+        }
+        empty={
+          <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+            <Text testID="access-log-empty" style={AppText.bodySecondary()}>
+              No gate activity
+            </Text>
+          </ScrollView>
+        }
+      >
+        <FlashList
+          testID="access-log-list"
+          data={state.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={state.hasMore ? Footer : null}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+        />
+      </PagedListBody>
     </View>
   );
 }

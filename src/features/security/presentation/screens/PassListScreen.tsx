@@ -16,6 +16,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import type { GatePass } from '@/features/security/domain/gatePass';
 import { passListControllerProvider } from '@/features/security/presentation/state/passListController';
@@ -76,39 +77,31 @@ export function PassListScreen({ kind }: PassListScreenProps) {
     </ScrollView>
   );
 
-  let body;
-  if (state.loading) {
-    body = (
-      <View testID="pass-list-loading" style={styles.centre}>
-        <BouncingDots size={12} />
-      </View>
-    );
-  } else if (state.error !== null) {
-    body = message("Couldn't load passes", 'pass-list-error');
-  } else if (state.items.length === 0) {
-    body = message(`No ${plural.toLowerCase()} passes`, 'pass-list-empty');
-  } else {
-    body = (
-      <FlashList
-        testID="pass-list"
-        data={state.items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
-        ListFooterComponent={state.hasMore ? Footer : null}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-      />
-    );
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={plural} back />
-      {body}
+      <PagedListBody
+        state={state}
+        // A change to a pass reloads the list: the dots stand in for it meanwhile.
+        replaceOnLoad
+        loadingTestID="pass-list-loading"
+        failed={message("Couldn't load passes", 'pass-list-error')}
+        empty={message(`No ${plural.toLowerCase()} passes`, 'pass-list-empty')}
+      >
+        <FlashList
+          testID="pass-list"
+          data={state.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={state.hasMore ? Footer : null}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+        />
+      </PagedListBody>
     </View>
   );
 }
