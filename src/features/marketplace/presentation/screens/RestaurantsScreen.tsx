@@ -9,8 +9,9 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { wholeListState } from '@/core/widgets/listBodyPhase';
+import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { aed } from '@/features/marketplace/domain/money';
 import { restaurantsProvider } from '@/features/marketplace/providers';
@@ -30,53 +31,80 @@ export function RestaurantsScreen() {
   const restaurants = useWatch(restaurantsProvider);
   const invalidate = useInvalidate();
   // Held here, above the list, so a retried load keeps what the member chose.
-  const filter = useState<Filter>({ search: '', cuisine: null, sort: 'recommended' });
-  let body = null;
-  if (restaurants.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <BouncingDots size={12} />
-      </View>
-    );
-  } else if (restaurants.status === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load restaurants</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void invalidate(restaurantsProvider)}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  const [filter, setFilter] = useState<RestaurantFilter>({
+    search: '',
+    cuisine: null,
+    sort: 'recommended',
+  });
+  const all = restaurants.status === 'data' ? restaurants.data : [];
+  const shown = applyRestaurantFilter(all, filter);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Vendor }) => <RestaurantCard vendor={item} />,
+    [],
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="Restaurants" back />
-      {restaurants.status === 'data' ? (
-        <RestaurantResults restaurants={restaurants.data} filter={filter} />
-      ) : (
-        body
-      )}
+      <PagedListBody
+        state={wholeListState(restaurants, shown)}
+        failed={
+          <View style={styles.centre}>
+            <Text style={AppText.bodySecondary()}>Couldn&apos;t load restaurants</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void invalidate(restaurantsProvider)}
+              style={styles.retry}
+            >
+              <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
+            </Pressable>
+          </View>
+        }
+        header={
+          <RestaurantFilters
+            restaurants={all}
+            shownCount={shown.length}
+            filter={filter}
+            setFilter={setFilter}
+          />
+        }
+        empty={
+          <View style={styles.centre}>
+            <View style={styles.halfSeen}>
+              <AppIcon name="no-meals" size={44} color={AppColors.muted()} />
+            </View>
+            <Text style={AppText.bodySecondary()}>No restaurants match</Text>
+          </View>
+        }
+      >
+        <FlashList
+          testID="restaurant-list"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          keyboardShouldPersistTaps="handled"
+        />
+      </PagedListBody>
     </View>
   );
 }
 
-type Filter = RestaurantFilter;
-
-interface RestaurantResultsProps {
+interface RestaurantFiltersProps {
   readonly restaurants: readonly Vendor[];
-  readonly filter: [Filter, Dispatch<SetStateAction<Filter>>];
+  readonly shownCount: number;
+  readonly filter: RestaurantFilter;
+  readonly setFilter: Dispatch<SetStateAction<RestaurantFilter>>;
 }
 
-function RestaurantResults({ restaurants, filter: [filter, setFilter] }: RestaurantResultsProps) {
+/** The search, the cuisine chips, the count of places shown and the sort. */
+function RestaurantFilters({ restaurants, shownCount, filter, setFilter }: RestaurantFiltersProps) {
   const { search, cuisine, sort } = filter;
   const setSearch = (text: string) => setFilter((f) => ({ ...f, search: text }));
   const setCuisine = (chip: string | null) => setFilter((f) => ({ ...f, cuisine: chip }));
   const setSort = (next: RestaurantSort) => setFilter((f) => ({ ...f, sort: next }));
-  const shown = applyRestaurantFilter(restaurants, filter);
   const chips = cuisineChips(restaurants);
 
   const chooseSort = async () => {
@@ -86,13 +114,8 @@ function RestaurantResults({ restaurants, filter: [filter, setFilter] }: Restaur
     if (chosen !== undefined) setSort(chosen);
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: Vendor }) => <RestaurantCard vendor={item} />,
-    [],
-  );
-
   return (
-    <View style={styles.page}>
+    <>
       <View style={[styles.search, { backgroundColor: AppColors.secondSurface() }]}>
         <AppIcon name="search" size={20} color={AppColors.muted()} />
         <TextInput
@@ -136,7 +159,7 @@ function RestaurantResults({ restaurants, filter: [filter, setFilter] }: Restaur
       </View>
       <View style={styles.resultsHeader}>
         <Text testID="restaurant-count" style={AppText.label()}>
-          {shown.length} {shown.length === 1 ? 'place' : 'places'}
+          {shownCount} {shownCount === 1 ? 'place' : 'places'}
         </Text>
         <Pressable
           testID="restaurant-sort"
@@ -153,25 +176,7 @@ function RestaurantResults({ restaurants, filter: [filter, setFilter] }: Restaur
           </Text>
         </Pressable>
       </View>
-      {shown.length === 0 ? (
-        <View style={styles.centre}>
-          <View style={styles.halfSeen}>
-            <AppIcon name="no-meals" size={44} color={AppColors.muted()} />
-          </View>
-          <Text style={AppText.bodySecondary()}>No restaurants match</Text>
-        </View>
-      ) : (
-        <FlashList
-          testID="restaurant-list"
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Gap}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
-    </View>
+    </>
   );
 }
 

@@ -7,8 +7,9 @@ import { useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { wholeListState } from '@/core/widgets/listBodyPhase';
+import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
@@ -18,27 +19,24 @@ import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingCh
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
   const vendors = useWatch(vendorsProvider);
-  let body;
-  if (vendors.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <BouncingDots size={12} />
-      </View>
-    );
-  } else if (vendors.status === 'error') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load shops</Text>
-      </View>
-    );
-  } else {
-    const shops = vendors.data.filter((vendor) => vendor.type === kind);
-    body =
-      shops.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={AppText.bodySecondary()}>No {title} shops in your community yet</Text>
-        </View>
-      ) : (
+  const shops =
+    vendors.status === 'data' ? vendors.data.filter((vendor) => vendor.type === kind) : [];
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+      <AppBar title={title} back />
+      <PagedListBody
+        state={wholeListState(vendors, shops)}
+        failed={
+          <View style={styles.centre}>
+            <Text style={AppText.bodySecondary()}>Couldn&apos;t load shops</Text>
+          </View>
+        }
+        empty={
+          <View style={styles.centre}>
+            <Text style={AppText.bodySecondary()}>No {title} shops in your community yet</Text>
+          </View>
+        }
+      >
         <FlashList
           testID="store-list"
           data={shops}
@@ -47,12 +45,7 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
         />
-      );
-  }
-  return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={title} back />
-      {body}
+      </PagedListBody>
       <CartBar />
     </View>
   );
