@@ -20,6 +20,9 @@ interface ListPlaceholderProps {
   readonly message: string;
   /** Shows the Retry button. */
   readonly onRetry?: () => void;
+  readonly retryTestID?: string;
+  /** Where the column starts, as a share of the screen's height. */
+  readonly topGap?: number;
   /** The list's pull-to-refresh, which keeps working over the placeholder. */
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly testID?: string;
@@ -31,6 +34,8 @@ export function ListPlaceholder({
   title,
   message,
   onRetry,
+  retryTestID = 'list-placeholder-retry',
+  topGap = 0.2,
   refreshControl,
   testID = 'list-placeholder',
 }: ListPlaceholderProps) {
@@ -41,7 +46,7 @@ export function ListPlaceholder({
       testID={testID}
       alwaysBounceVertical
       refreshControl={refreshControl}
-      contentContainerStyle={[styles.content, { paddingTop: height * 0.2 }]}
+      contentContainerStyle={[styles.content, { paddingTop: height * topGap }]}
     >
       <AppIcon name={icon} size={46} color={withOpacity(AppColors.muted(), 0.6)} />
       <Text style={[AppText.h1(), styles.centred, styles.title]}>{title}</Text>
@@ -49,7 +54,7 @@ export function ListPlaceholder({
       {onRetry !== undefined && (
         <View style={styles.action}>
           <PrimaryButton
-            testID="list-placeholder-retry"
+            testID={retryTestID}
             label={en ? 'Retry' : 'إعادة المحاولة'}
             outlined
             onPress={onRetry}

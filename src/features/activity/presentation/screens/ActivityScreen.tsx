@@ -18,9 +18,9 @@ import { AppColors } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
-import { ActivityPlaceholder } from '@/features/activity/presentation/widgets/ActivityPlaceholder';
 import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
 import { AppBar } from '@/core/widgets/AppBar';
+import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';
@@ -104,22 +104,26 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
         state={state}
         loadingTestID="activity-loading"
         failed={
-          <ActivityPlaceholder
+          <ListPlaceholder
+            testID="activity-placeholder"
+            icon="notifications-none"
+            topGap={0.22}
+            retryTestID="activity-retry"
             title={en ? "Couldn't load activity" : 'تعذّر تحميل النشاط'}
             message={
               en
                 ? 'Something interrupted the connection. Please try again.'
                 : 'حدث ما قطع الاتصال. يرجى المحاولة مرة أخرى.'
             }
-            action={{
-              label: en ? 'Retry' : 'إعادة المحاولة',
-              onPress: () => void controller.load(),
-            }}
+            onRetry={() => void controller.load()}
             refreshControl={refreshControl}
           />
         }
         empty={
-          <ActivityPlaceholder
+          <ListPlaceholder
+            testID="activity-placeholder"
+            icon="notifications-none"
+            topGap={0.22}
             title={en ? 'No activity yet' : 'لا يوجد نشاط بعد'}
             message={
               en
