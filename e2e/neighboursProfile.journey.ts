@@ -138,6 +138,28 @@ for (const walk of walks) {
   });
 }
 
+test("a post's author in the feed opens their profile, and back returns to the feed", async () => {
+  await signedIn('en');
+  assert.ok(app && server);
+  const { page } = app;
+  await page.getByTestId('app-bar-back').last().click();
+  const feed = page.getByTestId('feed-list');
+  await feed.waitFor();
+  await feed.getByTestId('post-card-author').filter({ hasText: 'Layla Haddad' }).first().click();
+  const layla = page.getByTestId('author-screen').last();
+  await layla.getByTestId('about-section').waitFor();
+  await layla.getByTestId('author-message').waitFor();
+  await screenshot(page, 'author-profile-from-feed-en');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('author-screen').waitFor({ state: 'detached' });
+  await feed.waitFor();
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  await app.close();
+  app = undefined;
+});
+
 test('saved posts open from the own profile; a post opens and comes back, and one unsaved in its detail leaves the list', async () => {
   const { tokens } = await signedIn('en');
   assert.ok(app && server);
