@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import {
   minutesOf,
@@ -63,21 +64,12 @@ export function NotificationSettingsScreen() {
     );
   } else if (preferences === null) {
     body = (
-      <View testID="notification-settings-error" style={styles.centre}>
-        <AppIcon name="cloud-off" size={40} color={AppColors.muted()} />
-        <Text style={[AppText.bodySecondary(), styles.errorText]}>
-          {en ? "Couldn't load your notification settings" : 'تعذّر تحميل إعدادات الإشعارات'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void controller.load()}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>
-            {en ? 'Retry' : 'إعادة المحاولة'}
-          </Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        testID="notification-settings-error"
+        text={en ? "Couldn't load your notification settings" : 'تعذّر تحميل إعدادات الإشعارات'}
+        onRetry={() => void controller.load()}
+        icon="cloud-off"
+      />
     );
   } else {
     const card = [
@@ -300,8 +292,6 @@ function CategoryTile({ preference, controller, en }: CategoryTileProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 12, textAlign: 'center' },
-  retry: { marginTop: 8, padding: 8 },
   list: { padding: 16, paddingBottom: 32 },
   card: { marginTop: 8, borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
   line: { height: 1, marginStart: 52 },

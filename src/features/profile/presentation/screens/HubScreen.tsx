@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { isPending, type HubKey, type HubSection } from '@/features/profile/domain/hubData';
@@ -40,20 +41,11 @@ export function HubScreen() {
     );
   } else if (hub.status === 'error') {
     body = (
-      <View testID="hub-error" style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>
-          {en ? "Couldn't load your hub." : 'تعذّر تحميل لوحتك.'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void invalidate(profileHubProvider)}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>
-            {en ? 'Retry' : 'إعادة المحاولة'}
-          </Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        testID="hub-error"
+        text={en ? "Couldn't load your hub." : 'تعذّر تحميل لوحتك.'}
+        onRetry={() => void invalidate(profileHubProvider)}
+      />
     );
   } else {
     body = (
@@ -98,7 +90,6 @@ export function HubScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 8, padding: 8 },
   list: { padding: 16, paddingBottom: 32, gap: 12 },
   card: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { useContainer, useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import {
@@ -73,18 +74,11 @@ export function PrivacySettingsScreen() {
     );
   } else if (state.privacy === null) {
     body = (
-      <View testID="privacy-error" style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>{"Couldn't load your privacy settings."}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void controller.load()}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>
-            {en ? 'Retry' : 'إعادة المحاولة'}
-          </Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        testID="privacy-error"
+        text={"Couldn't load your privacy settings."}
+        onRetry={() => void controller.load()}
+      />
     );
   } else {
     body = <PrivacyList privacy={state.privacy} controller={controller} en={en} />;
@@ -263,7 +257,6 @@ function SwitchRow({ testID, icon, title, subtitle, on, onChange }: SwitchRowPro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 8, padding: 8 },
   list: { padding: 16, paddingBottom: 32 },
   card: { marginTop: 8, borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
   line: { height: 1, marginStart: 48 },

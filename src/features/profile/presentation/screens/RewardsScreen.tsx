@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { PointsEntry } from '@/features/profile/domain/pointsSummary';
@@ -15,11 +16,9 @@ import {
   pointsAmount,
 } from '@/features/profile/presentation/rewardsFormat';
 import { pointsSummaryProvider } from '@/features/profile/providers';
-import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** The member's reward points: the balance, what is coming, and what was earned and spent. */
 export function RewardsScreen() {
-  const en = isEnglish(useAppLocalizations());
   const points = useWatch(pointsSummaryProvider);
   const invalidate = useInvalidate();
   let body;
@@ -31,18 +30,11 @@ export function RewardsScreen() {
     );
   } else if (points.status === 'error' && !points.refreshing) {
     body = (
-      <View testID="rewards-error" style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>{"Couldn't load your rewards."}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void invalidate(pointsSummaryProvider)}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>
-            {en ? 'Retry' : 'إعادة المحاولة'}
-          </Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        testID="rewards-error"
+        text={"Couldn't load your rewards."}
+        onRetry={() => void invalidate(pointsSummaryProvider)}
+      />
     );
   } else if (points.data !== undefined) {
     const { balance, ledger } = points.data;
@@ -150,7 +142,6 @@ function LedgerTile({ entry }: { entry: PointsEntry }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 8, padding: 8 },
   list: { padding: 16, paddingBottom: 32, gap: 16 },
   hero: {
     borderRadius: 18,

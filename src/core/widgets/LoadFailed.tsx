@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+interface Props {
+  readonly testID: string;
+  readonly text: string;
+  readonly onRetry: () => void;
+  /** An icon above the text. */
+  readonly icon?: MaterialIconName;
+}
+
+/** A screen whose content could not be read: the reason, centred, and a Retry link. */
+export function LoadFailed({ testID, text, onRetry, icon }: Props) {
+  const en = isEnglish(useAppLocalizations());
+  return (
+    <View testID={testID} style={styles.centre}>
+      {icon !== undefined && <AppIcon name={icon} size={40} color={AppColors.muted()} />}
+      <Text style={[AppText.bodySecondary(), icon !== undefined && styles.belowIcon]}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={[AppText.label(), { color: AppColors.accent }]}>
+          {en ? 'Retry' : 'إعادة المحاولة'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  belowIcon: { marginTop: 12, textAlign: 'center' },
+  retry: { marginTop: 8, padding: 8 },
+});
