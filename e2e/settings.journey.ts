@@ -113,6 +113,14 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   assert.equal(await page.getByTestId('rewards-entry').count(), 3);
   await page.getByText('Event attended').waitFor();
   await screenshot(page, 'rewards-en');
+  await back(app);
+
+  // The concierge row opens the support conversation itself, not the list of conversations.
+  await page.getByTestId('settings-concierge').click();
+  await page.getByTestId('support-badge').last().waitFor();
+  assert.equal(await page.getByTestId('conversations-list').count(), 0);
+  await back(app);
+  await waitForTestId(app, 'settings-concierge');
 
   assert.deepEqual(unexpectedErrors(app.errors, [/status of 500/]), []);
   await app.close();
