@@ -8,6 +8,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -28,7 +29,10 @@ interface ListPlaceholderProps {
   readonly testID?: string;
 }
 
-/** The empty or failed list: centred in the upper part of a view that can always scroll. */
+/**
+ * The empty or failed list: centred in the upper part of a view that can always scroll. Its
+ * texts read in their own direction, since some are English in the Arabic layout too.
+ */
 export function ListPlaceholder({
   icon,
   title,
@@ -49,8 +53,15 @@ export function ListPlaceholder({
       contentContainerStyle={[styles.content, { paddingTop: height * topGap }]}
     >
       <AppIcon name={icon} size={46} color={withOpacity(AppColors.muted(), 0.6)} />
-      <Text style={[AppText.h1(), styles.centred, styles.title]}>{title}</Text>
-      <Text style={[AppText.bodySecondary(), styles.centred, styles.message]}>{message}</Text>
+      <Text {...ownTextDirection()} style={[AppText.h1(), styles.centred, styles.title]}>
+        {title}
+      </Text>
+      <Text
+        {...ownTextDirection()}
+        style={[AppText.bodySecondary(), styles.centred, styles.message]}
+      >
+        {message}
+      </Text>
       {onRetry !== undefined && (
         <View style={styles.action}>
           <PrimaryButton

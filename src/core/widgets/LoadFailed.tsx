@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -13,13 +14,21 @@ interface Props {
   readonly icon?: MaterialIconName;
 }
 
-/** A screen whose content could not be read: the reason, centred, and a Retry link. */
+/**
+ * A screen whose content could not be read: the reason, centred in its own direction (some
+ * reasons are English in the Arabic layout too), and a Retry link.
+ */
 export function LoadFailed({ testID, text, onRetry, icon }: Props) {
   const en = isEnglish(useAppLocalizations());
   return (
     <View testID={testID} style={styles.centre}>
       {icon !== undefined && <AppIcon name={icon} size={40} color={AppColors.muted()} />}
-      <Text style={[AppText.bodySecondary(), icon !== undefined && styles.belowIcon]}>{text}</Text>
+      <Text
+        {...ownTextDirection()}
+        style={[AppText.bodySecondary(), styles.text, icon !== undefined && styles.belowIcon]}
+      >
+        {text}
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={[AppText.label(), { color: AppColors.accent }]}>
           {en ? 'Retry' : 'إعادة المحاولة'}
@@ -31,6 +40,7 @@ export function LoadFailed({ testID, text, onRetry, icon }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  belowIcon: { marginTop: 12, textAlign: 'center' },
+  text: { textAlign: 'center' },
+  belowIcon: { marginTop: 12 },
   retry: { marginTop: 8, padding: 8 },
 });
