@@ -198,3 +198,30 @@ test('a player still loading when the view goes away is released and never kept'
   await act(async () => player.finishLoading());
   expect(player.play).not.toHaveBeenCalled();
 });
+
+test('one video plays at a time: starting another pauses the one playing, even one still loading', async () => {
+  const both = (first: boolean, second: boolean) => (
+    <>
+      <VideoPostPlayer media={videoMedia()} active={first} />
+      <VideoPostPlayer
+        media={videoMedia({ hlsUrl: 'https://stream.example/b.m3u8' })}
+        active={second}
+      />
+    </>
+  );
+  const view = render(both(true, false));
+  await act(async () => undefined);
+  const [first] = created();
+  await act(async () => first.finishLoading());
+  expect(first.play).toHaveBeenCalledTimes(1);
+
+  view.rerender(both(true, true));
+  const [, second] = created();
+  expect(first.pause).toHaveBeenCalledTimes(1);
+  // A third start, back on the first, stops the second before it has even loaded.
+  view.rerender(both(false, true));
+  await act(async () => fireEvent.press(screen.getAllByTestId('video-post-player')[0]));
+  await act(async () => second.finishLoading());
+  expect(second.play).not.toHaveBeenCalled();
+  expect(first.play).toHaveBeenCalledTimes(2);
+});

@@ -15,6 +15,10 @@ function playableAddress(media: PostMedia): string | null {
   return httpUrlOrNull(media.hlsUrl) ?? httpUrlOrNull(media.iframeUrl);
 }
 
+// The post video playing, or loading to play. Starting another pauses it, wherever each is
+// shown, so a video started in the feed stops when one plays over it.
+let playingNow: VideoPostController | null = null;
+
 /** The player of one shown video: none, loading, then ready or failed; disposed with its view. */
 export class VideoPostController extends StateNotifier<VideoPostState> {
   private pending: VideoPlayback | null = null;
@@ -26,6 +30,8 @@ export class VideoPostController extends StateNotifier<VideoPostState> {
   }
 
   async start(media: PostMedia): Promise<void> {
+    if (playingNow !== this) playingNow?.pause();
+    playingNow = this;
     this.wantsToPlay = true;
     const { playback, loading } = this.state;
     if (playback !== null) {
@@ -61,6 +67,7 @@ export class VideoPostController extends StateNotifier<VideoPostState> {
   }
 
   pause(): void {
+    if (playingNow === this) playingNow = null;
     this.wantsToPlay = false;
     this.state.playback?.pause();
   }
@@ -74,6 +81,7 @@ export class VideoPostController extends StateNotifier<VideoPostState> {
   }
 
   override dispose(): void {
+    if (playingNow === this) playingNow = null;
     this.pending?.release();
     this.state.playback?.release();
     super.dispose();
