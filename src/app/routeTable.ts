@@ -50,6 +50,7 @@ import { OrderDetailScreen } from '@/features/orders/presentation/screens/OrderD
 import { ComposePostScreen } from '@/features/social/presentation/screens/ComposePostScreen';
 import { FlatListFeedScreen } from '@/features/social/presentation/screens/FlatListFeedScreen';
 import { PostDetailScreen } from '@/features/social/presentation/screens/PostDetailScreen';
+import { ShortsScreen } from '@/features/social/presentation/screens/ShortsScreen';
 import { StoryComposerScreen } from '@/features/social/presentation/screens/StoryComposerScreen';
 import { StoryViewerScreen } from '@/features/social/presentation/screens/StoryViewerScreen';
 import { AuthorPostsScreen } from '@/features/social/presentation/screens/AuthorPostsScreen';
@@ -145,6 +146,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
   ComposePost: { component: ComposePostScreen, path: 'post/new' },
   StoryViewer: { component: StoryViewerScreen, path: 'stories' },
   StoryComposer: { component: StoryComposerScreen, path: 'stories/new' },
+  Shorts: { component: ShortsScreen, path: 'shots' },
   FeedFlatList: { component: FlatListFeedScreen, path: 'bench/feed-flatlist', openByAddress: true },
 };
 

@@ -24,6 +24,8 @@ interface AppBarProps {
   readonly trailing?: ReactNode;
   /** Content just before the title, such as an avatar. */
   readonly leading?: ReactNode;
+  /** Transparent, with a white arrow and title, for a bar laid over pictures or video. */
+  readonly overMedia?: boolean;
 }
 
 const BAR_HEIGHT = 56;
@@ -37,17 +39,24 @@ export function AppBar({
   languageToggle = false,
   trailing,
   leading,
+  overMedia = false,
 }: AppBarProps) {
   const en = isEnglish(useAppLocalizations());
   const { top } = useSafeAreaInsets();
   const closeScreen = useCloseScreen();
+  const ink = overMedia ? AppColors.white : AppColors.text();
   const titleText = title !== undefined && (
-    <Text accessibilityRole="header" numberOfLines={1} style={AppText.h2()}>
+    <Text accessibilityRole="header" numberOfLines={1} style={[AppText.h2(), { color: ink }]}>
       {title}
     </Text>
   );
   return (
-    <View style={{ paddingTop: top, backgroundColor: AppColors.background() }}>
+    <View
+      style={{
+        paddingTop: top,
+        backgroundColor: overMedia ? 'transparent' : AppColors.background(),
+      }}
+    >
       <View style={styles.row}>
         {centerTitle && (
           <View pointerEvents="none" style={styles.centred}>
@@ -64,7 +73,7 @@ export function AppBar({
           >
             {/* The arrow points to the start side, so it turns round in Arabic. */}
             <View style={en ? undefined : styles.mirrored}>
-              <AppIcon name="arrow-back" size={24} color={AppColors.text()} filled />
+              <AppIcon name="arrow-back" size={24} color={ink} filled />
             </View>
           </Pressable>
         )}

@@ -21,6 +21,8 @@ declare module '@/core/navigation/routes' {
       /** The groups are the member's own stories. */
       readonly isOwn: boolean;
     };
+    /** The community's video posts, one full-screen page each. */
+    Shorts: undefined;
     /** Closes with true once the story is shared. */
     StoryComposer: { readonly media: PendingMedia };
     /** The feed in React Native's FlatList, for the feed benchmark's comparison. */
