@@ -8,6 +8,7 @@ import {
 } from '@/features/notifications/providers';
 import type { ActivityRepository } from '@/features/activity/data/activityRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
+import { openShorts } from '@/features/social/presentation/openShorts';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 
@@ -18,6 +19,8 @@ jest.mock('@/features/social/presentation/screens/FeedScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { FeedScreen: ({ viewerId }: { viewerId: string }) => <Text>feed of {viewerId}</Text> };
 });
+
+jest.mock('@/features/social/presentation/openShorts', () => ({ openShorts: jest.fn() }));
 
 const LAYLA: Me = meFromJson({ id: 'm-7', name: 'Layla Haddad', community: 'Palm Grove' });
 
@@ -104,5 +107,17 @@ describe('HomeShell', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('The Selvar');
     expect(screen.queryAllByText('PALM GROVE')).toHaveLength(rows);
     expect(within(screen.getByTestId('header-avatar')).getByText('LH')).toBeOnTheScreen();
+  });
+
+  test('the shorts button shows only with the Town Square and opens the short videos', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('header-shorts'));
+    expect(openShorts).toHaveBeenCalledTimes(1);
+    for (const tab of [1, 2, 3, 4]) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(screen.queryByTestId('header-shorts')).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByTestId('header-shorts')).toBeOnTheScreen();
   });
 });

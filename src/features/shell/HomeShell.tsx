@@ -5,6 +5,7 @@ import { useRead } from '@/core/state';
 import { pushServiceProvider } from '@/features/notifications/providers';
 import { AppColors } from '@/core/theme/palette';
 import type { Me } from '@/features/auth/domain/me';
+import { openShorts } from '@/features/social/presentation/openShorts';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { tabScreens } from './tabScreens';
@@ -32,7 +33,8 @@ export function HomeShell({ me }: HomeShellProps) {
 
   return (
     <View testID="home-shell" style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <SelvarTopHeader me={me} />
+      {/* Short videos belong to the Town Square, so only its tab offers them. */}
+      <SelvarTopHeader me={me} onShorts={selected === 0 ? openShorts : undefined} />
       <View style={styles.tabs}>
         {items.map((_, index) => (
           <TabSlot key={index} index={index} hidden={index !== selected} me={me} />

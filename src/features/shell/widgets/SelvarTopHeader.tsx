@@ -20,10 +20,15 @@ const AVATAR_SIZE = 30;
 
 interface SelvarTopHeaderProps {
   readonly me: Me;
+  /** Opens the short videos; without it there is no shorts button. */
+  readonly onShorts?: () => void;
 }
 
-/** The shell's header: the brand, the member's community, the activity shortcut and the avatar. */
-export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
+/**
+ * The shell's header: the brand, the member's community, the shortcuts to short videos,
+ * messages and activity, and the avatar.
+ */
+export function SelvarTopHeader({ me, onShorts }: SelvarTopHeaderProps) {
   const insets = useSafeAreaInsets();
   const en = isEnglish(useAppLocalizations());
   const unreadActivity = useWatch(unreadActivityCountProvider);
@@ -58,6 +63,18 @@ export function SelvarTopHeader({ me }: SelvarTopHeaderProps) {
           </Text>
         )}
       </View>
+      {onShorts !== undefined && (
+        <>
+          <View style={{ width: 8 }} />
+          <HeaderButton
+            testID="header-shorts"
+            icon="slideshow"
+            label={en ? 'Shots' : 'اللقطات'}
+            dot={false}
+            onPress={onShorts}
+          />
+        </>
+      )}
       <View style={{ width: 4 }} />
       <MessagesHeaderButton viewerId={me.id} />
       <View style={{ width: 8 }} />
