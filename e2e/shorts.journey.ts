@@ -148,6 +148,7 @@ test('Shots from the header: video posts one page at a time, only the one in vie
     .map((post) => post.caption ?? '');
   assert.ok(videoCaptions.length > 10, `seeded video posts: ${videoCaptions.length}`);
 
+  await screenshot(page, 'shorts-header-button-en');
   await page.getByTestId('header-shorts').click();
   await waitForTestId(opened, 'shorts-screen');
   await page.getByTestId('shorts-screen').getByText('Shots').waitFor();
@@ -236,4 +237,24 @@ test('Shots in Arabic: the title, the first short playing and a step to the next
   await waitUntilOnlyPlaying(page, 1);
   await screenshot(page, 'shorts-second-ar');
   assert.deepEqual(unexpectedErrors(opened.errors), []);
+});
+
+test('Shots whose list fails to load: the empty message, with no retry', async () => {
+  assert.ok(server);
+  const { app: opened } = await signedIn('en');
+  const { page } = opened;
+  await waitForTestId(opened, 'feed-list');
+  const failing = await fetch(`${server.apiUrl}/__dev/social`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ feed: 'failing' }),
+  });
+  assert.equal(failing.status, 200);
+  await page.getByTestId('header-shorts').click();
+  const empty = await waitForTestId(opened, 'shorts-empty');
+  await empty.getByText('No shots yet').waitFor();
+  await empty.getByText('Short videos shared in your community will appear here.').waitFor();
+  assert.equal(await page.getByTestId('shorts-screen').getByRole('button').count(), 1);
+  await screenshot(page, 'shorts-empty-en');
+  assert.deepEqual(unexpectedErrors(opened.errors, [/503/]), []);
 });
