@@ -172,12 +172,24 @@ test('Shots from the header: video posts one page at a time, only the one in vie
   pages = await waitUntilOnlyPlaying(page, 0);
   assert.equal(pages[1].video?.paused, true);
 
+  // Two quick swipes: two pages on, one video playing, the first let go.
+  const box = await page.getByTestId('shorts-pager').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 240);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 240);
+  pages = await waitUntilOnlyPlaying(page, 2);
+  assert.equal(await pageInView(page), 2);
+  assert.equal(pages[0].video, undefined);
+  assert.equal(pages[1].video?.paused ?? true, true);
+
   // Down to one of the last two: the next page is asked from where the first batch ended,
   // and appended. (The first batch itself may have read several backend pages.)
   const feedCalls = () =>
     opened.requests.filter((request) => /\/v1\/feed\?/.test(request.url)).map((r) => r.url);
   const askedBefore = feedCalls().length;
-  for (let at = 1; at <= firstBatch - 2; at += 1) {
+  for (let at = 3; at <= firstBatch - 2; at += 1) {
     assert.equal(await wheelOnePage(page, 1), at);
     if (at < firstBatch - 2) {
       assert.equal(feedCalls().length, askedBefore, `asked early, on page ${at}`);
