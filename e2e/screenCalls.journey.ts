@@ -66,6 +66,13 @@ const screens: readonly ScreenCalls[] = [
     polls: [{ call: 'GET /v1/chat/conversations/*/messages', everyMs: 3_000 }],
   },
   {
+    screen: 'shorts',
+    open: (page) => page.getByTestId('header-shorts').click(),
+    close: (page) => back(page, 'shorts-screen'),
+    // The videos-only feed reads pages until it has enough videos: each page once.
+    calls: ['GET /v1/feed'],
+  },
+  {
     screen: 'profile',
     open: (page) => page.getByTestId('header-profile').click(),
     close: (page) => back(page, 'profile-screen'),
