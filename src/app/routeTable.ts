@@ -33,7 +33,9 @@ import { EventDetailScreen } from '@/features/events/presentation/screens/EventD
 import { EventsScreen } from '@/features/events/presentation/screens/EventsScreen';
 import { MyBookingsScreen } from '@/features/events/presentation/screens/MyBookingsScreen';
 import { CreateSelvarScreen } from '@/features/selvars/presentation/screens/CreateSelvarScreen';
+import { SelvarDetailScreen } from '@/features/selvars/presentation/screens/SelvarDetailScreen';
 import { SelvarMembersScreen } from '@/features/selvars/presentation/screens/SelvarMembersScreen';
+import { SelvarsBrowseScreen } from '@/features/selvars/presentation/screens/SelvarsBrowseScreen';
 import { NotificationSettingsScreen } from '@/features/notifications/presentation/screens/NotificationSettingsScreen';
 import { HubScreen } from '@/features/profile/presentation/screens/HubScreen';
 import { PrivacySettingsScreen } from '@/features/profile/presentation/screens/PrivacySettingsScreen';
@@ -120,6 +122,17 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
       const selvarId = query.get('selvarId');
       // Managing is only what the screen offers; the backend refuses whoever may not.
       return selvarId ? { selvarId, canManage: query.get('canManage') === 'true' } : undefined;
+    },
+  },
+  SelvarsBrowse: { component: SelvarsBrowseScreen, path: 'selvars', openByAddress: true },
+  SelvarDetail: {
+    component: SelvarDetailScreen,
+    path: 'selvars/detail',
+    openByAddress: true,
+    addressParams: ['selvarId'],
+    paramsFromAddress: (query) => {
+      const selvarId = query.get('selvarId');
+      return selvarId ? { selvarId } : undefined;
     },
   },
   Profile: { component: ProfileScreen, path: 'profile' },

@@ -1,4 +1,4 @@
-import { provider } from '@/core/state';
+import { futureProvider, provider } from '@/core/state';
 import { dioProvider, tokenStorageProvider } from '@/core/state/registry';
 import { AuthApi } from '@/features/auth/data/authApi';
 import { AuthRepository } from '@/features/auth/data/authRepository';
@@ -22,4 +22,9 @@ export const authRepositoryProvider = provider(
 export const firebaseAuthServiceProvider = provider(
   'firebaseAuthServiceProvider',
   () => new FirebaseAuthService(createFirebaseAuthPlatform()),
+);
+
+/** The signed-in member, for screens opened without the member in their parameters. */
+export const signedInMemberProvider = futureProvider('signedInMemberProvider', (ref) =>
+  ref.read(authRepositoryProvider).me(),
 );

@@ -3,6 +3,8 @@ declare module '@/core/navigation/routes' {
   interface AppRoutes {
     SelvarMembers: { readonly selvarId: string; readonly canManage: boolean };
     CreateSelvar: undefined;
+    SelvarDetail: { readonly selvarId: string };
+    SelvarsBrowse: undefined;
   }
 }
 

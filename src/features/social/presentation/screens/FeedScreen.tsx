@@ -12,22 +12,17 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pushForResult } from '@/core/navigation/navigate';
-import { useNotifier, useRead } from '@/core/state';
+import { useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
-import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
-import { socialRepositoryProvider } from '@/features/social/providers';
-import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
 import { isFeedEmpty } from '@/features/social/presentation/state/feedState';
 import { FeedMessagePanel } from '@/features/social/presentation/widgets/feed/FeedMessagePanel';
-import { PostCard } from '@/features/social/presentation/widgets/PostCard';
-import { confirmDeletePost } from '@/features/social/presentation/widgets/postDetail/confirmDeletePost';
-import { showReportSheet } from '@/features/social/presentation/widgets/reportSheet/showReportSheet';
+import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/useFeedPostCard';
 import { StoriesRail } from '@/features/social/presentation/widgets/StoriesRail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -47,7 +42,6 @@ const townSquare = feedQuery('townSquare');
 export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenProps) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(feedControllerProvider(townSquare));
-  const repository = useRead(socialRepositoryProvider);
   const list = useRef<FlashListRef<FeedItem>>(null);
   const isMounted = useIsMounted();
   const [pulling, setPulling] = useState(false);
@@ -75,50 +69,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
     controller.prepend(post);
   }, [controller, isMounted]);
 
-  const open = useCallback(
-    async (post: FeedItem) => {
-      const result = await openPostDetail(post, viewerId);
-      if (result === undefined) return;
-      if (result.deleted) controller.removePost(result.post.id);
-      else controller.replacePost(result.post);
-    },
-    [controller, viewerId],
-  );
-
-  const remove = useCallback(
-    async (post: FeedItem) => {
-      if (!(await confirmDeletePost(en))) return;
-      controller.removePost(post.id);
-      try {
-        await repository.deletePost(post.id);
-      } catch {
-        // The server keeps the post: the refreshed list shows it again.
-        await controller.refresh();
-      }
-    },
-    [controller, en, repository],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: FeedItem }) => (
-      <PostCard
-        post={item}
-        isMine={item.author.id === viewerId}
-        onAuthor={() => openResidentProfile(item.author, viewerId)}
-        onOpen={() => void open(item)}
-        onReact={(reaction) => void controller.reactWith(item, reaction)}
-        onClearReaction={() => void controller.clearReaction(item)}
-        onReport={() =>
-          void showReportSheet({
-            isComment: false,
-            submit: (wire) => repository.reportPost(item.id, wire),
-          })
-        }
-        onDelete={() => void remove(item)}
-      />
-    ),
-    [controller, open, remove, repository, viewerId],
-  );
+  const renderItem = useFeedPostCard(controller, viewerId);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

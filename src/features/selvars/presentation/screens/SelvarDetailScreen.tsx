@@ -1,0 +1,183 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useContainer, useInvalidate, useWatch } from '@/core/state';
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { signedInMemberProvider } from '@/features/auth/providers';
+import { isSelvarManager, type SelvarDetail } from '@/features/selvars/domain/selvarDetail';
+import { selvarDetailProvider } from '@/features/selvars/providers';
+import { SelvarActions } from '@/features/selvars/presentation/state/selvarActions';
+import { useMembershipRunner } from '@/features/selvars/presentation/state/useMembershipRunner';
+import { showEditSelvarSheet } from '@/features/selvars/presentation/widgets/EditSelvarSheet';
+import { showsPrivatePanel } from '@/features/selvars/presentation/widgets/joinButtonCase';
+import { SelvarAboutView } from '@/features/selvars/presentation/widgets/SelvarAboutView';
+import { SelvarFeedView } from '@/features/selvars/presentation/widgets/SelvarFeedView';
+import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
+import { SelvarHero } from '@/features/selvars/presentation/widgets/SelvarHero';
+import { SelvarMembersView } from '@/features/selvars/presentation/widgets/SelvarMembersView';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+/** One selvar's page: its hero with the membership button, then its feed, About and Members. */
+export function SelvarDetailScreen({ selvarId }: ScreenProps<'SelvarDetail'>) {
+  const en = isEnglish(useAppLocalizations());
+  const detail = useWatch(selvarDetailProvider(selvarId));
+  const invalidate = useInvalidate();
+  const container = useContainer();
+  const actions = useMemo(() => new SelvarActions(container, selvarId), [container, selvarId]);
+  const { busy, run } = useMembershipRunner();
+  const me = useWatch(signedInMemberProvider);
+  const viewerId = me.data?.id ?? '';
+
+  let body;
+  if (detail.data !== undefined && (detail.status === 'data' || detail.refreshing)) {
+    const loaded = detail.data;
+    const hero = (
+      <SelvarHero
+        detail={loaded}
+        busy={busy}
+        onJoin={() => void run(() => actions.join(loaded))}
+        onLeave={() => void run(() => actions.leave())}
+        onManage={isSelvarManager(loaded) ? () => showEditSelvarSheet(loaded) : undefined}
+      />
+    );
+    body = showsPrivatePanel(loaded) ? (
+      <>
+        {hero}
+        <View style={styles.fill}>
+          <SelvarGate
+            testID="selvar-private"
+            icon="lock-person"
+            title={en ? 'Private selvar' : 'سلفار خاصة'}
+            message={
+              en
+                ? 'This is a private selvar. Request to join to see its members and feed.'
+                : 'هذه سلفار خاصة. اطلب الانضمام لرؤية أعضائها ومنشوراتها.'
+            }
+          />
+        </View>
+      </>
+    ) : (
+      <>
+        {hero}
+        <SelvarTabs
+          detail={loaded}
+          viewerId={viewerId}
+          onMuted={(muted) => void run(() => actions.setMuted(muted))}
+          onHidden={(hidden) => void run(() => actions.setHidden(hidden))}
+        />
+      </>
+    );
+  } else if (detail.status === 'error') {
+    body = (
+      <SafeAreaView style={styles.fill}>
+        <SelvarGate
+          testID="selvar-detail-failed"
+          icon="cloud-off"
+          title={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
+          message={
+            en
+              ? 'Please check your connection and try again.'
+              : 'يرجى التحقّق من اتصالك والمحاولة مرة أخرى.'
+          }
+          actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
+          onAction={() => void invalidate(selvarDetailProvider(selvarId))}
+        />
+      </SafeAreaView>
+    );
+  } else {
+    body = (
+      <View testID="selvar-detail-loading" style={styles.centred}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      testID="selvar-detail-screen"
+      style={[styles.fill, { backgroundColor: AppColors.background() }]}
+    >
+      {body}
+    </View>
+  );
+}
+
+type Tab = 'feed' | 'about' | 'members';
+
+const TABS: readonly { readonly tab: Tab; readonly en: string; readonly ar: string }[] = [
+  { tab: 'feed', en: 'Feed', ar: 'المنشورات' },
+  { tab: 'about', en: 'About', ar: 'حول' },
+  { tab: 'members', en: 'Members', ar: 'الأعضاء' },
+];
+
+interface SelvarTabsProps {
+  readonly detail: SelvarDetail;
+  readonly viewerId: string;
+  readonly onMuted: (muted: boolean) => void;
+  readonly onHidden: (hidden: boolean) => void;
+}
+
+// Its own component, so the choice starts again on the feed whenever the tabs come back.
+function SelvarTabs({ detail, viewerId, onMuted, onHidden }: SelvarTabsProps) {
+  const en = isEnglish(useAppLocalizations());
+  const [tab, setTab] = useState<Tab>('feed');
+  return (
+    <>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { borderBottomColor: AppColors.lines() }]}
+      >
+        {TABS.map((entry) => {
+          const selected = entry.tab === tab;
+          return (
+            <Pressable
+              key={entry.tab}
+              testID={`selvar-tab-${entry.tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setTab(entry.tab)}
+              style={[styles.tab, selected && styles.selectedTab]}
+            >
+              <Text
+                style={[
+                  AppText.label(),
+                  { color: selected ? AppColors.accent : AppColors.muted() },
+                ]}
+              >
+                {en ? entry.en : entry.ar}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill}>
+        {tab === 'feed' && (
+          <SelvarFeedView selvarId={detail.id} viewerId={viewerId} joined={detail.joined} />
+        )}
+        {tab === 'about' && (
+          <SelvarAboutView detail={detail} onMuted={onMuted} onHidden={onHidden} />
+        )}
+        {tab === 'members' && <SelvarMembersView detail={detail} />}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: {
+    flex: 1,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: AppColors.accent },
+});

@@ -1,0 +1,124 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useNotifier } from '@/core/state';
+import { AppColors } from '@/core/theme/palette';
+import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { nearListEnd } from '@/core/widgets/nearListEnd';
+import type { FeedItem } from '@/features/social/domain/feedItem';
+import { feedQuery } from '@/features/social/domain/feedQuery';
+import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
+import { isFeedEmpty } from '@/features/social/presentation/state/feedState';
+import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/useFeedPostCard';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { SelvarGate } from './SelvarGate';
+
+/** The next page is asked for this close to the end of the list. */
+const NEXT_PAGE_DISTANCE = 500;
+
+interface SelvarFeedViewProps {
+  readonly selvarId: string;
+  readonly viewerId: string;
+  readonly joined: boolean;
+}
+
+/** The posts shared with a selvar, for its members; others see why there is nothing. */
+export function SelvarFeedView({ selvarId, viewerId, joined }: SelvarFeedViewProps) {
+  const en = isEnglish(useAppLocalizations());
+  if (!joined) {
+    return (
+      <SelvarGate
+        testID="selvar-feed-members-only"
+        icon="lock"
+        title={en ? 'Members only' : 'للأعضاء فقط'}
+        message={en ? 'Join this selvar to see its feed.' : 'انضمّ إلى هذه السلفار لرؤية منشوراتها.'}
+      />
+    );
+  }
+  return <SelvarPosts selvarId={selvarId} viewerId={viewerId} />;
+}
+
+// Mounted only for members, so no one else makes the feed's controller.
+function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>) {
+  const en = isEnglish(useAppLocalizations());
+  const query = useMemo(() => feedQuery('selvar', { selvarId }), [selvarId]);
+  const [state, controller] = useNotifier(feedControllerProvider(query));
+  const renderItem = useFeedPostCard(controller, viewerId);
+  const isMounted = useIsMounted();
+  const [pulling, setPulling] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setPulling(true);
+    await controller.refresh();
+    if (isMounted()) setPulling(false);
+  }, [controller, isMounted]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
+    },
+    [controller],
+  );
+
+  if (state.loading && state.items.length === 0) {
+    return (
+      <View testID="selvar-feed-loading" style={styles.centred}>
+        <BouncingDots size={12} />
+      </View>
+    );
+  }
+  if (isFeedEmpty(state)) {
+    return (
+      <SelvarGate
+        testID="selvar-feed-empty"
+        icon="forum"
+        title={en ? 'No posts yet' : 'لا منشورات بعد'}
+        message={
+          en
+            ? 'Be the first to share something with this selvar.'
+            : 'كن أول من يشارك شيئاً مع هذه السلفار.'
+        }
+      />
+    );
+  }
+  return (
+    <FlashList
+      testID="selvar-feed-list"
+      data={state.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={() => void refresh()}
+          colors={[AppColors.accent]}
+          tintColor={AppColors.accent}
+        />
+      }
+    />
+  );
+}
+
+const keyOf = (post: FeedItem) => post.id;
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: AppColors.lines() }]} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1 },
+});
