@@ -114,6 +114,14 @@ export class ProviderContainer {
     return entry.notifier as N;
   }
 
+  /** The member's instance while it lives, without making one. */
+  existingNotifier<N extends StateNotifier<unknown>>(
+    member: NotifierFamilyMember<N>,
+  ): N | undefined {
+    const entry = this.family.get(member.key);
+    return entry && entry.notifier.mounted ? (entry.notifier as N) : undefined;
+  }
+
   /** Counts a watcher of the member; the returned function stops counting it. */
   watchNotifier(member: NotifierFamilyMember<StateNotifier<unknown>>): () => void {
     this.notifierOf(member);

@@ -173,6 +173,18 @@ describe('FeedScreen', () => {
     expect(captions()).toEqual(['fresh', 'post 1', 'post 2']);
   });
 
+  test('a post to a selvar stays out of the Town Square list', async () => {
+    await renderFeed(jest.fn(async () => pageOf(posts(1))));
+    await screen.findByTestId('feed-list');
+    jest
+      .mocked(pushForResult)
+      .mockResolvedValueOnce(
+        postOf({ id: 'p-club', caption: 'club', audience: 'SELVAR', selvarId: 'sel_1' }),
+      );
+    await act(async () => fireEvent.press(screen.getByTestId('feed-compose')));
+    expect(captions()).toEqual(['post 1']);
+  });
+
   test.each([
     { name: 'deleted', result: { post: postOf({ id: 'p-1' }), deleted: true }, shown: ['post 2'] },
     {

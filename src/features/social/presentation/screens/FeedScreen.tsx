@@ -12,7 +12,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pushForResult } from '@/core/navigation/navigate';
-import { useNotifier } from '@/core/state';
+import { useContainer, useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -42,6 +42,7 @@ const townSquare = feedQuery('townSquare');
 export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenProps) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(feedControllerProvider(townSquare));
+  const container = useContainer();
   const list = useRef<FlashListRef<FeedItem>>(null);
   const isMounted = useIsMounted();
   const [pulling, setPulling] = useState(false);
@@ -64,10 +65,17 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
     const post = await pushForResult<FeedItem, 'ComposePost'>('ComposePost', undefined, {
       transition: 'fadeThrough',
     });
-    if (post === undefined || !isMounted()) return;
+    if (post === undefined) return;
+    // A selvar's post belongs to that selvar's feed only; a list of it already loaded gets it.
+    if (post.audience === 'selvar' && post.selvarId !== null) {
+      const query = feedQuery('selvar', { selvarId: post.selvarId });
+      container.existingNotifier(feedControllerProvider(query))?.prepend(post);
+      return;
+    }
+    if (!isMounted()) return;
     toTop.current = true;
     controller.prepend(post);
-  }, [controller, isMounted]);
+  }, [container, controller, isMounted]);
 
   const renderItem = useFeedPostCard(controller, viewerId);
 
