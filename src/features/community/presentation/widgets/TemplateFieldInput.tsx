@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { Dropdown } from '@/core/widgets/Dropdown';
 import {
   fieldLabel,
   isAutocomplete,
@@ -15,7 +16,6 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { LevelAutocomplete } from './LevelAutocomplete';
-import { LevelDropdown } from './LevelDropdown';
 
 interface TemplateFieldInputProps {
   readonly field: TemplateField;
@@ -91,7 +91,18 @@ export function TemplateFieldInput({
       ) : isAutocomplete(field) ? (
         <LevelAutocomplete hint={hint} options={options} onChoose={onChoose} />
       ) : (
-        <LevelDropdown hint={hint} options={options} onChoose={onChoose} />
+        <Dropdown
+          testID="level-input"
+          hint={hint}
+          text={null}
+          options={options.map((option) => ({
+            key: option,
+            label: option,
+            testID: 'level-option',
+          }))}
+          onChoose={onChoose}
+          ignoreFirstMoment
+        />
       )}
     </View>
   );

@@ -8,14 +8,33 @@ import { AppColors } from '@/core/theme/palette';
 import { AnchoredMenu } from '@/core/widgets/AnchoredMenu';
 import { AppIcon } from '@/core/widgets/Icon';
 
-interface LevelDropdownProps {
-  readonly hint: string;
-  readonly options: readonly string[];
-  readonly onChoose: (value: string) => void;
+export interface DropdownOption {
+  readonly key: string;
+  readonly label: string;
+  readonly testID: string;
 }
 
-/** A field-like opener whose menu lists the options in their order; picking one chooses it. */
-export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
+interface DropdownProps {
+  readonly testID: string;
+  /** Shown, muted, while `text` is null; also the opener's accessible name. */
+  readonly hint: string;
+  /** The chosen option's text, or null to show the hint. */
+  readonly text: string | null;
+  readonly options: readonly DropdownOption[];
+  readonly onChoose: (key: string) => void;
+  /** For a dropdown that appears under the finger in place of another control (`useJustShown`). */
+  readonly ignoreFirstMoment?: boolean;
+}
+
+/** A field-like opener whose menu, as wide as the field, lists the options in their order. */
+export function Dropdown({
+  testID,
+  hint,
+  text,
+  options,
+  onChoose,
+  ignoreFirstMoment = false,
+}: DropdownProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const justShown = useJustShown();
@@ -27,12 +46,12 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
       contentStyle={[styles.menu, { width, backgroundColor: AppColors.surface() }]}
       anchor={
         <Pressable
-          testID="level-input"
+          testID={testID}
           accessibilityRole="combobox"
           accessibilityLabel={hint}
           accessibilityState={{ expanded: open }}
           onPress={() => {
-            if (!justShown()) setOpen(true);
+            if (!ignoreFirstMoment || !justShown()) setOpen(true);
           }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           style={[
@@ -41,10 +60,10 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
           ]}
         >
           <Text
-            style={[AppText.body(), styles.hint, { color: AppColors.muted() }]}
+            style={[AppText.body(), styles.text, text === null && { color: AppColors.muted() }]}
             numberOfLines={1}
           >
-            {hint}
+            {text ?? hint}
           </Text>
           <AppIcon name="arrow-drop-down" size={24} color={AppColors.muted()} filled />
         </Pressable>
@@ -52,14 +71,14 @@ export function LevelDropdown({ hint, options, onChoose }: LevelDropdownProps) {
     >
       {options.map((option) => (
         <Menu.Item
-          key={option}
-          testID="level-option"
-          title={option}
+          key={option.key}
+          testID={option.testID}
+          title={option.label}
           titleStyle={AppText.body()}
           style={styles.item}
           onPress={() => {
             setOpen(false);
-            onChoose(option);
+            onChoose(option.key);
           }}
         />
       ))}
@@ -78,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  hint: { flex: 1 },
+  text: { flex: 1 },
   menu: { borderRadius: 14 },
   item: { maxWidth: undefined },
 });
