@@ -31,6 +31,10 @@ import {
 import { GallerySection } from '@/features/profile/presentation/sections/GallerySection';
 import { SelvarsSection } from '@/features/profile/presentation/sections/SelvarsSection';
 import {
+  openSelvarDetail,
+  openSelvarsBrowse,
+} from '@/features/selvars/presentation/openSelvarDetail';
+import {
   postsCountText,
   relationLabel,
   shownName,
@@ -237,7 +241,14 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
         );
       }
     } else if (section === 'selvars') {
-      sections.push(<SelvarsSection key="selvars" selvars={profile?.selvars ?? []} />);
+      sections.push(
+        <SelvarsSection
+          key="selvars"
+          selvars={profile?.selvars ?? []}
+          onOpen={openSelvarDetail}
+          onSeeAll={openSelvarsBrowse}
+        />,
+      );
     }
   }
 

@@ -9,7 +9,6 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface SelvarsSectionProps {
   readonly selvars: readonly Selvar[];
-  /** Absent while the app has no selvar screens to open. */
   readonly onOpen?: (selvarId: string) => void;
   readonly onSeeAll?: () => void;
 }
