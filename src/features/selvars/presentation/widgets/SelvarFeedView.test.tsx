@@ -1,16 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { push } from '@/core/navigation/navigate';
+import { push, pushForResult } from '@/core/navigation/navigate';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedPage } from '@/features/social/domain/pages';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { postOf } from '@/features/social/presentation/testing/postDetailFixtures';
+import { FeedScreen } from '@/features/social/presentation/screens/FeedScreen';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { SelvarFeedView } from './SelvarFeedView';
 
 jest.mock('@/core/navigation/navigate', () => ({ push: jest.fn(), pushForResult: jest.fn() }));
+jest.mock('@/features/social/presentation/widgets/StoriesRail', () => ({
+  StoriesRail: () => null,
+}));
 jest.mock('@/features/social/presentation/widgets/PostCard', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
@@ -114,6 +118,31 @@ describe('SelvarFeedView', () => {
     expect(feed).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('post 3 (theirs)')).toBeOnTheScreen();
     await act(async () => fireEvent.scroll(list, at(1000)));
+    expect(feed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a post to the selvar from the Town Square composer shows in its loaded feed', async () => {
+    const feed = jest.fn(async (query: { kind: string }) =>
+      pageOf(query.kind === 'selvar' ? posts(1) : posts(1, 7)),
+    );
+    await renderScreen(
+      <>
+        <FeedScreen viewerId="u-1" initials="RQ" name="Rania" avatarUrl={null} />
+        <SelvarFeedView selvarId="sel_1" viewerId="u-1" joined />
+      </>,
+      {
+        overrides: [socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>({ feed }))],
+      },
+    );
+    const selvarFeed = await screen.findByTestId('selvar-feed-list');
+    jest
+      .mocked(pushForResult)
+      .mockResolvedValueOnce(
+        postOf({ id: 'p-new', caption: 'club night', audience: 'SELVAR', selvarId: 'sel_1' }),
+      );
+    await act(async () => fireEvent.press(screen.getByTestId('feed-compose')));
+    expect(within(selvarFeed).getByText('club night (theirs)')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('feed-list')).queryByText(/club night/)).toBeNull();
     expect(feed).toHaveBeenCalledTimes(2);
   });
 });
