@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface SelvarSearchFieldProps {
   readonly hint: string;
@@ -13,6 +14,7 @@ interface SelvarSearchFieldProps {
 
 /** A one-line search field with a clear button while it holds text. */
 export function SelvarSearchField({ hint, onChanged }: SelvarSearchFieldProps) {
+  const en = isEnglish(useAppLocalizations());
   const [text, setText] = useState('');
   const change = (next: string) => {
     setText(next);
@@ -40,7 +42,7 @@ export function SelvarSearchField({ hint, onChanged }: SelvarSearchFieldProps) {
         <Pressable
           testID="selvar-search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={en ? 'Clear search' : 'مسح البحث'}
           onPress={() => change('')}
           style={styles.clear}
         >
