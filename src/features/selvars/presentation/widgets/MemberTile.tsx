@@ -1,11 +1,9 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
-import { AppColors } from '@/core/theme/palette';
-import { AppIcon } from '@/core/widgets/Icon';
+import { DotsMenu } from '@/core/widgets/DotsMenu';
 import {
   isBlackTier,
   memberInitials,
@@ -62,51 +60,22 @@ function MemberMenu({
   readonly en: boolean;
   readonly onAction: (action: MemberAction) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  // A fresh menu on each opening: the toolkit's menu would undo an opening that lands during
-  // the closing animation it runs when mounted.
-  const [openings, setOpenings] = useState(0);
-  const choose = (action: MemberAction) => {
-    setOpen(false);
-    onAction(action);
-  };
   const entries: readonly [MemberAction, string, boolean][] = [
     ['changeRole', en ? 'Change role' : 'تغيير الدور', false],
     ['transferLead', en ? 'Transfer lead' : 'نقل القيادة', false],
     ['remove', en ? 'Remove from selvar' : 'إزالة من السلفار', true],
   ];
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={{ backgroundColor: AppColors.surface() }}
-      anchor={
-        <Pressable
-          testID="member-menu"
-          accessibilityRole="button"
-          accessibilityLabel={en ? 'More' : 'المزيد'}
-          hitSlop={8}
-          onPress={() => {
-            setOpenings((n) => n + 1);
-            setOpen(true);
-          }}
-          style={styles.dots}
-        >
-          <AppIcon name="more-vert" size={20} color={AppColors.muted()} filled />
-        </Pressable>
-      }
-    >
-      {entries.map(([action, title, destructive]) => (
-        <Menu.Item
-          key={action}
-          testID={`member-action-${action}`}
-          title={title}
-          titleStyle={[AppText.body(), destructive && { color: AppColors.error }]}
-          onPress={() => choose(action)}
-        />
-      ))}
-    </Menu>
+    <DotsMenu
+      testID="member-menu"
+      accessibilityLabel={en ? 'More' : 'المزيد'}
+      items={entries.map(([action, title, destructive]) => ({
+        testID: `member-action-${action}`,
+        title,
+        destructive,
+        onPress: () => onAction(action),
+      }))}
+    />
   );
 }
 
@@ -120,5 +89,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   role: { marginTop: 2 },
-  dots: { padding: 4 },
 });

@@ -1,11 +1,4 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
-
-import { AppText } from '@/core/theme/appText';
-import { AppColors } from '@/core/theme/palette';
-import { AnchoredMenu } from '@/core/widgets/AnchoredMenu';
-import { AppIcon } from '@/core/widgets/Icon';
+import { DotsMenu } from '@/core/widgets/DotsMenu';
 
 interface CommentMenuProps {
   /** The viewer wrote the comment: the menu deletes it, otherwise it reports it. */
@@ -17,42 +10,22 @@ interface CommentMenuProps {
 
 /** The three dots of a comment with its one action. */
 export function CommentMenu({ own, en, onDelete, onReport }: CommentMenuProps) {
-  const [open, setOpen] = useState(false);
-  const choose = () => {
-    setOpen(false);
-    if (own) onDelete();
-    else onReport();
-  };
   return (
-    <AnchoredMenu
-      open={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={{ backgroundColor: AppColors.surface() }}
-      anchor={
-        <Pressable
-          testID="comment-menu"
-          accessibilityRole="button"
-          accessibilityLabel={en ? 'More' : 'المزيد'}
-          hitSlop={8}
-          onPress={() => setOpen(true)}
-          style={styles.dots}
-        >
-          <AppIcon name="more-horiz" size={18} color={AppColors.muted()} filled />
-        </Pressable>
-      }
-    >
-      <Menu.Item
-        testID={own ? 'comment-delete' : 'comment-report'}
-        title={own ? (en ? 'Delete' : 'حذف') : en ? 'Report' : 'إبلاغ'}
-        titleStyle={[AppText.body(), own && { color: AppColors.error }]}
-        style={styles.item}
-        onPress={choose}
-      />
-    </AnchoredMenu>
+    <DotsMenu
+      testID="comment-menu"
+      accessibilityLabel={en ? 'More' : 'المزيد'}
+      dots="more-horiz"
+      dotsSize={18}
+      items={[
+        own
+          ? {
+              testID: 'comment-delete',
+              title: en ? 'Delete' : 'حذف',
+              destructive: true,
+              onPress: onDelete,
+            }
+          : { testID: 'comment-report', title: en ? 'Report' : 'إبلاغ', onPress: onReport },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dots: { padding: 4 },
-  item: { height: 48 },
-});
