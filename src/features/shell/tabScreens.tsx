@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useWatch } from '@/core/state';
 import { initialsOf } from '@/core/text/initials';
 import type { Me } from '@/features/auth/domain/me';
+import { CommunityScreen } from '@/features/communityHub/presentation/screens/CommunityScreen';
 import { MarketplaceScreen } from '@/features/marketplace/presentation/screens/MarketplaceScreen';
 import { myProfileProvider } from '@/features/profile/providers';
 import { FeedScreen } from '@/features/social/presentation/screens/FeedScreen';
@@ -25,6 +26,10 @@ function TownSquareTab({ me }: TabScreenProps) {
   );
 }
 
+function CommunityTab({ me }: TabScreenProps) {
+  return <CommunityScreen viewerId={me.id} />;
+}
+
 function RareTab() {
   const en = isEnglish(useAppLocalizations());
   return (
@@ -43,6 +48,7 @@ function RareTab() {
 export const tabScreens: Readonly<Partial<Record<number, ComponentType<TabScreenProps>>>> = {
   0: TownSquareTab,
   1: MarketplaceScreen,
+  2: CommunityTab,
   3: SecurityScreen,
   4: RareTab,
 };

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppText } from '@/core/theme/appText';
+import { AppColors } from '@/core/theme/palette';
+import { AppIcon } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+interface SectionFailureProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+  readonly testID: string;
+}
+
+/** A section whose load failed: why, and a way to ask again; the other sections go on. */
+export function SectionFailure({ message, onRetry, testID }: SectionFailureProps) {
+  const en = isEnglish(useAppLocalizations());
+  return (
+    <View testID={testID} style={styles.row}>
+      <AppIcon name="cloud-off" size={18} color={AppColors.muted()} />
+      <Text style={[AppText.bodySecondary(), styles.message]}>{message}</Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retry, { borderColor: AppColors.accent }]}
+      >
+        <Text style={[AppText.label(), { color: AppColors.accent }]}>
+          {en ? 'Retry' : 'إعادة المحاولة'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  message: { flex: 1 },
+  retry: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+});

@@ -1,0 +1,97 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { type AsyncValue, useInvalidate, useWatch } from '@/core/state';
+import { selvarRail } from '@/features/communityHub/domain/selvarRail';
+import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
+import { mySelvarsProvider, suggestedSelvarsProvider } from '@/features/selvars/providers';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+import { EmptyHint } from './EmptyHint';
+import { SectionDots } from './SectionDots';
+import { SectionFailure } from './SectionFailure';
+import { SectionHeader } from './SectionHeader';
+import { SelvarRailItem } from './SelvarRailItem';
+
+interface SelvarsSectionProps {
+  /** Absent while the app has no selvar screens to open: the cards and links only show. */
+  readonly onOpen?: (selvarId: string) => void;
+  readonly onBrowse?: () => void;
+}
+
+type Selvars = AsyncValue<readonly SelvarCard[]>;
+
+const listOf = (value: Selvars) => (value.status === 'data' ? value.data : []);
+const isLoading = (value: Selvars) => value.status === 'loading' || value.refreshing;
+const hasFailed = (value: Selvars) => value.status === 'error' && !value.refreshing;
+
+/** The member's own selvars, then suggested ones, on one rail. */
+export function SelvarsSection({ onOpen, onBrowse }: SelvarsSectionProps) {
+  const en = isEnglish(useAppLocalizations());
+  const mine = useWatch(mySelvarsProvider);
+  const suggested = useWatch(suggestedSelvarsProvider);
+  const invalidate = useInvalidate();
+  const rail = selvarRail(listOf(mine), listOf(suggested));
+
+  // A failed list is said so, with a retry, beside what the other list holds.
+  const retry = () => {
+    if (hasFailed(mine)) void invalidate(mySelvarsProvider);
+    if (hasFailed(suggested)) void invalidate(suggestedSelvarsProvider);
+  };
+  const failure =
+    hasFailed(mine) || hasFailed(suggested) ? (
+      <SectionFailure
+        testID="community-selvars-error"
+        message={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
+        onRetry={retry}
+      />
+    ) : null;
+
+  let body;
+  if (isLoading(mine) && isLoading(suggested)) {
+    body = <SectionDots testID="community-selvars-loading" />;
+  } else if (rail.length > 0) {
+    body = (
+      <>
+        <ScrollView
+          testID="community-selvars-rail"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rail}
+        >
+          {rail.map((card) => (
+            <SelvarRailItem
+              key={card.id}
+              card={card}
+              onTap={onOpen === undefined ? undefined : () => onOpen(card.id)}
+            />
+          ))}
+        </ScrollView>
+        {failure}
+      </>
+    );
+  } else {
+    body = failure ?? (
+      <EmptyHint
+        testID="community-selvars-empty"
+        text={en ? 'Try a different search or category.' : 'جرّب بحثاً أو فئة مختلفة.'}
+        onTap={onBrowse}
+      />
+    );
+  }
+
+  return (
+    <View testID="community-selvars" style={styles.section}>
+      <SectionHeader
+        title={en ? 'Selvars' : 'السلفارات'}
+        seeAllTestID="community-selvars-see-all"
+        onSeeAll={onBrowse}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  rail: { gap: 12, paddingVertical: 4 },
+});
