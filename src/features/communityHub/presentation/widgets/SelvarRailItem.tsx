@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
@@ -26,7 +27,6 @@ export const SelvarRailItem = memo(function SelvarRailItem({ card, onTap }: Selv
   const members = en
     ? `${card.memberCount} ${card.memberCount === 1 ? 'member' : 'members'}`
     : `${card.memberCount} عضو`;
-  const details = card.categoryLabel === null ? members : `${card.categoryLabel} · ${members}`;
   return (
     <Pressable
       testID="selvar-rail-item"
@@ -49,9 +49,24 @@ export const SelvarRailItem = memo(function SelvarRailItem({ card, onTap }: Selv
         <Text style={AppText.label()} numberOfLines={1}>
           {card.name}
         </Text>
-        <Text style={AppText.caption()} numberOfLines={1}>
-          {details}
-        </Text>
+        {/* The backend words the category in English; each part keeps its own direction. */}
+        <View style={styles.details}>
+          {card.categoryLabel !== null && (
+            <>
+              <Text
+                {...ownTextDirection()}
+                style={[AppText.caption(), styles.category]}
+                numberOfLines={1}
+              >
+                {card.categoryLabel}
+              </Text>
+              <Text style={AppText.caption()}>·</Text>
+            </>
+          )}
+          <Text style={AppText.caption()} numberOfLines={1}>
+            {members}
+          </Text>
+        </View>
       </View>
       <View style={[styles.stripe, { backgroundColor: accent }]} />
     </Pressable>
@@ -67,6 +82,8 @@ const styles = StyleSheet.create({
   },
   emojiCover: { height: COVER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 34 },
+  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  category: { flexShrink: 1 },
   body: { paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
   stripe: { height: 3 },
 });

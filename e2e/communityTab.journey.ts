@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  assertAuthorizationOnlyTo,
+  createDevSession,
+  openApp,
+  rootDirection,
+  type RunningDevServer,
+  screenshot,
+  startBackend,
+  unexpectedErrors,
+  waitForTestId,
+} from './harness';
+
+let server: RunningDevServer | undefined;
+let app: AppPage | undefined;
+
+before(
+  async () => {
+    server = await startBackend();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+async function openTab(language: 'en' | 'ar') {
+  assert.ok(server);
+  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server.apiUrl);
+  app = await openApp(server.webUrl, {
+    storage: {
+      access_token: tokens.accessToken,
+      refresh_token: tokens.refreshToken,
+      app_locale: language,
+    },
+  });
+  await waitForTestId(app, 'home-shell');
+  await app.page.getByTestId('tab-2').click();
+  await waitForTestId(app, 'community-screen');
+  return { page: app.page, tokens };
+}
+
+const tab = (page: Page) => page.getByTestId('community-screen');
+const neighbours = (page: Page): Locator =>
+  tab(page).getByTestId('community-neighbors').getByTestId('resident-tile');
+
+async function names(rows: Locator): Promise<string[]> {
+  return (await rows.allInnerTexts()).map((text) => text.split('\n').find((l) => l.includes(' '))!);
+}
+
+async function closeApp(): Promise<void> {
+  assert.ok(app && server);
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  await app.close();
+  app = undefined;
+}
+
+test('the Community tab shows events, selvars and neighbours, connects, and follows a search typed on Discover', async () => {
+  const { page, tokens } = await openTab('en');
+  assert.equal(await rootDirection(page), 'ltr');
+
+  // The first two events, the member's own selvars before the suggested ones, four neighbours.
+  const events = tab(page).getByTestId('community-events').getByTestId('event-card');
+  await events.first().waitFor();
+  assert.equal(await events.count(), 2);
+  assert.match(await events.nth(0).innerText(), /Community Market/);
+  assert.match(await events.nth(1).innerText(), /Sunrise Yoga on the Lawn/);
+  const rail = tab(page).getByTestId('selvar-rail-item');
+  await rail.first().waitFor();
+  const railTexts = await rail.allInnerTexts();
+  assert.match(railTexts[0], /Desert Book Circle/);
+  assert.ok(railTexts.some((text) => text.includes("Founders' Table")));
+  await neighbours(page).first().waitFor();
+  assert.deepEqual(await names(neighbours(page)), [
+    'Tariq Aziz',
+    'Omar Farouk',
+    'Meera Pillai',
+    'Yousef Al Mansoori',
+  ]);
+  await screenshot(page, 'community-tab-en');
+
+  // Connect to Tariq from the tab: the button says so, and the devserver holds the request.
+  const tariq = neighbours(page).filter({ hasText: 'Tariq Aziz' });
+  await tariq.getByText('Connect', { exact: true }).click();
+  await tariq.getByText('Requested', { exact: true }).waitFor();
+  const outgoing = await fetch(`${server!.apiUrl}/v1/connections?state=outgoing`, {
+    headers: { authorization: `Bearer ${tokens.accessToken}` },
+  });
+  const sent = ((await outgoing.json()) as { items: { id: string }[] }).items.map((c) => c.id);
+  assert.ok(sent.includes('mem_demo_02'), `outgoing requests: ${sent.join(', ')}`);
+  await tab(page).getByTestId('community-neighbors').scrollIntoViewIfNeeded();
+  await screenshot(page, 'community-tab-neighbours-en');
+
+  // A search typed on Discover is what the tab previews once back.
+  await tab(page).getByTestId('community-neighbors-see-all').click();
+  await page.getByTestId('discover-search').fill('Yous');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="discover-list"] [data-testid="resident-tile"]')
+        .length === 1,
+  );
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('discover-search').waitFor({ state: 'detached' });
+  assert.deepEqual(await names(neighbours(page)), ['Yousef Al Mansoori']);
+
+  // The events' "See all" opens the agenda.
+  await tab(page).getByTestId('community-events-see-all').click();
+  await waitForTestId(app!, 'events-my-bookings');
+  await page.getByTestId('app-bar-back').last().click();
+  await tab(page).waitFor();
+
+  await closeApp();
+});
+
+test('the Community tab in Arabic, right to left', async () => {
+  const { page } = await openTab('ar');
+  assert.equal(await rootDirection(page), 'rtl');
+  for (const title of ['الفعاليات', 'السلفارات', 'الجيران']) {
+    await tab(page).getByText(title, { exact: true }).waitFor();
+  }
+  assert.equal(await tab(page).getByText('عرض الكل', { exact: true }).count(), 3);
+  await tab(page).getByTestId('community-events').getByTestId('event-card').first().waitFor();
+  await tab(page).getByTestId('selvar-rail-item').first().waitFor();
+  const tariq = neighbours(page).filter({ hasText: 'Tariq Aziz' });
+  await tariq.getByText('تواصل', { exact: true }).waitFor();
+
+  // The title sits at the right and its "See all" at the left.
+  const title = await tab(page).getByText('الفعاليات', { exact: true }).boundingBox();
+  const seeAll = await tab(page).getByTestId('community-events-see-all').boundingBox();
+  assert.ok(title && seeAll && seeAll.x < title.x, 'the see-all link stands at the left');
+  await screenshot(page, 'community-tab-ar');
+  await tab(page).getByTestId('community-neighbors').scrollIntoViewIfNeeded();
+  await screenshot(page, 'community-tab-neighbours-ar');
+
+  await closeApp();
+});
