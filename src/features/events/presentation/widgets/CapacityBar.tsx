@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { fillFraction, type CommunityEvent } from '@/features/events/domain/communityEvent';
@@ -15,7 +16,9 @@ export function CapacityBar({ event }: { readonly event: CommunityEvent }) {
           style={[styles.fill, { width: `${fillFraction(event) * 100}%`, backgroundColor: color }]}
         />
       </View>
+      {/* An English line: in the Arabic layout its count stays before "going". */}
       <Text
+        {...ownTextDirection()}
         style={[AppText.caption(), styles.caption, event.soldOut && { color: AppColors.error }]}
       >
         {event.soldOut
@@ -29,5 +32,6 @@ export function CapacityBar({ event }: { readonly event: CommunityEvent }) {
 const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  caption: { marginTop: 6 },
+  // As wide as its text, so it stands at the layout's start whatever its own direction.
+  caption: { marginTop: 6, alignSelf: 'flex-start' },
 });
