@@ -6,8 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
-  openApp,
+  openSignedIn,
   rootDirection,
   type RunningDevServer,
   screenshot,
@@ -33,19 +32,12 @@ after(async () => {
 
 async function openTab(language: 'en' | 'ar') {
   assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: language,
-    },
-  });
+  const signedIn = await openSignedIn(server, { locale: language, reset: true });
+  app = signedIn.app;
   await waitForTestId(app, 'home-shell');
   await app.page.getByTestId('tab-2').click();
   await waitForTestId(app, 'community-screen');
-  return { page: app.page, tokens };
+  return { page: app.page, token: signedIn.token };
 }
 
 const tab = (page: Page) => page.getByTestId('community-screen');
@@ -65,7 +57,7 @@ async function closeApp(): Promise<void> {
 }
 
 test('the Community tab shows events, selvars and neighbours, connects, and follows a search typed on Discover', async () => {
-  const { page, tokens } = await openTab('en');
+  const { page, token } = await openTab('en');
   assert.equal(await rootDirection(page), 'ltr');
 
   // The first two events, the member's own selvars before the suggested ones, four neighbours.
@@ -93,7 +85,7 @@ test('the Community tab shows events, selvars and neighbours, connects, and foll
   await tariq.getByText('Connect', { exact: true }).click();
   await tariq.getByText('Requested', { exact: true }).waitFor();
   const outgoing = await fetch(`${server!.apiUrl}/v1/connections?state=outgoing`, {
-    headers: { authorization: `Bearer ${tokens.accessToken}` },
+    headers: { authorization: `Bearer ${token}` },
   });
   const sent = ((await outgoing.json()) as { items: { id: string }[] }).items.map((c) => c.id);
   assert.ok(sent.includes('mem_demo_02'), `outgoing requests: ${sent.join(', ')}`);
