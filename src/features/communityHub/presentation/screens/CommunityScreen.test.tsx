@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pushForResult } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import type { ConnectionsRepository } from '@/features/connections/data/connectionsRepository';
 import {
@@ -161,6 +162,27 @@ test.each([
   api.agenda.mockResolvedValueOnce(Array.from({ length: count }, (_, i) => event(`e${i}`)));
   await renderTab(api);
   expect(section('events').getAllByTestId('event-card')).toHaveLength(shown);
+});
+
+test('an event opened from the tab reloads the preview once its screen has closed, keeping the cards meanwhile', async () => {
+  const api = backend();
+  const closed = deferred<undefined>();
+  jest.mocked(pushForResult).mockReturnValueOnce(closed.promise);
+  const reload = deferred<CommunityEvent[]>();
+  api.agenda.mockResolvedValueOnce([event('e1'), event('e2')]).mockReturnValueOnce(reload.promise);
+  await renderTab(api);
+
+  await press(section('events').getAllByTestId('event-card')[0]);
+  expect(pushForResult).toHaveBeenCalledWith('EventDetail', { eventId: 'e1' }, expect.anything());
+  expect(api.agenda).toHaveBeenCalledTimes(1);
+
+  await act(async () => closed.resolve(undefined));
+  await settle();
+  expect(api.agenda).toHaveBeenCalledTimes(2);
+  expect(eventTitles()).toEqual(['Event e1', 'Event e2']);
+  await act(async () => reload.resolve([event('e7')]));
+  await settle();
+  expect(eventTitles()).toEqual(['Event e7']);
 });
 
 test('no upcoming events and no selvars show their hints', async () => {
