@@ -66,7 +66,7 @@ test('the Community tab shows events, selvars and neighbours, connects, and foll
   assert.equal(await events.count(), 2);
   assert.match(await events.nth(0).innerText(), /Community Market/);
   assert.match(await events.nth(1).innerText(), /Sunrise Yoga on the Lawn/);
-  const rail = tab(page).getByTestId('selvar-rail-item');
+  const rail = tab(page).getByTestId('selvar-card-tile');
   await rail.first().waitFor();
   const railTexts = await rail.allInnerTexts();
   assert.match(railTexts[0], /Desert Book Circle/);
@@ -104,6 +104,16 @@ test('the Community tab shows events, selvars and neighbours, connects, and foll
   await page.getByTestId('discover-search').waitFor({ state: 'detached' });
   assert.deepEqual(await names(neighbours(page)), ['Yousef Al Mansoori']);
 
+  // A selvar card opens its page, the selvars' "See all" the browse screen.
+  await rail.filter({ hasText: 'Desert Book Circle' }).click();
+  await waitForTestId(app!, 'selvar-detail-screen');
+  await page.getByTestId('selvar-back').click();
+  await page.getByTestId('selvar-detail-screen').waitFor({ state: 'detached' });
+  await tab(page).getByTestId('community-selvars-see-all').click();
+  await waitForTestId(app!, 'selvars-browse-screen');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('selvars-browse-screen').waitFor({ state: 'detached' });
+
   // The events' "See all" opens the agenda.
   await tab(page).getByTestId('community-events-see-all').click();
   await waitForTestId(app!, 'events-my-bookings');
@@ -121,7 +131,7 @@ test('the Community tab in Arabic, right to left', async () => {
   }
   assert.equal(await tab(page).getByText('عرض الكل', { exact: true }).count(), 3);
   await tab(page).getByTestId('community-events').getByTestId('event-card').first().waitFor();
-  await tab(page).getByTestId('selvar-rail-item').first().waitFor();
+  await tab(page).getByTestId('selvar-card-tile').first().waitFor();
   const tariq = neighbours(page).filter({ hasText: 'Tariq Aziz' });
   await tariq.getByText('تواصل', { exact: true }).waitFor();
 

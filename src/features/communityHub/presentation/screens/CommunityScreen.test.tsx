@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushForResult } from '@/core/navigation/navigate';
+import { push, pushForResult } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import type { ConnectionsRepository } from '@/features/connections/data/connectionsRepository';
 import {
@@ -206,6 +206,9 @@ test('own selvars show before the suggestions arrive, and a suggested one of the
   await act(async () => later.resolve([selvar('s2'), selvar('s3')]));
   await settle();
   expect(railNames()).toEqual(['Selvar s1', 'Selvar s2', 'Selvar s3']);
+
+  await press(section('selvars').getAllByTestId('selvar-card-tile')[2]);
+  expect(push).toHaveBeenLastCalledWith('SelvarDetail', { selvarId: 's3' }, expect.anything());
 });
 
 test('a search typed on Discover changes the neighbours of the tab, from one directory', async () => {

@@ -7,7 +7,7 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface SectionHeaderProps {
   readonly title: string;
-  readonly onSeeAll?: () => void;
+  readonly onSeeAll: () => void;
   readonly seeAllTestID: string;
 }
 
@@ -22,7 +22,6 @@ export function SectionHeader({ title, onSeeAll, seeAllTestID }: SectionHeaderPr
       <Pressable
         testID={seeAllTestID}
         accessibilityRole="button"
-        disabled={onSeeAll === undefined}
         onPress={onSeeAll}
         style={styles.link}
       >

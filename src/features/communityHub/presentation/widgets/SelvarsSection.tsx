@@ -3,6 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type AsyncValue, useInvalidate, useWatch } from '@/core/state';
 import { selvarRail } from '@/features/communityHub/domain/selvarRail';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
+import {
+  openSelvarDetail,
+  openSelvarsBrowse,
+} from '@/features/selvars/presentation/openSelvarDetail';
+import { SelvarCardTile } from '@/features/selvars/presentation/widgets/SelvarCardTile';
 import { mySelvarsProvider, suggestedSelvarsProvider } from '@/features/selvars/providers';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -10,13 +15,8 @@ import { EmptyHint } from './EmptyHint';
 import { SectionDots } from './SectionDots';
 import { SectionFailure } from './SectionFailure';
 import { SectionHeader } from './SectionHeader';
-import { SelvarRailItem } from './SelvarRailItem';
 
-interface SelvarsSectionProps {
-  /** Absent while the app has no selvar screens to open: the cards and links only show. */
-  readonly onOpen?: (selvarId: string) => void;
-  readonly onBrowse?: () => void;
-}
+const RAIL_TILE_WIDTH = 200;
 
 type Selvars = AsyncValue<readonly SelvarCard[]>;
 
@@ -25,7 +25,7 @@ const isLoading = (value: Selvars) => value.status === 'loading' || value.refres
 const hasFailed = (value: Selvars) => value.status === 'error' && !value.refreshing;
 
 /** The member's own selvars, then suggested ones, on one rail. */
-export function SelvarsSection({ onOpen, onBrowse }: SelvarsSectionProps) {
+export function SelvarsSection() {
   const en = isEnglish(useAppLocalizations());
   const mine = useWatch(mySelvarsProvider);
   const suggested = useWatch(suggestedSelvarsProvider);
@@ -59,10 +59,11 @@ export function SelvarsSection({ onOpen, onBrowse }: SelvarsSectionProps) {
           contentContainerStyle={styles.rail}
         >
           {rail.map((card) => (
-            <SelvarRailItem
+            <SelvarCardTile
               key={card.id}
               card={card}
-              onTap={onOpen === undefined ? undefined : () => onOpen(card.id)}
+              width={RAIL_TILE_WIDTH}
+              onTap={() => openSelvarDetail(card.id)}
             />
           ))}
         </ScrollView>
@@ -74,7 +75,7 @@ export function SelvarsSection({ onOpen, onBrowse }: SelvarsSectionProps) {
       <EmptyHint
         testID="community-selvars-empty"
         text={en ? 'Try a different search or category.' : 'جرّب بحثاً أو فئة مختلفة.'}
-        onTap={onBrowse}
+        onTap={openSelvarsBrowse}
       />
     );
   }
@@ -84,7 +85,7 @@ export function SelvarsSection({ onOpen, onBrowse }: SelvarsSectionProps) {
       <SectionHeader
         title={en ? 'Selvars' : 'السلفارات'}
         seeAllTestID="community-selvars-see-all"
-        onSeeAll={onBrowse}
+        onSeeAll={openSelvarsBrowse}
       />
       {body}
     </View>
