@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
   type Direction,
+  journeyBackend,
   openApp,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
@@ -40,30 +39,17 @@ const walks: Walk[] = [
   },
 ];
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
 
 for (const walk of walks) {
   test(`in ${walk.name}: the activity dot, the list, a post with a new comment and a like, and back`, async () => {
-    assert.ok(server);
-    await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-    const tokens = await createDevSession(server.apiUrl);
+    await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+    const tokens = await createDevSession(server().apiUrl);
     // Enough comments to fill more than a screen under the post.
     const earlier = 10;
     for (let n = 1; n <= earlier; n += 1) {
-      const added: Response = await fetch(`${server.apiUrl}/v1/posts/pst_seed_03/comments`, {
+      const added: Response = await fetch(`${server().apiUrl}/v1/posts/pst_seed_03/comments`, {
         method: 'POST',
         headers: {
           authorization: `Bearer ${tokens.accessToken}`,
@@ -73,7 +59,7 @@ for (const walk of walks) {
       });
       assert.equal(added.status, 200);
     }
-    app = await openApp(server.webUrl, {
+    app = await openApp(server().webUrl, {
       storage: {
         access_token: tokens.accessToken,
         refresh_token: tokens.refreshToken,
@@ -143,7 +129,7 @@ for (const walk of walks) {
     assert.equal(await rootDirection(page), walk.direction);
 
     const post = (await (
-      await fetch(`${server.apiUrl}/v1/posts/pst_seed_03`, {
+      await fetch(`${server().apiUrl}/v1/posts/pst_seed_03`, {
         headers: { authorization: `Bearer ${tokens.accessToken}` },
       })
     ).json()) as { likeCount: number; commentCount: number; viewerReaction: string | null };
@@ -153,7 +139,7 @@ for (const walk of walks) {
     );
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
     await app.close();
     app = undefined;
   });

@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openApp,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   waitForRootDirection,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-    app = await openApp(server.webUrl);
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
+const server = journeyBackend({}, async (running) => {
+  app = await openApp(running.webUrl);
 });
 
 test('the app boots and flips between left-to-right and right-to-left', async () => {
-  assert.ok(app && server);
+  assert.ok(app);
   const { page } = app;
 
   const arabic = await waitForTestId(app, 'language-toggle-ar');
@@ -45,5 +33,5 @@ test('the app boots and flips between left-to-right and right-to-left', async ()
   assert.equal(await waitForRootDirection(page, 'ltr'), 'ltr');
 
   assert.deepEqual(app.errors, []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
@@ -10,11 +10,10 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openSignedIn,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
@@ -22,8 +21,7 @@ import { repoRoot } from './support/paths';
 
 const secondMemberId = 'mem_demo_02';
 
-let server: RunningDevServer | undefined;
-const open: AppPage[] = [];
+const server = journeyBackend();
 let picturePath = '';
 
 /** A small photo for the file chooser: a warm gradient, 240 by 180. */
@@ -45,9 +43,7 @@ async function writePicture(): Promise<string> {
 }
 
 async function signedIn(memberId: string | undefined, locale: 'en' | 'ar'): Promise<AppPage> {
-  assert.ok(server);
-  const { app } = await openSignedIn(server, { memberId, locale });
-  open.push(app);
+  const { app } = await openSignedIn(server(), { memberId, locale });
   await waitForTestId(app, 'home-shell');
   return app;
 }
@@ -81,20 +77,13 @@ async function back(page: Page): Promise<void> {
 
 before(
   async () => {
-    server = await startBackend();
     picturePath = await writePicture();
   },
   { timeout: 600_000 },
 );
 
-after(async () => {
-  for (const app of open) await app.close();
-  await server?.close();
-});
-
 test('two members: text, a reply and a picture arrive within a poll; the dot comes and goes', async () => {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
   const rania = await signedIn(undefined, 'en');
   const tariq = await signedIn(secondMemberId, 'en');
 
@@ -107,9 +96,9 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
   await back(tariq.page);
 
   // Rania's thread with Tariq, opened the way the member profile opens it.
-  const tokens = await createDevSession(server.apiUrl);
+  const tokens = await createDevSession(server().apiUrl);
   const opened = (await (
-    await fetch(`${server.apiUrl}/v1/chat/conversations`, {
+    await fetch(`${server().apiUrl}/v1/chat/conversations`, {
       method: 'POST',
       headers: {
         authorization: `Bearer ${tokens.accessToken}`,
@@ -180,14 +169,13 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
 
   for (const app of [rania, tariq]) {
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   }
 });
 
 for (const locale of ['en', 'ar'] as const) {
   test(`in ${locale}: the concierge, wallpapers, older pages, and a picture full screen with zoom`, async () => {
-    assert.ok(server);
-    await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+    await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
     const app = await signedIn(undefined, locale);
     const { page } = app;
     const en = locale === 'en';
@@ -263,6 +251,6 @@ for (const locale of ['en', 'ar'] as const) {
     await page.getByTestId('chat-image-viewer').waitFor({ state: 'detached' });
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   });
 }

@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function openTab(language: 'en' | 'ar') {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, { locale: language, reset: true });
+  const signedIn = await openSignedIn(server(), { locale: language, reset: true });
   app = signedIn.app;
   await waitForTestId(app, 'home-shell');
   await app.page.getByTestId('tab-2').click();
@@ -49,9 +35,9 @@ async function names(rows: Locator): Promise<string[]> {
 }
 
 async function closeApp(): Promise<void> {
-  assert.ok(app && server);
+  assert.ok(app);
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 }
@@ -84,7 +70,7 @@ test('the Community tab shows events, selvars and neighbours, connects, and foll
   const tariq = neighbours(page).filter({ hasText: 'Tariq Aziz' });
   await tariq.getByText('Connect', { exact: true }).click();
   await tariq.getByText('Requested', { exact: true }).waitFor();
-  const outgoing = await fetch(`${server!.apiUrl}/v1/connections?state=outgoing`, {
+  const outgoing = await fetch(`${server().apiUrl}/v1/connections?state=outgoing`, {
     headers: { authorization: `Bearer ${token}` },
   });
   const sent = ((await outgoing.json()) as { items: { id: string }[] }).items.map((c) => c.id);

@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 test('the devices screen lists the signed-in devices and signs out all the others', async () => {
-  assert.ok(server);
-  ({ app } = await openSignedIn(server, { path: '/devices' }));
+  ({ app } = await openSignedIn(server(), { path: '/devices' }));
   const { page } = app;
   const rows = page.getByTestId('device-row');
 
@@ -48,5 +34,5 @@ test('the devices screen lists the signed-in devices and signs out all the other
   await screenshot(page, 'devices-after');
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
 });

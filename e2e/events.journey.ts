@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signedIn(path: string) {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, { path, reset: true });
+  const signedIn = await openSignedIn(server(), { path, reset: true });
   app = signedIn.app;
   const balance = async () => {
-    const reply = await fetch(`${server!.apiUrl}/v1/wallet`, {
+    const reply = await fetch(`${server().apiUrl}/v1/wallet`, {
       headers: { authorization: `Bearer ${signedIn.token}` },
     });
     return ((await reply.json()) as { balanceMinor: number }).balanceMinor;
@@ -48,17 +34,16 @@ interface DevBooking {
 }
 
 async function bookingsOn(eventId: string): Promise<DevBooking[]> {
-  assert.ok(server);
   const all = (await (
-    await fetch(`${server.apiUrl}/__dev/events/bookings`)
+    await fetch(`${server().apiUrl}/__dev/events/bookings`)
   ).json()) as DevBooking[];
   return all.filter((b) => b.eventId === eventId);
 }
 
 async function finish() {
-  assert.ok(app && server);
+  assert.ok(app);
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 }
@@ -143,12 +128,11 @@ test('the agenda, a recurring event on a picked day, booking with guests, my boo
 });
 
 test('a booking whose reply comes too late is sent again with its key and books once', async () => {
-  assert.ok(server);
   const { app, balance } = await signedIn('/events/event?eventId=ev_jazz');
   const { page } = app;
   await waitForTestId(app, 'event-detail');
   const before = await balance();
-  await fetch(`${server.apiUrl}/__dev/events/delay-next-booking-reply`, { method: 'POST' });
+  await fetch(`${server().apiUrl}/__dev/events/delay-next-booking-reply`, { method: 'POST' });
 
   await page.getByTestId('event-book').click();
   // The client gives up before the reply comes; the booking was made all the same.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,9 +8,8 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   assertOnlyLoopback,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
@@ -22,20 +21,8 @@ const comment = 'Lovely colours, even on a slow line.';
 // What a failed call leaves in the console: the browser's own line for a 5xx or a dropped reply.
 const failedCallLines = [/status of 50[03]/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Network Error/];
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend({ faults });
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend({ faults });
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
 
 /**
  * Waits until the screen shows its content or its failure with a retry, pressing retry until
@@ -54,7 +41,7 @@ async function settle(page: Page, content: string, retry: string): Promise<void>
 /** The devserver's own state, read past its faults. */
 async function serverJson<T>(path: string, token: string): Promise<T> {
   for (let attempt = 0; attempt < 30; attempt += 1) {
-    const reply = await fetch(`${server?.apiUrl}${path}`, {
+    const reply = await fetch(`${server().apiUrl}${path}`, {
       headers: { authorization: `Bearer ${token}` },
     }).catch(() => null);
     if (reply?.ok) return (await reply.json()) as T;
@@ -68,8 +55,7 @@ const countIn = async (page: Page, testId: string): Promise<number> => {
 };
 
 test('under faults: activity, a post liked, unliked and liked, a comment sent and liked, and home', async () => {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, { keepOnMachine: true });
+  const signedIn = await openSignedIn(server(), { keepOnMachine: true });
   app = signedIn.app;
   const { page } = app;
   page.setDefaultTimeout(30_000);
@@ -142,6 +128,6 @@ test('under faults: activity, a post liked, unliked and liked, a comment sent an
   await waitForTestId(app, 'home-shell');
 
   assert.deepEqual(unexpectedErrors(app.errors, failedCallLines), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   assertOnlyLoopback(app.requests);
 });

@@ -1,8 +1,11 @@
+import { after, before } from 'node:test';
+
 import {
   type DevServerOptions,
   type RunningDevServer,
   startDevServer,
 } from '../devserver/src/server';
+import { closeOpenPages } from './support/browser';
 import { ensureWebExport } from './support/webExport';
 
 export { rootDirection, waitForRootDirection } from './support/appRoot';
@@ -30,4 +33,31 @@ export type { DevServerOptions, RunningDevServer };
 export async function startBackend(options: DevServerOptions = {}): Promise<RunningDevServer> {
   await ensureWebExport();
   return startDevServer({ testSeams: true, ...options });
+}
+
+/**
+ * The devserver of one journey file: started before its tests (then `setUp` runs with it) and
+ * closed after them, with every page they left open. Call the returned function for the
+ * running server.
+ */
+export function journeyBackend(
+  options: DevServerOptions = {},
+  setUp?: (server: RunningDevServer) => Promise<void>,
+): () => RunningDevServer {
+  let server: RunningDevServer | undefined;
+  before(
+    async () => {
+      server = await startBackend(options);
+      await setUp?.(server);
+    },
+    { timeout: 600_000 },
+  );
+  after(async () => {
+    await closeOpenPages();
+    await server?.close();
+  });
+  return () => {
+    if (server === undefined) throw new Error('The journey backend has not started.');
+    return server;
+  };
 }

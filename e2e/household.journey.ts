@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
 
 interface Overview {
   household: { id: string } | null;
@@ -39,10 +26,9 @@ async function openHousehold(
   locale: 'en' | 'ar' = 'en',
   from: 'settings' | 'address' = 'address',
 ) {
-  assert.ok(server);
   // A journey that failed midway leaves its browser open.
   await app?.close();
-  const signedIn = await openSignedIn(server, {
+  const signedIn = await openSignedIn(server(), {
     memberId,
     locale,
     reset: true,
@@ -61,8 +47,7 @@ async function openHousehold(
 }
 
 async function mine(token: string): Promise<Overview> {
-  assert.ok(server);
-  const reply = await fetch(`${server.apiUrl}/v1/households/mine`, {
+  const reply = await fetch(`${server().apiUrl}/v1/households/mine`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return (await reply.json()) as Overview;
@@ -70,7 +55,7 @@ async function mine(token: string): Promise<Overview> {
 
 async function finish(opened: AppPage) {
   assert.deepEqual(unexpectedErrors(opened.errors), []);
-  assertAuthorizationOnlyTo(opened.requests, server!.apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
   await opened.close();
   app = undefined;
 }

@@ -1,43 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
-const opened: AppPage[] = [];
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  // A journey that failed half-way leaves its browser open.
-  for (const page of opened) await page.close().catch(() => undefined);
-  await server?.close();
-});
 
 /** The demo member in the shell, on the Emporium tab. */
 async function openEmporium(): Promise<AppPage> {
-  assert.ok(server);
-  const { app: fresh } = await openSignedIn(server, {
+  const { app: fresh } = await openSignedIn(server(), {
     locale: 'en',
     reset: true,
     // The tiles' stock photographs are on the internet; the journey stays on this machine.
     keepOnMachine: true,
   });
-  opened.push(fresh);
   await waitForTestId(fresh, 'home-shell');
   await fresh.page.getByTestId('tab-1').click();
   await waitForTestId(fresh, 'marketplace-content');
@@ -143,10 +126,9 @@ test('restaurants: a cuisine, a search text, another sort, and one opened', asyn
 });
 
 test('search: results for a name, and a slow earlier reply does not replace a later search', async () => {
-  assert.ok(server);
   app = await openEmporium();
   const { page } = app;
-  await fetch(`${server.apiUrl}/__dev/marketplace/search-delay`, {
+  await fetch(`${server().apiUrl}/__dev/marketplace/search-delay`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ q: 'milk', delayMs: 2500 }),

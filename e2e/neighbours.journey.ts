@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
 
 interface Walk {
   language: 'en' | 'ar';
@@ -56,10 +43,9 @@ const walks: Walk[] = [
 
 for (const walk of walks) {
   test(`in ${walk.language}: the directory connects and withdraws; a request is accepted and a connection removed`, async () => {
-    assert.ok(server);
-    await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-    const tokens = await createDevSession(server.apiUrl);
-    app = await openApp(server.webUrl, {
+    await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+    const tokens = await createDevSession(server().apiUrl);
+    app = await openApp(server().webUrl, {
       storage: {
         access_token: tokens.accessToken,
         refresh_token: tokens.refreshToken,
@@ -113,7 +99,7 @@ for (const walk of walks) {
     await sofia.waitFor({ state: 'detached' });
 
     const lists = async (state: string) => {
-      const reply = await fetch(`${server!.apiUrl}/v1/connections?state=${state}`, {
+      const reply = await fetch(`${server().apiUrl}/v1/connections?state=${state}`, {
         headers: { authorization: `Bearer ${tokens.accessToken}` },
       });
       return ((await reply.json()) as { items: { id: string }[] }).items.map((c) => c.id);
@@ -122,7 +108,7 @@ for (const walk of walks) {
     assert.deepEqual(await lists('outgoing'), ['res_meera']);
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
     await app.close();
     app = undefined;
   });

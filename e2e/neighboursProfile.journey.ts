@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signedIn(language: 'en' | 'ar') {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server().apiUrl);
+  app = await openApp(server().webUrl, {
     storage: {
       access_token: tokens.accessToken,
       refresh_token: tokens.refreshToken,
@@ -78,7 +64,7 @@ const walks = [
 for (const walk of walks) {
   test(`in ${walk.language}: a resident's profile from Discover, its sections, the direct chat and a private profile`, async () => {
     const { tokens } = await signedIn(walk.language);
-    assert.ok(app && server);
+    assert.ok(app);
     const { page } = app;
     await page.getByTestId('profile-count-connections').click();
     await page.getByTestId('connections-discover').click();
@@ -125,14 +111,14 @@ for (const walk of walks) {
     await gate.getByText(walk.connect, { exact: true }).click();
     await gate.getByText(walk.requested, { exact: true }).waitFor();
 
-    const outgoing = await fetch(`${server.apiUrl}/v1/connections?state=outgoing`, {
+    const outgoing = await fetch(`${server().apiUrl}/v1/connections?state=outgoing`, {
       headers: { authorization: `Bearer ${tokens.accessToken}` },
     });
     const ids = ((await outgoing.json()) as { items: { id: string }[] }).items.map((c) => c.id);
     assert.deepEqual(ids, ['res_meera', 'res_hamad']);
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
     await app.close();
     app = undefined;
   });
@@ -140,7 +126,7 @@ for (const walk of walks) {
 
 test("a post's author in the feed opens their profile, and back returns to the feed", async () => {
   await signedIn('en');
-  assert.ok(app && server);
+  assert.ok(app);
   const { page } = app;
   await page.getByTestId('app-bar-back').last().click();
   const feed = page.getByTestId('feed-list');
@@ -155,14 +141,14 @@ test("a post's author in the feed opens their profile, and back returns to the f
   await feed.waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 });
 
 test('saved posts open from the own profile; a post opens and comes back, and one unsaved in its detail leaves the list', async () => {
   const { tokens } = await signedIn('en');
-  assert.ok(app && server);
+  assert.ok(app);
   const { page } = app;
   await page.getByTestId('profile-saved').click();
   const saved = page.getByTestId('saved-posts-screen').last();
@@ -194,13 +180,13 @@ test('saved posts open from the own profile; a post opens and comes back, and on
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   assert.equal(await tiles.count(), before - 1);
-  const stillSaved = await fetch(`${server.apiUrl}/v1/profile/me/saved`, {
+  const stillSaved = await fetch(`${server().apiUrl}/v1/profile/me/saved`, {
     headers: { authorization: `Bearer ${tokens.accessToken}` },
   });
   assert.equal(((await stillSaved.json()) as { items: unknown[] }).items.length, before - 1);
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 });

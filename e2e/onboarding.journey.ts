@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,12 +9,11 @@ import {
   assertAuthorizationOnlyTo,
   assertOnlyLoopback,
   createDevSession,
+  journeyBackend,
   lastSmsCode,
   openApp,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForRootDirection,
   waitForTestId,
@@ -22,9 +21,8 @@ import {
 
 /** How many members the devserver counts in the community of that name. */
 async function memberCountOf(community: string): Promise<number> {
-  assert.ok(server);
-  const { accessToken } = await createDevSession(server.apiUrl);
-  const reply = await fetch(`${server.apiUrl}/v1/communities`, {
+  const { accessToken } = await createDevSession(server().apiUrl);
+  const reply = await fetch(`${server().apiUrl}/v1/communities`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
   const list = (await reply.json()) as { name: string; memberCount: number }[];
@@ -131,23 +129,11 @@ const tileFailure = new RegExp(
   `^console: Failed to load resource: net::ERR_FAILED \\(${tilePattern}\\)$`,
 );
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
 beforeEach(async () => {
-  await fetch(`${server!.apiUrl}/__dev/reset`, { method: 'POST' });
-});
-
-after(async () => {
-  await app?.close();
-  await server?.close();
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
 });
 
 /** A resident's pause before a level's first tap: options that just appeared ignore taps. */
@@ -205,9 +191,8 @@ async function checkMap(app: AppPage): Promise<void> {
 describe('a new UAE PASS member onboards to a home in a community', () => {
   for (const walk of walks) {
     test(`in ${walk.name}: terms, phone, name, community, home, claim, home shell`, async () => {
-      assert.ok(server);
       await app?.close();
-      app = await openApp(server.webUrl, { keepOnMachine: true });
+      app = await openApp(server().webUrl, { keepOnMachine: true });
       const { page } = app;
 
       const getStarted = await waitForTestId(app, 'landing-get-started');
@@ -225,7 +210,7 @@ describe('a new UAE PASS member onboards to a home in a community', () => {
       await (await waitForTestId(app, 'verify-change-number')).click();
       await page.getByTestId('verify-phone-send').click();
       const codeInput = await waitForTestId(app, 'verify-code-input');
-      await codeInput.fill(await lastSmsCode(server.apiUrl, phoneNumber));
+      await codeInput.fill(await lastSmsCode(server().apiUrl, phoneNumber));
 
       const nameInput = await waitForTestId(app, 'profile-name-input');
       await nameInput.fill(walk.fullName);
@@ -292,7 +277,7 @@ describe('a new UAE PASS member onboards to a home in a community', () => {
         'the map asked for its tiles',
       );
       assert.deepEqual(unexpectedErrors(app.errors, [tileFailure]), []);
-      assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+      assertAuthorizationOnlyTo(app.requests, server().apiUrl);
       assertOnlyLoopback(app.requests, [tileAddress]);
     });
   }

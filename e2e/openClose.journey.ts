@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type AppPage, openApp, type RunningDevServer, startBackend } from './harness';
+import { type AppPage, journeyBackend, openApp } from './harness';
 import {
   describeOpenClose,
   measureOpenClose,
@@ -14,25 +14,12 @@ const rounds = 10;
 // a clean round keeps none. The margin absorbs a node or two of the browser's own.
 const allowedNodesPerRound = 3;
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
 
 for (const cycle of openCloseCycles) {
   test(`opening and closing the ${cycle.name} leaves nothing behind`, async () => {
-    assert.ok(server);
-    app = await openApp(server.webUrl, { storage: await signedInStorage(server.apiUrl) });
+    app = await openApp(server().webUrl, { storage: await signedInStorage(server().apiUrl) });
     await app.page.getByTestId('home-shell').waitFor();
     const result = await measureOpenClose(app.page, cycle, rounds);
     assert.ok(

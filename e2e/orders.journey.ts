@@ -1,42 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   apiRequestLog,
   type AppPage,
   createDevSession,
+  journeyBackend,
   openSignedIn,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
-const opened: AppPage[] = [];
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  // A journey that failed half-way leaves its browser open.
-  for (const app of opened) await app.close().catch(() => undefined);
-  await server?.close();
-});
+const server = journeyBackend();
 
 /** Stock photographs are aborted on purpose; the header's chat count is another feature's. */
 const expectedErrors = [/images\.unsplash\.com/, /\/v1\/chat\/unread-count/];
 
 async function openEmporium(locale: 'en' | 'ar'): Promise<AppPage> {
-  assert.ok(server);
-  const { app } = await openSignedIn(server, { locale, reset: true, keepOnMachine: true });
-  opened.push(app);
+  const { app } = await openSignedIn(server(), { locale, reset: true, keepOnMachine: true });
   await waitForTestId(app, 'home-shell');
   await app.page.getByTestId('tab-1').click();
   await waitForTestId(app, 'marketplace-content');
@@ -49,7 +32,6 @@ const orderRequests = async (apiUrl: string) =>
   ).length;
 
 test('orders: an active order moves on its reload, substitutions are decided, reorder fills the cart, and leaving stops the reloads', async () => {
-  assert.ok(server);
   const app = await openEmporium('en');
   const { page } = app;
 
@@ -71,13 +53,13 @@ test('orders: an active order moves on its reload, substitutions are decided, re
   await page.getByTestId('order-advance-status').click();
   await label.getByText('Packed').waitFor({ timeout: 6000 });
   // The next move comes from the shop's side alone and shows on the 4 s reload.
-  await fetch(`${server.apiUrl}/__dev/orders/demo-shopper`, {
+  await fetch(`${server().apiUrl}/__dev/orders/demo-shopper`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ enabled: true }),
   });
-  const tokens = await createDevSession(server.apiUrl);
-  await fetch(`${server.apiUrl}/v1/orders/ord_live_01/advance`, {
+  const tokens = await createDevSession(server().apiUrl);
+  await fetch(`${server().apiUrl}/v1/orders/ord_live_01/advance`, {
     method: 'POST',
     headers: { authorization: `Bearer ${tokens.accessToken}` },
   });
@@ -94,9 +76,9 @@ test('orders: an active order moves on its reload, substitutions are decided, re
   // Leaving the screen: no order is asked again afterwards.
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('order-detail').waitFor({ state: 'detached' });
-  const afterLeaving = await orderRequests(server.apiUrl);
+  const afterLeaving = await orderRequests(server().apiUrl);
   await page.waitForTimeout(9000);
-  assert.equal(await orderRequests(server.apiUrl), afterLeaving);
+  assert.equal(await orderRequests(server().apiUrl), afterLeaving);
 
   await page.getByTestId('orders-tab-past').click();
   const past = page.getByTestId('orders-list-past');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -11,36 +11,22 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
 const curator = 'mem_curator_01';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signIn(memberId: string | undefined, locale: 'en' | 'ar'): Promise<AppPage> {
-  assert.ok(server);
-  const tokens = await createDevSession(server.apiUrl, memberId);
-  const opened = await openApp(server.webUrl, {
+  const tokens = await createDevSession(server().apiUrl, memberId);
+  const opened = await openApp(server().webUrl, {
     storage: {
       access_token: tokens.accessToken,
       refresh_token: tokens.refreshToken,
@@ -72,8 +58,7 @@ async function countValue(page: Page, name: string): Promise<string> {
 }
 
 test('in en: counts, the gallery with Show more, a post and back, name and bio, a new photo in the header', async () => {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
   app = await signIn(curator, 'en');
   const { page } = app;
   await openProfile(app);
@@ -128,14 +113,13 @@ test('in en: counts, the gallery with Show more, a post and back, name and bio, 
   await page.getByTestId('header-avatar-image').waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 });
 
 test('in ar: right to left, the sections in the member order, the Arabic texts and the edit sheet', async () => {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
   app = await signIn(undefined, 'ar');
   const { page } = app;
   assert.equal(await rootDirection(page), 'rtl');
@@ -200,9 +184,8 @@ async function tilesOverlap(page: Page): Promise<string | null> {
 
 for (const layout of ['GALLERY', 'MOSAIC', 'EDITORIAL', 'COLLAGE']) {
   test(`the ${layout.toLowerCase()} layout lays its tiles out without overlap`, async () => {
-    assert.ok(server);
-    await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-    await fetch(`${server.apiUrl}/__dev/profile/layout`, {
+    await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+    await fetch(`${server().apiUrl}/__dev/profile/layout`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ memberId: curator, layoutTemplate: layout }),

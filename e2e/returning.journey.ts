@@ -1,44 +1,30 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   apiRequestLog,
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
 const accessTokenTtlSec = 2;
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend({ accessTokenTtlSec });
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend({ accessTokenTtlSec });
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 test('a returning member with an expired access token goes straight home after one refresh', async () => {
-  assert.ok(server);
-  const tokens = await createDevSession(server.apiUrl);
+  const tokens = await createDevSession(server().apiUrl);
   // Let the stored access token run out, so that the first call of the app is refused.
   await sleep(accessTokenTtlSec * 1000 + 300);
 
-  app = await openApp(server.webUrl, {
+  app = await openApp(server().webUrl, {
     storage: { access_token: tokens.accessToken, refresh_token: tokens.refreshToken },
   });
   const { page } = app;
@@ -46,7 +32,7 @@ test('a returning member with an expired access token goes straight home after o
   await waitForTestId(app, 'home-shell');
   await screenshot(page, 'returning-home');
 
-  const refreshes = (await apiRequestLog(server.apiUrl)).filter(
+  const refreshes = (await apiRequestLog(server().apiUrl)).filter(
     (request) => request.method === 'POST' && request.path === '/v1/auth/refresh',
   );
   assert.equal(refreshes.length, 1);
@@ -55,5 +41,5 @@ test('a returning member with an expired access token goes straight home after o
     false,
   );
   assert.deepEqual(unexpectedErrors(app.errors, [/status of 401 .*\/v1\/auth\/me/]), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
 });

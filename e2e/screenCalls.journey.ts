@@ -1,14 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppPage,
-  openSignedIn,
-  type RunningDevServer,
-  startBackend,
-  waitForTestId,
-} from './harness';
+import { type AppPage, journeyBackend, openSignedIn, waitForTestId } from './harness';
 import {
   checkFirstCalls,
   checkScreenCalls,
@@ -120,35 +114,24 @@ const firstScreens: readonly FirstScreenCalls[] = [
   },
 ];
 
-let server: RunningDevServer | undefined;
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-    ({ app } = await openSignedIn(server, { keepOnMachine: true }));
-    await waitForTestId(app, 'home-shell');
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
+const server = journeyBackend({}, async (running) => {
+  ({ app } = await openSignedIn(running, { keepOnMachine: true }));
+  await waitForTestId(app, 'home-shell');
 });
 
 for (const row of firstScreens) {
   test(`${row.screen}: each named call once, nothing unnamed`, async () => {
-    if (!server) throw new Error('the devserver did not start');
-    const made = await checkFirstCalls(server, row);
+    if (!server()) throw new Error('the devserver did not start');
+    const made = await checkFirstCalls(server(), row);
     if (process.env.E2E_PRINT_CALLS === '1') console.log(row.screen, made);
   });
 }
 
 for (const row of screens) {
   test(`${row.screen}: each named call once, and no poll after it closed`, async () => {
-    if (!app || !server) throw new Error('the app did not open');
-    const made = await checkScreenCalls(app, server.apiUrl, row, shellPollers);
+    if (!app || !server()) throw new Error('the app did not open');
+    const made = await checkScreenCalls(app, server().apiUrl, row, shellPollers);
     if (process.env.E2E_PRINT_CALLS === '1') console.log(row.screen, made);
   });
 }

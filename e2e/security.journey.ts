@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
@@ -7,28 +7,15 @@ import { PNG } from 'pngjs';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
 
 interface Pass {
   id: string;
@@ -41,8 +28,7 @@ interface Pass {
 }
 
 async function openSecurityTab(): Promise<{ app: AppPage; token: string }> {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, {
+  const signedIn = await openSignedIn(server(), {
     locale: 'en',
     reset: true,
     context: { permissions: ['clipboard-read', 'clipboard-write'] },
@@ -55,8 +41,7 @@ async function openSecurityTab(): Promise<{ app: AppPage; token: string }> {
 }
 
 async function passesOf(token: string, kind: string): Promise<Pass[]> {
-  assert.ok(server);
-  const reply = await fetch(`${server.apiUrl}/v1/security/passes?kind=${kind}`, {
+  const reply = await fetch(`${server().apiUrl}/v1/security/passes?kind=${kind}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await reply.json()) as { items: Pass[] }).items;
@@ -97,7 +82,7 @@ test('a visitor pass for 3 days replaces the form with its QR code, which reads 
   await page.getByTestId(`pass-card-${created.id}`).waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server!.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
 });
 
@@ -152,7 +137,7 @@ test('the access log: a kind chosen while another kind still loads shows only it
 
   // Visitors answer only after a while; Staff, chosen meanwhile, overtakes them.
   const visitorDelayMs = 2_500;
-  const delayed = await fetch(`${server!.apiUrl}/__dev/security/access-log-delay`, {
+  const delayed = await fetch(`${server().apiUrl}/__dev/security/access-log-delay`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind: 'visitor', delayMs: visitorDelayMs }),

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,34 +7,20 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signedIn(path: string, locale: 'en' | 'ar' = 'en', memberId?: string) {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl, memberId);
-  app = await openApp(server.webUrl, {
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server().apiUrl, memberId);
+  app = await openApp(server().webUrl, {
     path,
     storage: {
       access_token: tokens.accessToken,
@@ -46,17 +32,16 @@ async function signedIn(path: string, locale: 'en' | 'ar' = 'en', memberId?: str
 }
 
 async function api<T>(path: string, token: string) {
-  assert.ok(server);
-  const reply = await fetch(`${server.apiUrl}${path}`, {
+  const reply = await fetch(`${server().apiUrl}${path}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return (await reply.json()) as T;
 }
 
 async function finish() {
-  assert.ok(app && server);
+  assert.ok(app);
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 }

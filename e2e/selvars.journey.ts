@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signedIn(path: string, locale: 'en' | 'ar' = 'en') {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server().apiUrl);
+  app = await openApp(server().webUrl, {
     path,
     storage: {
       access_token: tokens.accessToken,
@@ -44,8 +30,7 @@ async function signedIn(path: string, locale: 'en' | 'ar' = 'en') {
 }
 
 async function api<T>(path: string, token: string, init: RequestInit = {}) {
-  assert.ok(server);
-  const reply = await fetch(`${server.apiUrl}${path}`, {
+  const reply = await fetch(`${server().apiUrl}${path}`, {
     ...init,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
   });
@@ -53,9 +38,9 @@ async function api<T>(path: string, token: string, init: RequestInit = {}) {
 }
 
 async function finish() {
-  assert.ok(app && server);
+  assert.ok(app);
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
 }

@@ -1,37 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
+  journeyBackend,
   lastSmsCode,
   openSignedIn,
   rootDirection,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForRootDirection,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function dev(path: string, body: object): Promise<void> {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}${path}`, {
+  await fetch(`${server().apiUrl}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -49,8 +35,7 @@ async function openSettings(opened: AppPage): Promise<void> {
 const back = (opened: AppPage) => opened.page.getByTestId('app-bar-back').last().click();
 
 test('settings in en: language, a refused privacy change, quiet hours, hub and rewards', async () => {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, { locale: 'en', reset: true });
+  const signedIn = await openSignedIn(server(), { locale: 'en', reset: true });
   app = signedIn.app;
   const { page } = app;
   await openSettings(app);
@@ -94,7 +79,7 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   await page.getByTestId('notification-quiet-hours-value').getByText('22:00 – 08:00').waitFor();
   await screenshot(page, 'notification-settings-en');
   const held = (await (
-    await fetch(`${server.apiUrl}/v1/notifications/preferences`, {
+    await fetch(`${server().apiUrl}/v1/notifications/preferences`, {
       headers: { authorization: `Bearer ${signedIn.token}` },
     })
   ).json()) as { quietHours: unknown };
@@ -128,8 +113,7 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
 });
 
 test('sign-out leaves nothing of the member for the next one on the same page', async () => {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, { locale: 'en', reset: true });
+  const signedIn = await openSignedIn(server(), { locale: 'en', reset: true });
   app = signedIn.app;
   const { page } = app;
   await waitForTestId(app, 'home-shell');
@@ -152,7 +136,7 @@ test('sign-out leaves nothing of the member for the next one on the same page', 
   await page.getByTestId('phone-input').fill('500000202');
   await page.getByTestId('phone-continue').click();
   await waitForTestId(app, 'otp-countdown');
-  await page.getByTestId('otp-input').fill(await lastSmsCode(server.apiUrl, '+971500000202'));
+  await page.getByTestId('otp-input').fill(await lastSmsCode(server().apiUrl, '+971500000202'));
   await waitForTestId(app, 'home-shell');
   await page.getByTestId('header-profile').click();
   await waitForTestId(app, 'profile-screen');

@@ -1,42 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   apiRequestLog,
+  type AppPage,
   assertAuthorizationOnlyTo,
   createDevSession,
+  journeyBackend,
   openApp,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signedIn(locale: 'en' | 'ar'): Promise<{ app: AppPage; token: string }> {
-  assert.ok(server);
   await app?.close();
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
-  const tokens = await createDevSession(server.apiUrl);
-  app = await openApp(server.webUrl, {
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+  const tokens = await createDevSession(server().apiUrl);
+  app = await openApp(server().webUrl, {
     storage: {
       access_token: tokens.accessToken,
       refresh_token: tokens.refreshToken,
@@ -54,12 +40,11 @@ interface FeedPost {
 
 /** The whole Town Square as the backend holds it, newest first. */
 async function wholeFeed(token: string): Promise<FeedPost[]> {
-  assert.ok(server);
   const posts: FeedPost[] = [];
   let cursor: string | undefined;
   do {
     const query = new URLSearchParams({ limit: '50', ...(cursor ? { cursor } : {}) });
-    const reply = await fetch(`${server.apiUrl}/v1/feed?${query}`, {
+    const reply = await fetch(`${server().apiUrl}/v1/feed?${query}`, {
       headers: { authorization: `Bearer ${token}` },
     });
     const page = (await reply.json()) as { items: FeedPost[]; nextCursor?: string };
@@ -139,7 +124,6 @@ async function wheelOnePage(page: Page, direction: 1 | -1): Promise<number> {
 }
 
 test('Shots from the header: video posts one page at a time, only the one in view playing, more near the end, a reaction', async () => {
-  assert.ok(server);
   const { app: opened, token } = await signedIn('en');
   const { page } = opened;
   await waitForTestId(opened, 'feed-list');
@@ -217,7 +201,7 @@ test('Shots from the header: video posts one page at a time, only the one in vie
   const inView = page.getByTestId('short-page').nth(firstBatch - 2);
   await inView.getByTestId('short-like').click();
   await inView.getByTestId('short-reaction-like').waitFor();
-  const reacted = (await apiRequestLog(server.apiUrl)).filter(
+  const reacted = (await apiRequestLog(server().apiUrl)).filter(
     (entry) => entry.method === 'POST' && /^\/v1\/posts\/[^/]+\/react$/.test(entry.path),
   );
   assert.equal(reacted.length, 1);
@@ -232,11 +216,10 @@ test('Shots from the header: video posts one page at a time, only the one in vie
   );
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
-  assertAuthorizationOnlyTo(opened.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
 });
 
 test('Shots in Arabic: the title, the first short playing and a step to the next', async () => {
-  assert.ok(server);
   const { app: opened } = await signedIn('ar');
   const { page } = opened;
   await waitForTestId(opened, 'feed-list');
@@ -252,11 +235,10 @@ test('Shots in Arabic: the title, the first short playing and a step to the next
 });
 
 test('Shots whose list fails to load: the empty message, with no retry', async () => {
-  assert.ok(server);
   const { app: opened } = await signedIn('en');
   const { page } = opened;
   await waitForTestId(opened, 'feed-list');
-  const failing = await fetch(`${server.apiUrl}/__dev/social`, {
+  const failing = await fetch(`${server().apiUrl}/__dev/social`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ feed: 'failing' }),

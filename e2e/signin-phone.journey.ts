@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,13 +7,12 @@ import {
   type AppPage,
   assertAuthorizationOnlyTo,
   assertOnlyLoopback,
+  journeyBackend,
   lastSmsCode,
   openApp,
   rootDirection,
-  type RunningDevServer,
   screenshot,
   smsCodes,
-  startBackend,
   unexpectedErrors,
   waitForRootDirection,
   waitForTestId,
@@ -76,31 +75,18 @@ const phoneNumber = `+971${nationalNumber}`;
 // The wrong code is refused by the emulator with a 400, which the browser logs.
 const expectedErrors = [/status of 400 .*accounts:signInWithPhoneNumber/];
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
 beforeEach(async () => {
-  await fetch(`${server!.apiUrl}/__dev/reset`, { method: 'POST' });
-});
-
-after(async () => {
-  await app?.close();
-  await server?.close();
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
 });
 
 describe('a new visitor signs in with a phone number', () => {
   for (const language of languages) {
     test(`in ${language.name}: landing, number, another number, resend, code, terms, name step`, async () => {
-      assert.ok(server);
       await app?.close();
-      app = await openApp(server.webUrl, { clock: true });
+      app = await openApp(server().webUrl, { clock: true });
       const { page } = app;
 
       const getStarted = await waitForTestId(app, 'landing-get-started');
@@ -130,15 +116,15 @@ describe('a new visitor signs in with a phone number', () => {
       await countdown.filter({ hasText: `${language.resendIn}60` }).waitFor();
       // The number stays in memory, out of the address and the browser's history.
       assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/sign-in/code');
-      assert.deepEqual((await smsCodes(server.apiUrl, `+971${firstNumber}`)).length, 1);
+      assert.deepEqual((await smsCodes(server().apiUrl, `+971${firstNumber}`)).length, 1);
 
       await page.clock.runFor(60_000);
       const resend = await waitForTestId(app, 'otp-resend');
-      const firstCode = await lastSmsCode(server.apiUrl, phoneNumber);
+      const firstCode = await lastSmsCode(server().apiUrl, phoneNumber);
       await resend.click();
       await page.getByText(language.newCodeSent).waitFor();
       await countdown.filter({ hasText: `${language.resendIn}60` }).waitFor();
-      const sent = await smsCodes(server.apiUrl, phoneNumber);
+      const sent = await smsCodes(server().apiUrl, phoneNumber);
       assert.equal(sent.length, 2, 'the resend sent a second code');
       const code = sent[1];
 
@@ -160,7 +146,7 @@ describe('a new visitor signs in with a phone number', () => {
       await screenshot(page, `signin-phone-name-step-${language.name}`);
 
       assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
-      assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+      assertAuthorizationOnlyTo(app.requests, server().apiUrl);
       assertOnlyLoopback(app.requests);
     });
   }

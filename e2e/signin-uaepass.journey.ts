@@ -1,35 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openApp,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
 let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-    app = await openApp(server.webUrl);
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
+const server = journeyBackend({}, async (running) => {
+  app = await openApp(running.webUrl);
 });
 
 test('UAE PASS signs a new member in through a popup and leads to the phone step of the checklist', async () => {
-  assert.ok(app && server);
+  assert.ok(app);
   const { page } = app;
 
   await (await waitForTestId(app, 'landing-get-started')).click();
@@ -62,5 +50,5 @@ test('UAE PASS signs a new member in through a popup and leads to the phone step
     'the device never calls the token endpoint',
   );
   assert.deepEqual(unexpectedErrors(app.errors), []);
-  assertAuthorizationOnlyTo(app.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(app.requests, server().apiUrl);
 });

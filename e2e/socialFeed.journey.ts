@@ -1,41 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
   apiRequestLog,
-  type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
+  type SignedInApp,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
-let app: AppPage | undefined;
-
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
-async function signedIn(locale: 'en' | 'ar'): Promise<{ app: AppPage; token: string }> {
-  assert.ok(server);
-  const signedIn = await openSignedIn(server, { locale, reset: true });
-  app = signedIn.app;
-  return signedIn;
+const server = journeyBackend();
+function signedIn(locale: 'en' | 'ar'): Promise<SignedInApp> {
+  return openSignedIn(server(), { locale, reset: true });
 }
 
 const card = (page: Page, text: string) => page.getByTestId('post-card').filter({ hasText: text });
@@ -55,8 +37,7 @@ async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<
 }
 
 async function serverPost(token: string, id: string) {
-  assert.ok(server);
-  const response = await fetch(`${server.apiUrl}/v1/posts/${id}`, {
+  const response = await fetch(`${server().apiUrl}/v1/posts/${id}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return (await response.json()) as {
@@ -67,7 +48,6 @@ async function serverPost(token: string, id: string) {
 }
 
 test('Town Square in English: rail and feed, paging, reactions, a save that stays, a comment, a report', async () => {
-  assert.ok(server);
   const { app: opened, token } = await signedIn('en');
   const { page } = opened;
 
@@ -100,7 +80,7 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   // Further down: the second page arrives.
   await scrollUntil(page, card(page, 'Iftar on the lawn'));
   await scrollUntil(page, card(page, 'Morning run around the lake loop'));
-  const pages = (await apiRequestLog(server.apiUrl)).filter(
+  const pages = (await apiRequestLog(server().apiUrl)).filter(
     (entry) => entry.method === 'GET' && entry.path === '/v1/feed',
   );
   assert.ok(pages.length >= 2, 'a further page was asked for');
@@ -129,15 +109,14 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   await sheet.getByText('Spam', { exact: true }).click();
   await sheet.getByText('Submit report').click();
   await page.getByText('Thank you. Our team will review this.').waitFor();
-  const reports = (await apiRequestLog(server.apiUrl)).filter(
+  const reports = (await apiRequestLog(server().apiUrl)).filter(
     (entry) => entry.method === 'POST' && entry.path === '/v1/posts/pst_seed_04/report',
   );
   assert.equal(reports.length, 1);
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
-  assertAuthorizationOnlyTo(opened.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
   await opened.close();
-  app = undefined;
 });
 
 /** A small PNG of one colour, as a photo from the member's library. */
@@ -150,8 +129,7 @@ function photo(name: string, rgb: [number, number, number]) {
 }
 
 async function feedReads(): Promise<number> {
-  assert.ok(server);
-  const log = await apiRequestLog(server.apiUrl);
+  const log = await apiRequestLog(server().apiUrl);
   return log.filter((entry) => entry.method === 'GET' && entry.path === '/v1/feed').length;
 }
 
@@ -164,8 +142,7 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Pro
 }
 
 async function setSocial(settings: object): Promise<void> {
-  assert.ok(server);
-  const response = await fetch(`${server.apiUrl}/__dev/social`, {
+  const response = await fetch(`${server().apiUrl}/__dev/social`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(settings),
@@ -174,7 +151,6 @@ async function setSocial(settings: object): Promise<void> {
 }
 
 test('Compose in Arabic: two photos uploaded without the session, the post on top, deleted; a refused delete comes back', async () => {
-  assert.ok(server);
   const { app: opened } = await signedIn('ar');
   const { page } = opened;
   const list = await waitForTestId(opened, 'feed-list');
@@ -220,20 +196,18 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   // The local server answers within a frame, so the gap between leaving and coming back is
   // seen in the requests: the refused deletion, then the refresh that brings the post back.
   await waitUntil(async () => (await feedReads()) > feedReadsBefore);
-  const log = await apiRequestLog(server.apiUrl);
+  const log = await apiRequestLog(server().apiUrl);
   assert.ok(log.some((e) => e.method === 'DELETE' && e.path === '/v1/posts/pst_seed_03'));
   await own.waitFor();
   assert.equal(await page.getByTestId('post-card').filter({ hasText: 'First harvest' }).count(), 1);
 
   assert.deepEqual(unexpectedErrors(opened.errors, [/409/]), []);
-  assertAuthorizationOnlyTo(opened.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
   await opened.close();
-  app = undefined;
 });
 
 test('An empty community offers the composer; a failing feed offers Retry', async () => {
-  assert.ok(server);
-  await fetch(`${server.apiUrl}/__dev/reset`, { method: 'POST' });
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
   const { app: opened } = await signedIn('en');
   const { page } = opened;
   await waitForTestId(opened, 'feed-list');
@@ -258,5 +232,4 @@ test('An empty community offers the composer; a failing feed offers Retry', asyn
 
   assert.deepEqual(unexpectedErrors(opened.errors, [/503/]), []);
   await opened.close();
-  app = undefined;
 });

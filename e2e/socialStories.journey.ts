@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -8,38 +8,23 @@ import {
   apiRequestLog,
   type AppPage,
   assertAuthorizationOnlyTo,
+  journeyBackend,
   openSignedIn,
-  type RunningDevServer,
   screenshot,
-  startBackend,
   unexpectedErrors,
   waitForTestId,
 } from './harness';
 
-let server: RunningDevServer | undefined;
+const server = journeyBackend();
 let app: AppPage | undefined;
 
-before(
-  async () => {
-    server = await startBackend();
-  },
-  { timeout: 600_000 },
-);
-
-after(async () => {
-  await app?.close();
-  await server?.close();
-});
-
 async function signedIn(locale: 'en' | 'ar'): Promise<AppPage> {
-  assert.ok(server);
-  ({ app } = await openSignedIn(server, { locale, reset: true }));
+  ({ app } = await openSignedIn(server(), { locale, reset: true }));
   return app;
 }
 
 async function requests(method: string, pattern: RegExp) {
-  assert.ok(server);
-  return (await apiRequestLog(server.apiUrl)).filter(
+  return (await apiRequestLog(server().apiUrl)).filter(
     (entry) => entry.method === method && pattern.test(entry.path),
   );
 }
@@ -70,7 +55,6 @@ function photo() {
 }
 
 test('Stories in English: add a photo story, watch it and the others, hold, go back, delete it', async () => {
-  assert.ok(server);
   const opened = await signedIn('en');
   const { page } = opened;
   await waitForTestId(opened, 'stories-rail');
@@ -138,7 +122,7 @@ test('Stories in English: add a photo story, watch it and the others, hold, go b
   assert.ok(paths.includes('/v1/stories/sty_seed_05/seen'));
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
-  assertAuthorizationOnlyTo(opened.requests, server.apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
   await opened.close();
   app = undefined;
 });

@@ -135,6 +135,13 @@ function watchErrors(page: Page, errors: string[]): void {
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
 }
 
+const openPages = new Set<AppPage>();
+
+/** Closes every page still open, as one left by a journey that failed half-way. */
+export async function closeOpenPages(): Promise<void> {
+  await Promise.all([...openPages].map((app) => app.close().catch(() => undefined)));
+}
+
 export async function openApp(webUrl: string, options: OpenAppOptions = {}): Promise<AppPage> {
   const browser = await launchChromium();
   const context = await browser.newContext({ ...phoneViewport, ...options.context });
@@ -169,7 +176,17 @@ export async function openApp(webUrl: string, options: OpenAppOptions = {}): Pro
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await page.goto(new URL(options.path ?? '/', webUrl).toString());
-  return { page, requests, errors, close: () => browser.close() };
+  const app: AppPage = {
+    page,
+    requests,
+    errors,
+    close: async () => {
+      openPages.delete(app);
+      await browser.close();
+    },
+  };
+  openPages.add(app);
+  return app;
 }
 
 /** The page errors except those the journey expects, such as the console line of a planned 401. */
