@@ -30,7 +30,7 @@ import {
   toggleDay,
   VISITOR_SPANS,
 } from '@/features/security/presentation/state/passForm';
-import { ChoiceChip } from '@/features/security/presentation/widgets/ChoiceChip';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { showAddStaffDialog } from '@/features/security/presentation/widgets/showAddStaffDialog';
 import { StaffPicker } from '@/features/security/presentation/widgets/StaffPicker';
 import { useAppLocalizations } from '@/l10n/appLocalizations';

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { staffProvider } from '@/features/security/providers';
 
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 
 interface StaffPickerProps {
   readonly chosenId: string | null;

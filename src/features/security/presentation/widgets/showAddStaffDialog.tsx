@@ -5,7 +5,7 @@ import { showDialog } from '@/core/overlay/overlays';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 
 export const STAFF_ROLES = ['MAID', 'COOK', 'DRIVER', 'NANNY', 'GARDENER', 'OTHER'] as const;
 

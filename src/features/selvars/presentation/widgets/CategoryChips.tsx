@@ -1,7 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '@/core/theme/appText';
-import { AppColors } from '@/core/theme/palette';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import type { CategoryFacet } from '@/features/selvars/domain/discoverResult';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -27,17 +26,17 @@ export function CategoryChips({ facets, selected, onSelect }: CategoryChipsProps
       contentContainerStyle={styles.row}
       style={styles.strip}
     >
-      <Chip
+      <ChoiceChip
         testID="selvar-chip-all"
-        text={en ? 'All' : 'الكل'}
+        label={en ? 'All' : 'الكل'}
         selected={selected === null}
         onPress={() => onSelect(null)}
       />
       {facets.map((facet, index) => (
-        <Chip
+        <ChoiceChip
           key={`${index}:${facet.key}`}
           testID={`selvar-chip-${facet.key}`}
-          text={facetText(facet)}
+          label={facetText(facet)}
           selected={selected === facet.key}
           onPress={() => onSelect(facet.key)}
         />
@@ -46,45 +45,7 @@ export function CategoryChips({ facets, selected, onSelect }: CategoryChipsProps
   );
 }
 
-interface ChipProps {
-  readonly testID: string;
-  readonly text: string;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-}
-
-function Chip({ testID, text, selected, onPress }: ChipProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent }
-          : { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-      ]}
-    >
-      <Text
-        style={[AppText.caption(), selected ? styles.selectedText : { color: AppColors.text() }]}
-      >
-        {text}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginTop: 12, marginBottom: 16 },
   row: { paddingHorizontal: 20, gap: 8 },
-  chip: {
-    height: 34,
-    paddingHorizontal: 14,
-    borderRadius: 17,
-    borderWidth: 1,
-    justifyContent: 'center',
-  },
-  selectedText: { color: AppColors.white, fontWeight: '600' },
 });

@@ -19,6 +19,7 @@ import { useRead, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { mySelvarsProvider } from '@/features/selvars/providers';
@@ -27,7 +28,6 @@ import type { PendingMedia } from '@/features/social/domain/pendingMedia';
 import { audienceMeta, type PostAudience } from '@/features/social/domain/postAudience';
 import type { TileShape } from '@/features/social/domain/tileShape';
 import { socialRepositoryProvider } from '@/features/social/providers';
-import { ComposeChip } from '@/features/social/presentation/compose/ComposeChip';
 import {
   clipFits,
   MAX_SHOT_SECONDS,
@@ -223,7 +223,8 @@ export function ComposePostScreen() {
             <Heading text={en ? 'Tile shape' : 'شكل البطاقة'} />
             <View style={styles.chips}>
               {TILE_SHAPES.map((entry) => (
-                <ComposeChip
+                <ChoiceChip
+                  compact
                   key={entry.shape}
                   testID={`tile-shape-${entry.shape}`}
                   label={en ? entry.en : entry.ar}
@@ -403,7 +404,8 @@ function SelvarPicker({ en, selvarId, onSelect }: SelvarPickerProps) {
   return (
     <View style={styles.chips}>
       {joined.map((selvar) => (
-        <ComposeChip
+        <ChoiceChip
+          compact
           key={selvar.id}
           testID="selvar-chip"
           label={selvar.emoji === null ? selvar.name : `${selvar.emoji} ${selvar.name}`}

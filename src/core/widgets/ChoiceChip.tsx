@@ -11,6 +11,8 @@ interface ChoiceChipProps {
   readonly leading?: ReactNode;
   /** Outlined in the accent colour whatever `selected` says (the add chips). */
   readonly accentOutline?: boolean;
+  /** The smaller text of a row of many chips. */
+  readonly compact?: boolean;
   readonly testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function ChoiceChip({
   onPress,
   leading,
   accentOutline = false,
+  compact = false,
   testID,
 }: ChoiceChipProps) {
   return (
@@ -43,6 +46,7 @@ export function ChoiceChip({
       <Text
         style={[
           styles.label,
+          compact && styles.compact,
           selected
             ? { color: AppColors.white, fontFamily: FontFamily.sansSemiBold }
             : { color: AppColors.text() },
@@ -65,4 +69,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   label: { fontFamily: FontFamily.sansRegular, fontSize: 13 },
+  compact: { fontSize: 11.5 },
 });
