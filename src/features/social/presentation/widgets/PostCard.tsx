@@ -24,7 +24,7 @@ import { ReactionBurst, type ReactionBurstHandle } from './postCard/ReactionBurs
 import { showPostMenu } from './postCard/showPostMenu';
 import { showRepostSheet } from './postCard/showRepostSheet';
 import { measureScreenRect } from './reactionBar/screenRect';
-import { showReactionBar } from './reactionBar/showReactionBar';
+import { openReactionBarAt } from './reactionBar/openReactionBarAt';
 import { useSavedMark } from './useSavedMark';
 
 export interface PostCardProps {
@@ -103,12 +103,7 @@ export const PostCard = memo(function PostCard({
     burst.current?.play(icon);
   };
 
-  const openBar = async () => {
-    const anchor = await measureScreenRect(likeRef);
-    if (anchor === null || !isMounted()) return;
-    selectionClick();
-    showReactionBar({ anchor, onPicked: apply });
-  };
+  const openBar = () => openReactionBarAt(likeRef, isMounted, apply);
 
   // Nothing is sent: reposting is not offered by the backend yet, so the toast says so.
   const repost = async () => {

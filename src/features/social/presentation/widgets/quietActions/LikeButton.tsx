@@ -10,8 +10,7 @@ import { type FeedItem, viewerReactionType } from '@/features/social/domain/feed
 import { type Reaction, reactionGlyphs } from '@/features/social/domain/reaction';
 
 import { easeOutBack } from '@/core/theme/curves';
-import { measureScreenRect } from '../reactionBar/screenRect';
-import { showReactionBar } from '../reactionBar/showReactionBar';
+import { openReactionBarAt } from '../reactionBar/openReactionBarAt';
 
 const BOUNCE_MS = 220;
 
@@ -53,12 +52,7 @@ export function LikeButton({ post, onReact, onClearReaction }: LikeButtonProps) 
     }
   };
 
-  const openPicker = async () => {
-    const anchor = await measureScreenRect(anchorRef);
-    if (anchor === null || !isMounted()) return;
-    selectionClick();
-    showReactionBar({ anchor, onPicked: apply });
-  };
+  const openPicker = () => openReactionBarAt(anchorRef, isMounted, apply);
 
   const scale = bounce.interpolate({
     inputRange: [0, 1],

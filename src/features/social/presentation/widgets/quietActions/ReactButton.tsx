@@ -2,31 +2,23 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { mediumImpact, selectionClick } from '@/core/platform/haptics';
+import { mediumImpact } from '@/core/platform/haptics';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { Reaction } from '@/features/social/domain/reaction';
 
-import { measureScreenRect } from '../reactionBar/screenRect';
-import { showReactionBar } from '../reactionBar/showReactionBar';
+import { openReactionBarAt } from '../reactionBar/openReactionBarAt';
 
 /** Opens the reaction bar above itself. */
 export function ReactButton({ onReact }: { readonly onReact: (reaction: Reaction) => void }) {
   const anchorRef = useRef<View>(null);
   const isMounted = useIsMounted();
 
-  const open = async () => {
-    const anchor = await measureScreenRect(anchorRef);
-    if (anchor === null || !isMounted()) return;
-    selectionClick();
-    showReactionBar({
-      anchor,
-      onPicked: (picked) => {
-        mediumImpact();
-        onReact(picked);
-      },
+  const open = () =>
+    openReactionBarAt(anchorRef, isMounted, (picked) => {
+      mediumImpact();
+      onReact(picked);
     });
-  };
 
   return (
     <Pressable

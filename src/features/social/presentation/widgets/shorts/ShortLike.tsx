@@ -9,8 +9,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { type FeedItem, viewerReactionType } from '@/features/social/domain/feedItem';
 import { type Reaction, reactionGlyphs } from '@/features/social/domain/reaction';
 
-import { measureScreenRect } from '../reactionBar/screenRect';
-import { showReactionBar } from '../reactionBar/showReactionBar';
+import { openReactionBarAt } from '../reactionBar/openReactionBarAt';
 
 interface ShortLikeProps {
   readonly post: FeedItem;
@@ -34,18 +33,11 @@ export function ShortLike({ post, onReact, onClearReaction }: ShortLikeProps) {
     }
   };
 
-  const openPicker = async () => {
-    const anchor = await measureScreenRect(anchorRef);
-    if (anchor === null || !isMounted()) return;
-    selectionClick();
-    showReactionBar({
-      anchor,
-      onPicked: (picked) => {
-        mediumImpact();
-        onReact(picked);
-      },
+  const openPicker = () =>
+    openReactionBarAt(anchorRef, isMounted, (picked) => {
+      mediumImpact();
+      onReact(picked);
     });
-  };
 
   return (
     <View style={styles.column}>
