@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ownIsolate } from '@/l10n/bidi';
 
 import { memberCountText } from './memberCountText';
 import { selvarAccent } from './selvarAccent';
@@ -25,7 +26,7 @@ interface SelvarCardTileProps {
 export function selvarTileSubtitle(en: boolean, card: SelvarCard): string {
   const category = card.categoryLabel ?? '';
   return (
-    (category !== '' ? `${category} · ` : '') +
+    (category !== '' ? `${ownIsolate(category)} · ` : '') +
     memberCountText(en, card.memberCount) +
     (card.joined ? ` · ${en ? 'Joined' : 'منضمّ'}` : '')
   );

@@ -17,7 +17,8 @@ describe('selvar texts', () => {
 
   test.each([
     [{ memberCount: 1, joined: true }, '1 member · Joined'],
-    [{ memberCount: 5, categoryLabel: 'Pets' }, 'Pets · 5 members'],
+    // The backend's label is isolated, so an Arabic count keeps its word beside it.
+    [{ memberCount: 5, categoryLabel: 'Pets' }, '\u2068Pets\u2069 · 5 members'],
     [{ memberCount: 0, categoryLabel: '  ', joined: false }, 'No members'],
   ])('tile subtitle of %j', (json, text) => {
     expect(selvarTileSubtitle(true, selvarCardFromJson(json))).toBe(text);
