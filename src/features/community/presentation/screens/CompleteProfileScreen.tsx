@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
-import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
@@ -21,41 +20,25 @@ export function CompleteProfileScreen() {
   const en = isEnglish(l10n);
   const repository = useRead(communityRepositoryProvider);
   const closeScreen = useCloseScreen();
-  const isMounted = useIsMounted();
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // The keyboard's done action stays live while the button shows its dots.
-  const saving = useRef(false);
+  const { busy, error, setError, isRunning, attempt } = useFormAttempt();
 
-  const submit = async () => {
-    if (saving.current) return;
+  const submit = () => {
+    if (isRunning()) return;
     const trimmed = name.trim();
     if (trimmed === '') {
       setError(en ? 'Please enter your name.' : 'يرجى إدخال اسمك.');
       return;
     }
-    saving.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const nextStep = await repository.updateProfile(trimmed);
-      if (isMounted()) closeScreen(nextStep);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        friendlyError(
-          failure,
-          en
-            ? 'Couldn’t save your profile. Please try again.'
-            : 'تعذّر حفظ ملفك الشخصي. يرجى المحاولة مرة أخرى.',
-          l10n,
-        ),
-      );
-    } finally {
-      saving.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    void attempt(
+      async () => {
+        const nextStep = await repository.updateProfile(trimmed);
+        return () => closeScreen(nextStep);
+      },
+      en
+        ? 'Couldn’t save your profile. Please try again.'
+        : 'تعذّر حفظ ملفك الشخصي. يرجى المحاولة مرة أخرى.',
+    );
   };
 
   return (
@@ -80,7 +63,7 @@ export function CompleteProfileScreen() {
             hint={en ? 'e.g. Layla Al Mansouri' : 'مثال: ليلى المنصوري'}
             value={name}
             onChangeText={setName}
-            onSubmit={() => void submit()}
+            onSubmit={submit}
             autoFocus
           />
         </AuthCard>
@@ -90,7 +73,7 @@ export function CompleteProfileScreen() {
             testID="profile-save"
             label={en ? 'Continue' : 'متابعة'}
             busy={busy}
-            onPress={() => void submit()}
+            onPress={submit}
           />
         </View>
       </ScrollView>

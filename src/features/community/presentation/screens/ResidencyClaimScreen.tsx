@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { popToFirst } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
@@ -30,43 +29,27 @@ export function ResidencyClaimScreen({
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const repository = useRead(communityRepositoryProvider);
-  const isMounted = useIsMounted();
   const [docType, setDocType] = useState<DocumentType>(() => documentTypeFor(relation));
   const [reference, setReference] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy: submitting, error, setError, isRunning, attempt } = useFormAttempt();
   const [result, setResult] = useState<ClaimResult | null>(null);
-  // The keyboard's done action stays live while the button shows its dots.
-  const running = useRef(false);
 
-  const submit = async () => {
-    if (running.current) return;
+  const submit = () => {
+    if (isRunning()) return;
     const referenceNumber = reference.trim();
     if (referenceNumber === '') {
       setError(en ? 'Please enter the reference number.' : 'يرجى إدخال الرقم المرجعي.');
       return;
     }
-    running.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      const claim = await repository.submitClaim(householdId, docType, referenceNumber, relation);
-      if (isMounted()) setResult(claim);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        friendlyError(
-          failure,
-          en
-            ? 'Couldn’t submit your verification. Please try again.'
-            : 'تعذّر إرسال طلب التحقّق. يرجى المحاولة مرة أخرى.',
-          l10n,
-        ),
-      );
-    } finally {
-      running.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
+    void attempt(
+      async () => {
+        const claim = await repository.submitClaim(householdId, docType, referenceNumber, relation);
+        return () => setResult(claim);
+      },
+      en
+        ? 'Couldn’t submit your verification. Please try again.'
+        : 'تعذّر إرسال طلب التحقّق. يرجى المحاولة مرة أخرى.',
+    );
   };
 
   return (
@@ -116,7 +99,7 @@ export function ResidencyClaimScreen({
                 hint={en ? 'Enter the certificate / contract number' : 'أدخل رقم الشهادة / العقد'}
                 value={reference}
                 onChangeText={setReference}
-                onSubmit={() => void submit()}
+                onSubmit={submit}
               />
             </AuthCard>
           </View>
@@ -126,7 +109,7 @@ export function ResidencyClaimScreen({
               testID="claim-submit"
               label={en ? 'Submit for verification' : 'إرسال للتحقّق'}
               busy={submitting}
-              onPress={() => void submit()}
+              onPress={submit}
             />
           </View>
         </ScrollView>

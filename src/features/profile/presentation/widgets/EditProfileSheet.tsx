@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { friendlyError } from '@/core/network/friendlyError';
+import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
@@ -32,37 +31,24 @@ export function EditProfileSheet({ name, bio, save, close }: EditProfileSheetPro
   const en = isEnglish(l10n);
   const [nameText, setNameText] = useState(name);
   const [bioText, setBioText] = useState(bio);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const isMounted = useIsMounted();
   const keyboardHeight = useKeyboardHeight();
+  const { busy, error, setError, attempt } = useFormAttempt();
 
-  const onSave = async () => {
+  const onSave = () => {
     const update = profileUpdateOf(nameText, bioText);
     if (update === null) {
       setError(en ? 'Please enter your name.' : 'يرجى إدخال اسمك.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await save(update);
-      if (isMounted()) close(true);
-    } catch (e) {
-      if (isMounted()) {
-        setError(
-          friendlyError(
-            e,
-            en
-              ? 'Couldn’t save your profile. Please try again.'
-              : 'تعذّر حفظ ملفك الشخصي. يرجى المحاولة مرة أخرى.',
-            l10n,
-          ),
-        );
-      }
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    void attempt(
+      async () => {
+        await save(update);
+        return () => close(true);
+      },
+      en
+        ? 'Couldn’t save your profile. Please try again.'
+        : 'تعذّر حفظ ملفك الشخصي. يرجى المحاولة مرة أخرى.',
+    );
   };
 
   return (

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
-import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -24,16 +23,14 @@ export function CreateSelvarScreen() {
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const repository = useRead(selvarsRepositoryProvider);
-  const isMounted = useIsMounted();
   const close = useCloseScreen();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  const { busy, error, setError, attempt } = useFormAttempt();
 
-  const submit = async () => {
+  const submit = () => {
     const trimmed = name.trim();
     if (trimmed === '') {
       setError(en ? 'Please enter a selvar name.' : 'يرجى إدخال اسم السلفار.');
@@ -43,26 +40,15 @@ export function CreateSelvarScreen() {
       setError(en ? 'Please choose a category.' : 'يرجى اختيار فئة.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await repository.create({ name: trimmed, category, description: description.trim() });
-      if (isMounted()) setSubmitted(true);
-    } catch (e) {
-      if (isMounted()) {
-        setError(
-          friendlyError(
-            e,
-            en
-              ? "Couldn't submit your selvar. Please try again."
-              : 'تعذّر إرسال سلفارك. يرجى المحاولة مرة أخرى.',
-            l10n,
-          ),
-        );
-      }
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    void attempt(
+      async () => {
+        await repository.create({ name: trimmed, category, description: description.trim() });
+        return () => setSubmitted(true);
+      },
+      en
+        ? "Couldn't submit your selvar. Please try again."
+        : 'تعذّر إرسال سلفارك. يرجى المحاولة مرة أخرى.',
+    );
   };
 
   return (

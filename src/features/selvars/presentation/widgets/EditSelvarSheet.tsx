@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { friendlyError } from '@/core/network/friendlyError';
+import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { showBottomSheet } from '@/core/overlay/overlays';
 import { useContainer } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -34,43 +33,29 @@ export function EditSelvarSheet({ detail, close }: EditSelvarSheetProps) {
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const container = useContainer();
-  const isMounted = useIsMounted();
   const keyboardHeight = useKeyboardHeight();
   const [name, setName] = useState(detail.name);
   const [description, setDescription] = useState(detail.description ?? '');
   const [rules, setRules] = useState(detail.rules ?? '');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, error, attempt } = useFormAttempt();
 
-  const save = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      // Nothing is checked here: an empty name goes as it is and the backend decides.
-      await container.read(selvarsRepositoryProvider).patch(detail.id, {
-        name: name.trim(),
-        description: description.trim(),
-        rules: rules.trim(),
-      });
-      // Even when the sheet was dismissed meanwhile, the detail shows what was saved.
-      void container.invalidate(selvarDetailProvider(detail.id));
-      if (isMounted()) close();
-    } catch (e) {
-      if (isMounted()) {
-        setError(
-          friendlyError(
-            e,
-            en
-              ? "Couldn't complete that action. Please try again."
-              : 'تعذّر إتمام هذا الإجراء. يرجى المحاولة مرة أخرى.',
-            l10n,
-          ),
-        );
-      }
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const save = () =>
+    attempt(
+      async () => {
+        // Nothing is checked here: an empty name goes as it is and the backend decides.
+        await container.read(selvarsRepositoryProvider).patch(detail.id, {
+          name: name.trim(),
+          description: description.trim(),
+          rules: rules.trim(),
+        });
+        // Even when the sheet was dismissed meanwhile, the detail shows what was saved.
+        void container.invalidate(selvarDetailProvider(detail.id));
+        return close;
+      },
+      en
+        ? "Couldn't complete that action. Please try again."
+        : 'تعذّر إتمام هذا الإجراء. يرجى المحاولة مرة أخرى.',
+    );
 
   return (
     <View
