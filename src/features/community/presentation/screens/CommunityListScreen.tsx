@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GeoPoint } from '@/core/geo/geoPoint';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
@@ -158,36 +159,19 @@ function ListHeader({ query, onQuery, nearYou, en }: ListHeaderProps) {
           ? 'Select the gated community where you live.'
           : 'اختر المجتمع السكني المغلق الذي تقيم فيه.'}
       </Text>
-      <View
+      <SearchField
+        testID="community-search"
+        clearTestID="community-search-clear"
+        value={query}
+        onChangeText={onQuery}
+        placeholder={en ? 'Search communities' : 'ابحث عن مجتمع سكني'}
+        clearLabel={en ? 'Clear' : 'مسح'}
         style={[
           styles.search,
           { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
         ]}
-      >
-        <AppIcon name="search" size={20} color={AppColors.muted()} filled />
-        <TextInput
-          testID="community-search"
-          value={query}
-          onChangeText={onQuery}
-          placeholder={en ? 'Search communities' : 'ابحث عن مجتمع سكني'}
-          placeholderTextColor={AppColors.muted()}
-          returnKeyType="search"
-          cursorColor={AppColors.accent}
-          selectionColor={AppColors.accent}
-          style={[styles.searchInput, { color: AppColors.text() }]}
-        />
-        {query !== '' && (
-          <Pressable
-            testID="community-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={en ? 'Clear' : 'مسح'}
-            hitSlop={8}
-            onPress={() => onQuery('')}
-          >
-            <AppIcon name="close" size={20} color={AppColors.muted()} filled />
-          </Pressable>
-        )}
-      </View>
+        inputStyle={styles.searchInput}
+      />
       {nearYou && (
         <View style={styles.nearYou}>
           <AppIcon name="near-me" size={18} color={AppColors.accent} filled />
@@ -223,7 +207,6 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
-    marginHorizontal: 10,
     paddingVertical: 12,
     fontFamily: FontFamily.sansRegular,
     fontSize: 16,

@@ -4,10 +4,8 @@ import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -17,7 +15,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { AppIcon } from '@/core/widgets/Icon';
+import { SearchField } from '@/core/widgets/SearchField';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
@@ -148,33 +146,19 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Discover' : 'اكتشف'} back />
-      <View
+      <SearchField
+        testID="discover-search"
+        clearTestID="discover-clear"
+        value={text}
+        onChangeText={type}
+        placeholder={en ? 'Search residents by name' : 'ابحث عن المقيمين بالاسم'}
+        clearLabel={en ? 'Clear' : 'مسح'}
         style={[
           styles.field,
           { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
         ]}
-      >
-        <AppIcon name="search" size={20} color={AppColors.muted()} />
-        <TextInput
-          testID="discover-search"
-          value={text}
-          onChangeText={type}
-          placeholder={en ? 'Search residents by name' : 'ابحث عن المقيمين بالاسم'}
-          placeholderTextColor={AppColors.muted()}
-          returnKeyType="search"
-          style={[styles.input, { color: AppColors.text() }]}
-        />
-        {text !== '' && (
-          <Pressable
-            testID="discover-clear"
-            accessibilityRole="button"
-            accessibilityLabel={en ? 'Clear' : 'مسح'}
-            onPress={() => type('')}
-          >
-            <AppIcon name="close" size={18} color={AppColors.muted()} filled />
-          </Pressable>
-        )}
-      </View>
+        inputStyle={styles.input}
+      />
       {body}
     </View>
   );

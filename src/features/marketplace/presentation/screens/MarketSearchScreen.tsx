@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation/navigate';
@@ -10,7 +10,7 @@ import { useContainer } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { AppIcon } from '@/core/widgets/Icon';
+import { SearchField } from '@/core/widgets/SearchField';
 import {
   productImageUrl,
   sellingMinor,
@@ -109,37 +109,25 @@ export function MarketSearchScreen() {
         >
           <DirectedIcon name="arrow-back" size={24} color={AppColors.text()} />
         </Pressable>
-        <View style={[styles.box, { backgroundColor: AppColors.secondSurface() }]}>
-          <AppIcon name="search" size={20} color={AppColors.muted()} />
-          <TextInput
-            testID="market-search-input"
-            autoFocus
-            value={text}
-            onChangeText={onChange}
-            placeholder="Search products"
-            placeholderTextColor={AppColors.muted()}
-            returnKeyType="search"
-            onSubmitEditing={() => {
-              Keyboard.dismiss();
-              controller.submit(text);
-            }}
-            style={[AppText.body(), styles.input]}
-          />
-          {text !== '' && (
-            <Pressable
-              testID="market-search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              hitSlop={8}
-              onPress={() => {
-                setText('');
-                controller.clear();
-              }}
-            >
-              <AppIcon name="close" size={18} color={AppColors.muted()} filled />
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          testID="market-search-input"
+          clearTestID="market-search-clear"
+          autoFocus
+          value={text}
+          onChangeText={onChange}
+          placeholder="Search products"
+          clearLabel="Clear"
+          onSubmitEditing={() => {
+            Keyboard.dismiss();
+            controller.submit(text);
+          }}
+          onClear={() => {
+            setText('');
+            controller.clear();
+          }}
+          style={[styles.box, { backgroundColor: AppColors.secondSurface() }]}
+          inputStyle={[AppText.body(), styles.input]}
+        />
       </View>
       {body}
     </View>

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { showBottomSheet } from '@/core/overlay/overlays';
@@ -9,6 +9,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
@@ -116,30 +117,17 @@ function RestaurantFilters({ restaurants, shownCount, filter, setFilter }: Resta
 
   return (
     <>
-      <View style={[styles.search, { backgroundColor: AppColors.secondSurface() }]}>
-        <AppIcon name="search" size={20} color={AppColors.muted()} />
-        <TextInput
-          testID="restaurant-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search restaurants or cuisines"
-          placeholderTextColor={AppColors.muted()}
-          returnKeyType="search"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          style={[AppText.body(), styles.input]}
-        />
-        {search !== '' && (
-          <Pressable
-            testID="restaurant-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            onPress={() => setSearch('')}
-            hitSlop={8}
-          >
-            <AppIcon name="close" size={18} color={AppColors.muted()} filled />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        testID="restaurant-search"
+        clearTestID="restaurant-search-clear"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search restaurants or cuisines"
+        clearLabel="Clear"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        style={[styles.search, { backgroundColor: AppColors.secondSurface() }]}
+        inputStyle={[AppText.body(), styles.input]}
+      />
       <View>
         <ScrollView
           horizontal

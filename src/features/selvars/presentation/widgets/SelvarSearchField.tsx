@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppIcon } from '@/core/widgets/Icon';
+import { SearchField } from '@/core/widgets/SearchField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface SelvarSearchFieldProps {
@@ -12,7 +12,10 @@ interface SelvarSearchFieldProps {
   readonly onChanged: (text: string) => void;
 }
 
-/** A one-line search field with a clear button while it holds text. */
+/**
+ * The browse screen's search field. It holds its own text, so a keystroke redraws the field
+ * and not the grid below it.
+ */
 export function SelvarSearchField({ hint, onChanged }: SelvarSearchFieldProps) {
   const en = isEnglish(useAppLocalizations());
   const [text, setText] = useState('');
@@ -21,35 +24,20 @@ export function SelvarSearchField({ hint, onChanged }: SelvarSearchFieldProps) {
     onChanged(next);
   };
   return (
-    <View
+    <SearchField
+      testID="selvar-search"
+      clearTestID="selvar-search-clear"
+      value={text}
+      onChangeText={change}
+      placeholder={hint}
+      clearLabel={en ? 'Clear search' : 'مسح البحث'}
+      iconSize={22}
       style={[
         styles.field,
         { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
       ]}
-    >
-      <AppIcon name="search" size={22} color={AppColors.muted()} />
-      <TextInput
-        testID="selvar-search"
-        value={text}
-        onChangeText={change}
-        placeholder={hint}
-        placeholderTextColor={AppColors.muted()}
-        returnKeyType="search"
-        accessibilityLabel={hint}
-        style={[AppText.body(), styles.input]}
-      />
-      {text !== '' && (
-        <Pressable
-          testID="selvar-search-clear"
-          accessibilityRole="button"
-          accessibilityLabel={en ? 'Clear search' : 'مسح البحث'}
-          onPress={() => change('')}
-          style={styles.clear}
-        >
-          <AppIcon name="close" size={20} color={AppColors.muted()} />
-        </Pressable>
-      )}
-    </View>
+      inputStyle={[AppText.body(), styles.input]}
+    />
   );
 }
 
@@ -61,11 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     paddingStart: 12,
-    paddingEnd: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
+    paddingEnd: 12,
   },
-  input: { flex: 1, height: '100%', outlineStyle: 'none' } as never,
-  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  input: { height: '100%', outlineStyle: 'none' } as never,
 });
