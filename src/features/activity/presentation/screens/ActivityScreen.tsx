@@ -1,12 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -22,6 +16,7 @@ import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRo
 import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -32,7 +27,6 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
   const [state, controller] = useNotifier(activityControllerProvider);
   const social = useRead(socialRepositoryProvider);
   const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Marked read as the screen closes, so the member sees which entries are new while it shows;
   // the controller goes only after this, so the entries it holds are still there to mark.
@@ -42,12 +36,6 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
     },
     [controller],
   );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await controller.refresh();
-    if (isMounted()) setRefreshing(false);
-  }, [controller, isMounted]);
 
   const openPost = useCallback(
     async (postId: string) => {
@@ -88,14 +76,7 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
     [openPost],
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -30,6 +29,7 @@ import {
 import { conversationsControllerProvider } from '@/features/chat/presentation/state/conversationsController';
 import { ConversationTile } from '@/features/chat/presentation/widgets/ConversationTile';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** How close to the end of the list the next page is asked for. */
@@ -43,14 +43,7 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
   const container = useContainer();
   const opener = useChatOpenerContext();
   const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [conciergeBusy, setConciergeBusy] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await controller.refresh();
-    if (isMounted()) setRefreshing(false);
-  }, [controller, isMounted]);
 
   const openConversation = useCallback(
     async (conversation: Conversation) => {
@@ -98,14 +91,7 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
     [openConversation],
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>

@@ -5,7 +5,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -30,6 +29,7 @@ import { openResidentProfile } from '@/features/connections/presentation/openRes
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -37,28 +37,11 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 const NEXT_PAGE_DISTANCE = 500;
 const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 
-function useRefresh(run: () => Promise<unknown>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const isMounted = useIsMounted();
-  const onRefresh = () => {
-    setRefreshing(true);
-    void run().finally(() => isMounted() && setRefreshing(false));
-  };
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
-}
-
 function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
   const guard = useActionGuard();
-  const refreshControl = useRefresh(() => controller.refresh());
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -183,7 +166,7 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   const [incoming, incomingController] = useNotifier(connectionsListControllerProvider('incoming'));
   const [outgoing, outgoingController] = useNotifier(connectionsListControllerProvider('outgoing'));
   const guard = useActionGuard();
-  const refreshControl = useRefresh(() =>
+  const refreshControl = usePullToRefresh(() =>
     Promise.all([incomingController.load(), outgoingController.load()]),
   );
 

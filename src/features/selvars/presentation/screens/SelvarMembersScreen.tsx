@@ -1,12 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -18,6 +12,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { MemberSummary } from '@/features/selvars/domain/memberSummary';
 import type { MemberAction } from '@/features/selvars/presentation/state/memberActions';
 import { selvarMembersControllerProvider } from '@/features/selvars/presentation/state/selvarMembersController';
@@ -42,13 +37,7 @@ export function SelvarMembersScreen({ selvarId, canManage }: ScreenProps<'Selvar
   const en = isEnglish(l10n);
   const [state, controller] = useNotifier(selvarMembersControllerProvider(selvarId));
   const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await controller.load();
-    if (isMounted()) setRefreshing(false);
-  }, [controller, isMounted]);
+  const refreshControl = usePullToRefresh(() => controller.load());
 
   const onAction = useCallback(
     async (member: MemberSummary, action: MemberAction) => {
@@ -152,14 +141,7 @@ export function SelvarMembersScreen({ selvarId, canManage }: ScreenProps<'Selvar
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.accent]}
-            tintColor={AppColors.accent}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }

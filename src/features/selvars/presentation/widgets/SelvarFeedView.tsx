@@ -1,18 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
@@ -53,14 +47,7 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
   const query = useMemo(() => feedQuery('selvar', { selvarId }), [selvarId]);
   const [state, controller] = useNotifier(feedControllerProvider(query));
   const renderItem = useFeedPostCard(controller, viewerId);
-  const isMounted = useIsMounted();
-  const [pulling, setPulling] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    await controller.refresh();
-    if (isMounted()) setPulling(false);
-  }, [controller, isMounted]);
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,14 +87,7 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void refresh()}
-          colors={[AppColors.accent]}
-          tintColor={AppColors.accent}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -17,6 +16,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
@@ -45,7 +45,6 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
   const container = useContainer();
   const list = useRef<FlashListRef<FeedItem>>(null);
   const isMounted = useIsMounted();
-  const [pulling, setPulling] = useState(false);
   const toTop = useRef(false);
 
   // Once the new post is laid out first, so the list does not keep the old position.
@@ -54,12 +53,6 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
     toTop.current = false;
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [state.items]);
-
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    await controller.refresh();
-    if (isMounted()) setPulling(false);
-  }, [controller, isMounted]);
 
   const compose = useCallback(async () => {
     const post = await pushForResult<FeedItem, 'ComposePost'>('ComposePost', undefined, {
@@ -91,15 +84,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
     [viewerId, initials, name, avatarUrl],
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-      progressViewOffset={40}
-    />
-  );
+  const refreshControl = usePullToRefresh(() => controller.refresh(), 40);
 
   const empty = state.items.length === 0;
   let body;
