@@ -19,7 +19,7 @@ import {
 import { aed } from '@/features/marketplace/domain/money';
 import { marketplaceApiProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
-import { DirectedIcon } from '@/features/marketplace/presentation/widgets/DirectedIcon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 

@@ -12,7 +12,8 @@ import { AppIcon } from '@/core/widgets/Icon';
 import type { Vendor, VendorType } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';
-import { DirectedIcon } from '@/features/marketplace/presentation/widgets/DirectedIcon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
+import { SeeAllLink } from '@/core/widgets/SeeAllLink';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { showSoonSheet } from '@/features/marketplace/presentation/widgets/soonSheet';
@@ -233,15 +234,7 @@ function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => vo
     <View style={styles.sectionHeader}>
       <Text style={AppText.h2()}>{title}</Text>
       {onSeeAll !== undefined && (
-        <Pressable
-          testID={`see-all-${title}`}
-          accessibilityRole="link"
-          onPress={onSeeAll}
-          style={styles.seeAll}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>See all</Text>
-          <DirectedIcon name="chevron-right" size={18} color={AppColors.accent} />
-        </Pressable>
+        <SeeAllLink testID={`see-all-${title}`} onPress={onSeeAll} label="See all" />
       )}
     </View>
   );
@@ -312,7 +305,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 6,
   },
-  seeAll: { flexDirection: 'row', alignItems: 'center' },
   orders: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   rail: { paddingHorizontal: 12, gap: 6 },
   tile: { width: 84, alignItems: 'center', gap: 6 },

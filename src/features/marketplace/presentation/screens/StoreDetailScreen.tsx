@@ -24,7 +24,7 @@ import {
   productsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
-import { DirectedIcon } from '@/features/marketplace/presentation/widgets/DirectedIcon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';

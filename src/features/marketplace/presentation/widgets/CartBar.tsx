@@ -9,7 +9,7 @@ import { cartCount, cartIsEmpty, subtotalMinor } from '@/features/marketplace/do
 import { aed } from '@/features/marketplace/domain/money';
 import { cartControllerProvider } from '@/features/marketplace/providers';
 
-import { DirectedIcon } from './DirectedIcon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 
 /** Room a list leaves at its end so the bar never hides its last row. */
 export const CART_BAR_ROOM = 96;

@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { SeeAllLink } from '@/core/widgets/SeeAllLink';
 import { myProfileProvider } from '@/features/profile/providers';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import { activePassGroups, PASSES_PER_GROUP } from '@/features/security/presentation/activePasses';
@@ -17,15 +18,6 @@ import { kindIcon, kindPluralLabel } from '@/features/security/presentation/widg
 import { accessLogProvider, passesProvider } from '@/features/security/providers';
 
 const LATEST_LOG_ENTRIES = 5;
-
-function SeeAll({ onPress, testID }: { readonly onPress: () => void; readonly testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.seeAll}>
-      <Text style={AppText.button(AppColors.accent)}>See all</Text>
-      <AppIcon name="chevron-right" size={18} color={AppColors.accent} filled />
-    </Pressable>
-  );
-}
 
 function Hint({ text, testID }: { readonly text: string; readonly testID?: string }) {
   return (
@@ -94,7 +86,8 @@ export function SecurityScreen() {
               {`${kindPluralLabel(group.kind)} · ${group.count}`}
             </Text>
             {group.count > PASSES_PER_GROUP && (
-              <SeeAll
+              <SeeAllLink
+                label="See all"
                 testID={`security-see-all-${group.kind}`}
                 onPress={() => openList(group.kind)}
               />
@@ -176,7 +169,8 @@ export function SecurityScreen() {
       {passSection}
       <View style={styles.logHeader}>
         <Text style={[AppText.h2(), styles.grow]}>Access log</Text>
-        <SeeAll
+        <SeeAllLink
+          label="See all"
           testID="security-see-all-log"
           onPress={() => push('AccessLog', undefined, { transition: 'fadeThrough' })}
         />
@@ -211,7 +205,6 @@ const styles = StyleSheet.create({
   group: { gap: 8 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   groupTitle: { flex: 1, letterSpacing: 0.6 },
-  seeAll: { flexDirection: 'row', alignItems: 'center' },
   logHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   grow: { flex: 1 },
   hint: { paddingVertical: 4 },
