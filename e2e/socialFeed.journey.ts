@@ -97,7 +97,11 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   await waitForTestId(opened, 'post-detail-list');
   await page.getByTestId('composer-input').fill('Try Cool Breeze, they were quick.');
   await page.getByTestId('composer-send').click();
-  await page.getByText('Try Cool Breeze, they were quick.').waitFor();
+  // The sent comment in the thread, not the text still in the composer while it is sent.
+  await page
+    .getByTestId('comment-text')
+    .filter({ hasText: 'Try Cool Breeze, they were quick.' })
+    .waitFor();
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   await card(page, 'AC technician').getByText('View all 3 comments').waitFor();
