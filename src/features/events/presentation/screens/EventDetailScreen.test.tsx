@@ -4,12 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { useWatch } from '@/core/state';
 import type { EventsApi } from '@/features/events/data/eventsApi';
 import { communityEventFromJson } from '@/features/events/domain/communityEvent';
-import { eventsApiProvider } from '@/features/events/providers';
+import { agendaProvider, eventsApiProvider } from '@/features/events/providers';
+import type { WalletRepository } from '@/features/wallet/data/walletRepository';
 import { walletOverviewFromJson } from '@/features/wallet/domain/walletOverview';
-import { walletOverviewProvider } from '@/features/wallet/providers';
-import { fakeOf, renderScreen } from '@/testing/renderScreen';
+import { walletOverviewProvider, walletRepositoryProvider } from '@/features/wallet/providers';
+import { fakeOf, renderScreen, settle } from '@/testing/renderScreen';
 
 import { EventDetailScreen } from './EventDetailScreen';
 
@@ -28,6 +30,13 @@ function refusal(status: number, body: unknown) {
   });
 }
 
+/** What the screens below the detail watch: the agenda it was opened from, and the wallet. */
+function ScreensBelow() {
+  useWatch(agendaProvider(null));
+  useWatch(walletOverviewProvider);
+  return null;
+}
+
 async function renderDetail(
   json: Record<string, unknown>,
   book = jest.fn(async () => communityEventFromJson(json)),
@@ -36,21 +45,27 @@ async function renderDetail(
     detail: jest.fn(async () => communityEventFromJson(json)),
     book,
     cancel: jest.fn(async () => 0),
+    agenda: jest.fn(async () => []),
+  };
+  const wallet = {
+    overview: jest.fn(async () => walletOverviewFromJson({ balanceMinor: 125000 })),
   };
   await renderScreen(
     <PaperProvider>
+      <ScreensBelow />
       <EventDetailScreen eventId={String(json.id)} />
       <OverlayHost />
     </PaperProvider>,
     {
       overrides: [
         eventsApiProvider.overrideWithValue(fakeOf<EventsApi>(api)),
-        walletOverviewProvider.overrideWithValue(walletOverviewFromJson({ balanceMinor: 125000 })),
+        walletRepositoryProvider.overrideWithValue(fakeOf<WalletRepository>(wallet)),
       ],
     },
   );
   await screen.findByTestId('event-detail');
-  return api;
+  await settle();
+  return { ...api, wallet: wallet.overview };
 }
 
 const press = async (testID: string) => {
@@ -71,6 +86,20 @@ test('three seats of 2500 cost 75.00 beside the wallet, and that is what the sna
   await press('event-book');
   expect(api.book).toHaveBeenCalledWith('ev_1', 2, expect.stringMatching(/^ev_1-\d+$/));
   expect(rootMessengerKey.state?.message).toBe('Booked — AED 75.00 paid');
+});
+
+test.each([
+  ['a booking', {}, 'event-book'],
+  ['a cancellation', { viewerBooking: { status: 'RESERVED' } }, 'cancel-booking-confirm'],
+])('%s reloads the event, the wallet and the agenda', async (_what, json, last) => {
+  const api = await renderDetail({ ...paid, ...json });
+  if (last === 'cancel-booking-confirm') {
+    await press('event-cancel');
+    await screen.findByTestId('cancel-booking-dialog');
+  }
+  await press(last);
+  await settle();
+  expect([api.detail, api.wallet, api.agenda].map((f) => f.mock.calls.length)).toEqual([2, 2, 2]);
 });
 
 test('the stepper stops at one seat and at eleven', async () => {

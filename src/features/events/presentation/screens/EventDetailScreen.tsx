@@ -24,7 +24,11 @@ import { replyStatus, serverMessage } from '@/features/events/presentation/serve
 import { CapacityBar } from '@/features/events/presentation/widgets/CapacityBar';
 import { EventImage } from '@/features/events/presentation/widgets/EventImage';
 import { eventWhen } from '@/features/events/presentation/widgets/eventTexts';
-import { eventDetailProvider, eventsApiProvider } from '@/features/events/providers';
+import {
+  agendaProvider,
+  eventDetailProvider,
+  eventsApiProvider,
+} from '@/features/events/providers';
 import { aed } from '@/features/marketplace/domain/money';
 import { walletOverviewProvider } from '@/features/wallet/providers';
 
@@ -46,9 +50,11 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
   const [busy, setBusy] = useState(false);
   const keys = useRef(new BookingKeys()).current;
 
+  // The agenda under this screen shows the booking's badge and places left, so it reloads too.
   const reloadAfterChange = () => {
     void container.invalidate(eventDetailProvider(eventId));
     void container.invalidate(walletOverviewProvider);
+    void container.invalidate(agendaProvider);
   };
 
   const book = async (event: CommunityEvent) => {
