@@ -8,7 +8,7 @@ import {
 } from '@/core/json/strictJson';
 import { asDate, asInt } from '@/features/social/domain/json';
 
-import { dayNumber, isoWeekday } from './calendarDays';
+import { dayNumber, isoWeekday } from '@/core/time/calendarDays';
 import {
   bookingStatusFrom,
   eventCategoryFrom,

@@ -1,7 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { MalformedReplyError } from '@/core/json/strictJson';
 
 import { BookingKeys, outcomeOfFailure, type BookingOutcome } from './bookingKeys';
-import { addDays, daysBetween } from './calendarDays';
+import { addDays, daysBetween } from '@/core/time/calendarDays';
 import {
   communityEventFromJson,
   fillFraction,
@@ -121,6 +124,47 @@ describe('occursOn', () => {
     expect(occursOn(lateStart, new Date(2026, 0, 6, 0, 0))).toBe(true);
     expect(daysBetween(new Date(2026, 0, 31, 23, 50), new Date(2026, 1, 1, 0, 10))).toBe(1);
     expect(addDays(new Date(2026, 0, 31, 15, 0), 1)).toEqual(new Date(2026, 1, 1));
+  });
+});
+
+/**
+ * Jest runs in one fixed time zone, so the daylight-saving checks run in a fresh Node process
+ * in a zone that has them. The script's last value is printed as JSON.
+ */
+function inTimeZone(zone: string, body: string): unknown {
+  const script = `
+    const { communityEventFromJson: read, occursOn } =
+      (await import('./src/features/events/domain/communityEvent.ts')).default;
+    const { daysBetween } = (await import('./src/core/time/calendarDays.ts')).default;
+    const { monthGrid } = (await import('./src/features/events/presentation/widgets/agendaDays.ts')).default;
+    console.log(JSON.stringify(${body}));`;
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', '--input-type=module', '-e', script],
+    {
+      cwd: path.resolve(__dirname, '../../../..'),
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(out);
+}
+
+describe('days across daylight-saving changes', () => {
+  test('London: the 23- and 25-hour days count as one; weekly events and the month keep their days', () => {
+    expect(
+      inTimeZone(
+        'Europe/London',
+        `[
+          daysBetween(new Date(2026, 2, 29), new Date(2026, 2, 30)),
+          daysBetween(new Date(2026, 9, 25, 23, 30), new Date(2026, 9, 26, 0, 30)),
+          occursOn(read({ startsAt: '2026-03-22T00:30:00', recurrence: 'WEEKLY' }), new Date(2026, 2, 29, 0, 0)),
+          occursOn(read({ startsAt: '2026-03-22T00:30:00', recurrence: 'WEEKLY' }), new Date(2026, 2, 30, 0, 0)),
+          occursOn(read({ startsAt: '2026-10-24T23:30:00', recurrence: 'DAILY' }), new Date(2026, 9, 25, 0, 0)),
+          monthGrid(new Date(2026, 9, 1)).filter((d) => d !== null).map((d) => d.getDate()).join(),
+        ]`,
+      ),
+    ).toEqual([1, 1, true, false, true, Array.from({ length: 31 }, (_, i) => i + 1).join()]);
   });
 });
 

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
-import { addDays, addMonths, localDay, sameDay } from '@/features/events/domain/calendarDays';
+import { addDays, addMonths, localDay, sameDay } from '@/core/time/calendarDays';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 import {
   EVENT_CATEGORIES,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
-import { dayNumber, sameDay } from '@/features/events/domain/calendarDays';
+import { dayNumber, sameDay } from '@/core/time/calendarDays';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 
 import { countOn, monthGrid } from './agendaDays';

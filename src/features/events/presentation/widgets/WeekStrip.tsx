@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { sameDay } from '@/features/events/domain/calendarDays';
+import { sameDay } from '@/core/time/calendarDays';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 
 import { countOn, weekOf, weekRangeText } from './agendaDays';

@@ -1,10 +1,4 @@
-import {
-  addDays,
-  daysInMonth,
-  isoWeekday,
-  localDay,
-  sameDay,
-} from '@/features/events/domain/calendarDays';
+import { addDays, daysInMonth, isoWeekday, localDay, sameDay } from '@/core/time/calendarDays';
 import { occursOn, type CommunityEvent } from '@/features/events/domain/communityEvent';
 
 import { monthAbbr } from './eventTexts';

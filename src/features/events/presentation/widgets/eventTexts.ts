@@ -1,5 +1,5 @@
 import { aed } from '@/features/marketplace/domain/money';
-import { daysBetween, localDay } from '@/features/events/domain/calendarDays';
+import { daysBetween, localDay } from '@/core/time/calendarDays';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
