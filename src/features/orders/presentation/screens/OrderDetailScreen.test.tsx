@@ -197,6 +197,20 @@ describe('OrderDetailScreen', () => {
     expect(fake.api.cancel).toHaveBeenCalledTimes(1);
   });
 
+  test('reorder waits behind the same guard: a second tap while it runs sends nothing', async () => {
+    const fake = fakeOrdersApi(orderOf('DELIVERED'));
+    const lines = deferred<ReorderLine[]>();
+    fake.api.reorder.mockReturnValueOnce(lines.promise);
+    await open(fake);
+    fireEvent.press(screen.getByText('Reorder'));
+    fireEvent.press(screen.getByText('Reorder'));
+    expect(fake.api.reorder).toHaveBeenCalledTimes(1);
+    await act(async () => lines.resolve([]));
+    await flush();
+    fireEvent.press(screen.getByText('Reorder'));
+    expect(fake.api.reorder).toHaveBeenCalledTimes(2);
+  });
+
   test('a failed change is dropped; a refused demonstration says so', async () => {
     const fake = fakeOrdersApi(orderOf('PICKING'));
     await open(fake);

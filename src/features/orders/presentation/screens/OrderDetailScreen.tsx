@@ -211,7 +211,7 @@ function ItemRow({ item, busy, onDecide }: ItemRowProps) {
               refunded ? { color: AppColors.muted(), textDecorationLine: 'line-through' } : null,
             ]}
           >
-            {item.qty}× {item.name}
+            {`${item.qty}×  ${item.name}`}
           </Text>
           {item.status === 'subAccepted' && (
             <Text style={[AppText.caption(), { color: AppColors.accent }]}>Substituted</Text>
