@@ -119,7 +119,7 @@ function line(
 
 const hour = 3_600_000;
 
-/** The demo member's orders, one in every kind of state. */
+/** The demo member's orders, at least one in every status. */
 export function seedOrders(memberId: string, products: SeedProduct[], now: number): OrderRecord[] {
   const p = (id: string) => products.find((product) => product.id === id);
   const grocer = (items: OrderItemRecord[]): OrderGroupRecord => ({
@@ -165,6 +165,36 @@ export function seedOrders(memberId: string, products: SeedProduct[], now: numbe
       status: 'PLACED',
       placedAt: now - 2 * hour,
       groups: [bakery([line('itm_11', p('p_croissant'), 4, 'PENDING')])],
+    }),
+    order({
+      id: 'ord_live_03',
+      status: 'ACCEPTED',
+      placedAt: now - 3 * hour,
+      groups: [grocer([line('itm_61', p('p_water_crate'), 1, 'PENDING')])],
+    }),
+    order({
+      id: 'ord_live_04',
+      status: 'PREPARING',
+      placedAt: now - 4 * hour,
+      groups: [bakery([line('itm_71', p('p_sourdough'), 2, 'PENDING')])],
+    }),
+    order({
+      id: 'ord_live_05',
+      status: 'PACKED',
+      placedAt: now - 5 * hour,
+      groups: [
+        grocer([
+          line('itm_81', p('p_bananas'), 1, 'PICKED'),
+          line('itm_82', p('p_tomatoes'), 1, 'SUB_ACCEPTED', true),
+        ]),
+      ],
+    }),
+    order({
+      id: 'ord_live_06',
+      status: 'ON_THE_WAY',
+      placedAt: now - 6 * hour,
+      contactless: true,
+      groups: [grocer([line('itm_91', p('p_eggs'), 2, 'PICKED')])],
     }),
     order({
       id: 'ord_past_01',

@@ -8,14 +8,22 @@ describe("the demo member's orders", () => {
     const { get } = await demoTownSquare();
     const ids = async (query: string) =>
       (await get(`/v1/orders${query}`)).json().items.map((o: { id: string }) => o.id);
-    assert.deepEqual(await ids('?filter=active'), ['ord_live_01', 'ord_live_02']);
+    assert.deepEqual(await ids('?filter=active'), [
+      'ord_live_01',
+      'ord_live_02',
+      'ord_live_03',
+      'ord_live_04',
+      'ord_live_05',
+      'ord_live_06',
+    ]);
     assert.deepEqual(await ids('?filter=past'), [
       'ord_past_01',
       'ord_past_02',
       'ord_past_03',
       'ord_past_04',
     ]);
-    assert.equal((await ids('')).length, 6);
+    const all = (await get('/v1/orders')).json().items.map((o: { status: string }) => o.status);
+    assert.equal(new Set(all).size, 10, 'every status has an order');
     assert.equal((await get('/v1/orders?filter=soon')).statusCode, 400);
 
     const live = (await get('/v1/orders/ord_live_01')).json();
