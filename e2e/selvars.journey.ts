@@ -37,9 +37,10 @@ async function api<T>(path: string, token: string, init: RequestInit = {}) {
   return { status: reply.status, body: (reply.status === 204 ? null : await reply.json()) as T };
 }
 
-async function finish() {
+/** `expected`: the console errors the journey provokes on purpose. */
+async function finish(expected: RegExp[] = []) {
   assert.ok(app);
-  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assert.deepEqual(unexpectedErrors(app.errors, expected), []);
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
@@ -96,14 +97,18 @@ test('as lead: answers join requests, makes a member moderator and removes one',
   await finish();
 });
 
-test('as a plain member: no manage menu, and a forged manager call is refused', async () => {
-  const { app, tokens } = await signedIn('/selvars/members?selvarId=sel_paws', 'ar');
+test('as a plain member: no manage entry anywhere, and a forged manager call is refused', async () => {
+  const { app, tokens } = await signedIn('/selvars/detail?selvarId=sel_paws', 'ar');
   const { page } = app;
-  await waitForTestId(app, 'members-list');
-  await page.getByTestId('member-tile').nth(3).waitFor();
-  assert.equal(await page.getByTestId('member-menu').count(), 0);
-  assert.equal(await page.getByTestId('join-requests').count(), 0);
-  await page.getByText('منسّق').waitFor();
+  const detail = await waitForTestId(app, 'selvar-detail-screen');
+  await detail.getByTestId('selvar-tab-members').click();
+  assert.equal(await detail.getByTestId('selvar-manage').count(), 0);
+  await detail.getByTestId('selvar-see-all-members').click();
+  const list = await waitForTestId(app, 'members-list');
+  await list.getByTestId('member-tile').nth(3).waitFor();
+  assert.equal(await list.getByTestId('member-menu').count(), 0);
+  assert.equal(await list.getByTestId('join-requests').count(), 0);
+  await list.getByText('منسّق').waitFor();
   await screenshot(page, 'selvar-members-member-ar');
 
   const forged = await api<{ reason: string }>(
@@ -119,6 +124,33 @@ test('as a plain member: no manage menu, and a forged manager call is refused', 
   );
   assert.equal(removal.status, 403);
   await finish();
+});
+
+test('as an admin: handing the lead over is refused by the backend, and the app says so', async () => {
+  const { app, tokens } = await signedIn('/selvars/detail?selvarId=sel_padel');
+  const { page } = app;
+  const detail = await waitForTestId(app, 'selvar-detail-screen');
+  await detail.getByTestId('selvar-tab-members').click();
+  await detail.getByTestId('selvar-see-all-members').click();
+  const list = await waitForTestId(app, 'members-list');
+  const yousef = list.getByTestId('member-tile').filter({ hasText: 'Yousef Al Mansoori' });
+  await yousef.getByTestId('member-menu').click();
+  await page.getByTestId('member-action-transferLead').click();
+  await page.getByTestId('selvar-confirm-ok').click();
+  await page.getByText("Couldn't complete that action. Please try again.").waitFor();
+  await screenshot(page, 'selvar-members-refused-en');
+  await yousef.getByText('Moderator').waitFor();
+
+  const members = await api<{ items: { residentId: string; role: string }[] }>(
+    '/v1/selvars/sel_padel/members',
+    tokens.accessToken,
+  );
+  const roles = Object.fromEntries(members.body.items.map((m) => [m.residentId, m.role]));
+  assert.deepEqual(
+    [roles.res_layla, roles.mem_demo_01, roles.res_yousef],
+    ['LEAD', 'ADMIN', 'MODERATOR'],
+  );
+  await finish([/status of 403/]);
 });
 
 for (const locale of ['en', 'ar'] as const) {
