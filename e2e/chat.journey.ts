@@ -190,7 +190,8 @@ for (const locale of ['en', 'ar'] as const) {
     await page.getByTestId('conversations-concierge').click();
     await topmost(page, 'support-badge').waitFor();
     const input = topmost(page, 'chat-composer-input');
-    await input.fill(en ? 'Is the pool open tomorrow?' : 'هل المسبح مفتوح غداً؟');
+    const question = en ? 'Is the pool open tomorrow?' : 'هل المسبح مفتوح غداً؟';
+    await input.fill(question);
     await topmost(page, 'chat-composer-send').click();
     await page.getByText(/^Thank you, Rania\./).waitFor({ timeout: 8_000 });
 
@@ -249,6 +250,18 @@ for (const locale of ['en', 'ar'] as const) {
     await screenshot(page, `chat-image-zoomed-${locale}`);
     await page.getByTestId('chat-image-close').click();
     await page.getByTestId('chat-image-viewer').waitFor({ state: 'detached' });
+    await back(page);
+    await back(page);
+
+    // The settings row opens the same concierge thread, with what was asked above.
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('profile-settings').click();
+    await page.getByTestId('settings-concierge').click();
+    await topmost(page, 'support-badge').waitFor();
+    const thread = topmost(page, 'chat-thread-list');
+    await thread.getByTestId('message-text-mine').getByText(question, { exact: true }).waitFor();
+    await thread.getByTestId('message-quote').getByText(question, { exact: true }).waitFor();
+    await screenshot(page, `chat-concierge-from-settings-${locale}`);
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
     assertAuthorizationOnlyTo(app.requests, server().apiUrl);
