@@ -163,6 +163,17 @@ describe('the poll', () => {
     ]);
   });
 
+  test('after a failed first load, a polled page is the first: older ones follow its cursor', async () => {
+    const { controller, repository, ids, thenReply } = setUp(new Error('offline'));
+    await settle();
+    thenReply(page(['m3', 'm2'], 'c1'));
+    await tick();
+    thenReply(page(['m1']));
+    await controller.loadMore();
+    expect(jest.mocked(repository.messages).mock.calls.at(-1)).toEqual(['conv-1', 'c1']);
+    expect([ids(), controller.state.hasMore]).toEqual([['m3', 'm2', 'm1'], false]);
+  });
+
   test('an older page asked before such a restart is dropped', async () => {
     const { controller, ids, thenReply } = setUp();
     await settle();

@@ -173,9 +173,10 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
       const known = new Set(this.state.items.map((message) => message.id));
       const fresh = page.items.filter((message) => !known.has(message.id));
       if (fresh.length === 0) return;
-      if (known.size > 0 && fresh.length === page.items.length) {
-        // More arrived than one page holds: what lies between would never be asked for, so
-        // the newest page starts the list again and the older ones follow by cursor.
+      if (fresh.length === page.items.length) {
+        // More arrived than one page holds, or the thread held nothing yet (its first load
+        // failed): what lies beyond this page would be skipped, or asked for again from the
+        // start, so the newest page starts the list and the older ones follow by its cursor.
         this.generation += 1;
         this.update({
           items: [...this.state.items.filter(isLocalPending), ...page.items],
