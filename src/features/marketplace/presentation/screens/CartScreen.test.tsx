@@ -123,6 +123,7 @@ describe('CheckoutScreen', () => {
     cart.add(shop, productOf('b', { vendorId: 'v1', name: 'Milk', priceMinor: 725 }));
     await open('checkout', shop, cart);
     expect(screen.getByText('AED 14.98')).toBeTruthy();
+    expect(screen.getByText('2×  ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('checkout-delivery')).toHaveTextContent('AED 7.00');
     expect(screen.getByTestId('checkout-total')).toHaveTextContent('AED 29.23');
     expect(screen.getByText('Place order · AED 29.23')).toBeTruthy();

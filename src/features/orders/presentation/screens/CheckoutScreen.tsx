@@ -19,7 +19,10 @@ import { SummaryRow } from '@/features/marketplace/presentation/widgets/SummaryR
 export function CheckoutScreen() {
   const [cart] = useNotifier(cartControllerProvider);
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <View
+      testID="checkout-screen"
+      style={[styles.page, { backgroundColor: AppColors.background() }]}
+    >
       <AppBar title="Checkout" back />
       {cartIsEmpty(cart) || cart.vendorId === null ? (
         <View style={styles.centre}>
@@ -80,7 +83,7 @@ function CheckoutReview({ cart, vendorId }: { cart: Cart; vendorId: string }) {
         <Panel title="Order summary">
           {cart.lines.map((line) => (
             <View key={line.product.id} testID="checkout-line" style={styles.line}>
-              <Text style={[AppText.label(), { color: AppColors.accent }]}>{line.qty}× </Text>
+              <Text style={[AppText.label(), { color: AppColors.accent }]}>{`${line.qty}×  `}</Text>
               <Text numberOfLines={1} style={[AppText.body(), styles.flex]}>
                 {line.product.name}
               </Text>
