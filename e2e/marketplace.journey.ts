@@ -44,19 +44,21 @@ test('a shop kind, a shop, a category, the cart below its minimum, more, and the
 
   await page.getByTestId('provision-grocer').click();
   await page.getByTestId('shop-card').filter({ hasText: 'Palm Grove Market' }).click();
-  await page.getByText('Min AED 50.00').waitFor();
-  await page.getByText('AED 7.00 delivery').waitFor();
-  await page.getByTestId('category-tab').filter({ hasText: 'Dairy & Eggs' }).click();
+  const store = page.getByTestId('store-detail');
+  await store.getByText('Min AED 50.00').waitFor();
+  await store.getByText('AED 7.00 delivery').waitFor();
+  await store.getByTestId('category-tab').filter({ hasText: 'Dairy & Eggs' }).click();
 
-  const card = (name: string) => page.getByTestId('product-card').filter({ hasText: name });
+  const card = (name: string) => store.getByTestId('product-card').filter({ hasText: name });
   await card('Fresh Milk').getByTestId('qty-add').click();
   await card('Labneh').getByTestId('qty-add').click();
   await card('Fresh Milk').getByTestId('qty-value').getByText('1').waitFor();
   await screenshot(page, 'emporium-store-detail');
 
   await card('Free-range Eggs').getByText('Free-range Eggs').click();
-  await page.getByText('Add to cart · AED 18.99').click();
-  await page.getByText('1 in cart').waitFor();
+  const detail = page.getByTestId('product-detail-screen');
+  await detail.getByText('Add to cart · AED 18.99').click();
+  await detail.getByText('1 in cart').waitFor();
   await screenshot(page, 'emporium-product-detail');
   await back(page);
 
@@ -65,23 +67,30 @@ test('a shop kind, a shop, a category, the cart below its minimum, more, and the
   await bar.getByText('AED 38.74').waitFor();
   await bar.click();
 
-  await page.getByText('Minimum order AED 50.00 — add AED 11.26 more').waitFor();
-  await page.getByText('Checkout · AED 45.74').waitFor();
+  const cart = page.getByTestId('cart-screen');
+  await cart.getByText('Minimum order AED 50.00 — add AED 11.26 more').waitFor();
+  const checkout = cart.getByTestId('cart-checkout');
+  await checkout.getByText('Checkout · AED 45.74').waitFor();
   await screenshot(page, 'emporium-cart-below-minimum');
-  await page.getByTestId('cart-checkout').click({ force: true });
-  assert.equal(await page.getByText('Order summary').count(), 0);
+  await checkout.click({ force: true });
+  assert.equal(await page.getByTestId('checkout-screen').count(), 0);
 
-  const milk = page.getByTestId('cart-line').filter({ hasText: 'Fresh Milk' });
+  const milk = cart.getByTestId('cart-line').filter({ hasText: 'Fresh Milk' });
   await milk.getByTestId('qty-increment').click();
   await milk.getByTestId('qty-increment').click();
-  await page.getByTestId('cart-minimum').waitFor({ state: 'detached' });
-  await page.getByText('Checkout · AED 60.24').click();
+  await cart.getByTestId('cart-minimum').waitFor({ state: 'detached' });
+  await checkout.getByText('Checkout · AED 60.24').click();
 
-  await page.getByText('Order summary').waitFor();
-  await page.getByTestId('checkout-delivery').getByText('AED 7.00').waitFor();
-  await page.getByTestId('checkout-total').getByText('AED 60.24').waitFor();
-  await page.getByText('Place order · AED 60.24').waitFor();
-  await page.getByText('3×', { exact: false }).first().waitFor();
+  const review = page.getByTestId('checkout-screen');
+  await review.getByText('Order summary').waitFor();
+  await review.getByTestId('checkout-delivery').getByText('AED 7.00').waitFor();
+  await review.getByTestId('checkout-total').getByText('AED 60.24').waitFor();
+  await review.getByTestId('checkout-place-order').getByText('Place order · AED 60.24').waitFor();
+  await review
+    .getByTestId('checkout-line')
+    .filter({ hasText: 'Fresh Milk' })
+    .getByText('3×')
+    .waitFor();
   await screenshot(page, 'emporium-checkout');
 
   assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
@@ -135,25 +144,27 @@ test('search: results for a name, and a slow earlier reply does not replace a la
   });
 
   await page.getByTestId('market-search-entry').click();
-  await page.getByText('Search products across your community').waitFor();
-  const input = page.getByTestId('market-search-input');
+  const search = page.getByTestId('market-search-screen');
+  await search.getByText('Search products across your community').waitFor();
+  const input = search.getByTestId('market-search-input');
   await input.pressSequentially('milk', { delay: 60 });
-  await page.getByTestId('search-busy').waitFor();
+  await search.getByTestId('search-busy').waitFor();
 
   await input.fill('');
   await input.pressSequentially('tomat', { delay: 60 });
-  const results = page.getByTestId('search-result');
+  const results = search.getByTestId('search-result');
   await results.filter({ hasText: 'Vine Tomatoes' }).waitFor();
   // The milk reply arrives meanwhile and is dropped.
   await page.waitForTimeout(2800);
   assert.equal(await results.count(), 1);
-  assert.equal(await page.getByText('Fresh Milk').count(), 0);
+  assert.equal(await search.getByText('Fresh Milk').count(), 0);
   await screenshot(page, 'emporium-search');
 
   await results.first().click();
-  await page.getByText('Product', { exact: true }).waitFor();
-  await page.getByText('Add to cart · AED 6.50').click();
-  await page.getByText('1 in cart').waitFor();
+  const detail = page.getByTestId('product-detail-screen');
+  await detail.getByText('Product', { exact: true }).waitFor();
+  await detail.getByText('Add to cart · AED 6.50').click();
+  await detail.getByText('1 in cart').waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
   await app.close();

@@ -28,7 +28,7 @@ export function CartScreen() {
   const [cart, controller] = useNotifier(cartControllerProvider);
   const empty = cartIsEmpty(cart);
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <View testID="cart-screen" style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         title="Cart"
         back

@@ -98,7 +98,10 @@ export function MarketSearchScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background(), paddingTop: top }]}>
+    <View
+      testID="market-search-screen"
+      style={[styles.page, { backgroundColor: AppColors.background(), paddingTop: top }]}
+    >
       <View style={styles.bar}>
         <Pressable
           testID="app-bar-back"

@@ -53,7 +53,10 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
     body = <ProductOfItsShop product={product.data} reviews={reviews} />;
   }
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <View
+      testID="product-detail-screen"
+      style={[styles.page, { backgroundColor: AppColors.background() }]}
+    >
       <AppBar title={vendor?.name ?? 'Product'} back />
       {body}
     </View>
