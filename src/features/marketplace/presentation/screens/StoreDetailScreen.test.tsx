@@ -1,0 +1,105 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { CartController } from '@/features/marketplace/domain/cart';
+import {
+  fakeMarketplaceApi,
+  marketOverrides,
+} from '@/features/marketplace/testing/fakeMarketplaceApi';
+import { productOf, vendorOf } from '@/features/marketplace/testing/marketFixtures';
+import { renderScreen, settle } from '@/testing/renderScreen';
+
+import { StoreDetailScreen } from './StoreDetailScreen';
+
+jest.mock('@/core/navigation/navigate', () => ({ push: jest.fn() }));
+const { push } = jest.requireMock('@/core/navigation/navigate') as { push: jest.Mock };
+
+async function open(api: ReturnType<typeof fakeMarketplaceApi>, cart = new CartController()) {
+  await renderScreen(<StoreDetailScreen vendorId="v1" />, {
+    overrides: marketOverrides(api, cart),
+  });
+  await settle();
+  return cart;
+}
+
+beforeEach(() => push.mockClear());
+
+describe('StoreDetailScreen', () => {
+  test.each<[string, Record<string, unknown>, string[], RegExp[]]>([
+    [
+      'free delivery whatever the fee, and no minimum',
+      { freeDelivery: true, deliveryFeeMinor: 700, minOrderMinor: 0 },
+      ['Free delivery'],
+      [/^Min AED/, /^AED .* delivery$/],
+    ],
+    [
+      'a fee of 0 that is not free, a minimum and hours',
+      { deliveryFeeMinor: 0, minOrderMinor: 5000, hours: 'Daily 7:00–23:00' },
+      ['AED 0.00 delivery', 'Min AED 50.00', 'Daily 7:00–23:00'],
+      [/^Free delivery$/],
+    ],
+  ])('terms: %s', async (_name, fields, shown, hidden) => {
+    await open(fakeMarketplaceApi({ vendors: [vendorOf('v1', fields)] }));
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('the tab "All" and one per category; a tab loads its own products, or says it could not', async () => {
+    const api = fakeMarketplaceApi({
+      vendors: [vendorOf('v1')],
+      categories: [{ id: 'c1', title: 'Dairy' }],
+      products: [productOf('milk', { name: 'Fresh Milk' })],
+    });
+    await open(api);
+    const tabs = screen.getAllByTestId('category-tab');
+    expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual(['All', 'Dairy']);
+    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(api.products).toHaveBeenLastCalledWith('v1', null);
+    expect(screen.getByText('Fresh Milk')).toBeTruthy();
+
+    api.products.mockRejectedValueOnce(new Error('down'));
+    fireEvent.press(tabs[1]);
+    await settle();
+    expect(api.products).toHaveBeenLastCalledWith('v1', 'c1');
+    expect(screen.getByText("Couldn't load products")).toBeTruthy();
+    expect(screen.queryByText('Fresh Milk')).toBeNull();
+  });
+
+  test('a shop that fails to load says so alone', async () => {
+    await open(fakeMarketplaceApi());
+    expect(screen.getByText("Couldn't load this store")).toBeTruthy();
+    expect(screen.queryByTestId('category-tab')).toBeNull();
+  });
+
+  test('a card shows its offer, adds to the cart directly and opens the product', async () => {
+    const shop = vendorOf('v1', { name: 'Greens' });
+    const bananas = productOf('bananas', { priceMinor: 1200, discountMinor: 900 });
+    const api = fakeMarketplaceApi({ vendors: [shop], products: [bananas] });
+    const cart = await open(api);
+    const card = screen.getByTestId('product-card');
+    expect(within(card).getByText('OFFER')).toBeTruthy();
+    expect(within(card).getByText('AED 9.00')).toBeTruthy();
+    expect(within(card).getByText('AED 12.00')).toBeTruthy();
+
+    fireEvent.press(within(card).getByText('Add'));
+    expect(cart.state).toMatchObject({ vendorId: 'v1', vendorName: 'Greens' });
+    expect(within(card).getByTestId('qty-value')).toHaveTextContent('1');
+    expect(push).not.toHaveBeenCalled();
+
+    fireEvent.press(within(card).getByText(bananas.name));
+    expect(push).toHaveBeenCalledWith('ProductDetail', { vendor: shop, productId: 'bananas' });
+  });
+
+  test('an out-of-stock card is veiled and its "Add" does nothing', async () => {
+    const api = fakeMarketplaceApi({
+      vendors: [vendorOf('v1')],
+      products: [productOf('gone', { inStock: false, priceMinor: 1200, discountMinor: 1500 })],
+    });
+    const cart = await open(api);
+    const card = screen.getByTestId('product-card');
+    expect(within(card).getByText('Out of stock')).toBeTruthy();
+    expect(within(card).queryByText('OFFER')).toBeNull();
+    expect(within(card).getByText('AED 15.00')).toBeTruthy();
+    fireEvent.press(within(card).getByText('Add'));
+    expect(cart.state.lines).toHaveLength(0);
+  });
+});
