@@ -170,3 +170,27 @@ test('search: results for a name, and a slow earlier reply does not replace a la
   await app.close();
   app = undefined;
 });
+
+test('a description from the shop shows its tags as text and opens no address', async () => {
+  app = await openEmporium();
+  const { page } = app;
+  await page.getByTestId('market-search-entry').click();
+  const search = page.getByTestId('market-search-screen');
+  await search.getByTestId('market-search-input').fill('olive');
+  await search.getByTestId('search-result').filter({ hasText: 'Extra Virgin Olive Oil' }).click();
+
+  const description = page.getByTestId('product-description');
+  await description.getByText(/<script>alert\(.x.\)<\/script>/).waitFor();
+  assert.equal(await description.locator('a, script').count(), 0);
+  const address = page.url();
+  await description.getByText('harvest notes').click();
+  await description.getByText('grove', { exact: true }).click();
+  assert.equal(page.url(), address);
+  assert.equal(page.context().pages().length, 1);
+  assert.equal(app.requests.filter((r) => r.url.includes('example.com')).length, 0);
+  await screenshot(page, 'emporium-product-description');
+
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
+  await app.close();
+  app = undefined;
+});
