@@ -34,7 +34,7 @@ describe('RestaurantsScreen', () => {
     expect(screen.getByText("Couldn't load restaurants")).toBeTruthy();
 
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
+    await screen.findByText('Zaatar House');
     expect(api.vendors).toHaveBeenLastCalledWith({ kind: 'RESTAURANT' });
     expect(screen.getByTestId('restaurant-count')).toHaveTextContent('1 place');
     expect(screen.getByText('IN COMMUNITY')).toBeTruthy();

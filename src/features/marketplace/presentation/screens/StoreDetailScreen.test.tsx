@@ -58,9 +58,8 @@ describe('StoreDetailScreen', () => {
 
     api.products.mockRejectedValueOnce(new Error('down'));
     fireEvent.press(tabs[1]);
-    await settle();
+    expect(await screen.findByText("Couldn't load products")).toBeTruthy();
     expect(api.products).toHaveBeenLastCalledWith('v1', 'c1');
-    expect(screen.getByText("Couldn't load products")).toBeTruthy();
     expect(screen.queryByText('Fresh Milk')).toBeNull();
   });
 
