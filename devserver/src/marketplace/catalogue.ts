@@ -162,7 +162,9 @@ export function seedVendors(): SeedVendor[] {
       rating: 4.8,
       ratingCount: 190,
       deliveryMinutes: 45,
+      minOrderMinor: 6000,
       deliveryFeeMinor: 900,
+      hours: '12:00–23:30',
     }),
     restaurant({
       id: 'r_curry',

@@ -17,6 +17,7 @@ describe('the Emporium catalogue', () => {
     assert.ok(all.length > dining.length);
     assert.ok(dining.length >= 4);
     assert.ok(dining.every((shop: { kind: string }) => shop.kind === 'RESTAURANT'));
+    assert.ok(dining.some((shop: { minOrderMinor: number }) => shop.minOrderMinor > 0));
     const kinds = new Set(all.map((shop: { type: string }) => shop.type));
     for (const kind of ['GROCER', 'PHARMACY', 'BAKERY', 'RESTAURANT']) assert.ok(kinds.has(kind));
     const banner = await get(new URL(all[0].bannerUrl).pathname);
