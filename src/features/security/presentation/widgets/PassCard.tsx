@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, gap: 4 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A pill with no room left on the name's line goes on under it, never over the QR code.
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, minWidth: 64 },
   thumb: { padding: 3, backgroundColor: AppColors.white, borderRadius: 6 },
   icon: { padding: 4 },
