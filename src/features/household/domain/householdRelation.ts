@@ -26,7 +26,7 @@ const LOOKS: Readonly<Record<HouseholdRelation, RelationLook>> = {
   sibling: { wire: 'SIBLING', label: 'Sibling', icon: 'people' },
   relative: { wire: 'RELATIVE', label: 'Relative', icon: 'groups' },
   staff: { wire: 'STAFF', label: 'Staff', icon: 'badge' },
-  other: { wire: 'OTHER', label: 'Other', icon: 'person' },
+  other: { wire: 'OTHER', label: 'Other', icon: 'person-outline' },
 };
 
 export const relationWire = (relation: HouseholdRelation) => LOOKS[relation].wire;

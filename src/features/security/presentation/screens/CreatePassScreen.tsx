@@ -95,7 +95,7 @@ export function CreatePassScreen() {
           <Segment
             testID="pass-kind-visitor"
             label="Visitor"
-            icon="person"
+            icon="person-outline"
             active={!form.staff}
             onPress={() => change({ staff: false })}
           />

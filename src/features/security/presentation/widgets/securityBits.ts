@@ -11,7 +11,7 @@ interface KindLook {
 }
 
 const KIND_LOOKS: Readonly<Record<AccessKind, KindLook>> = {
-  visitor: { label: 'Visitor', pluralLabel: 'Visitors', icon: 'person', accent: '#A0243C' },
+  visitor: { label: 'Visitor', pluralLabel: 'Visitors', icon: 'person-outline', accent: '#A0243C' },
   delivery: {
     label: 'Delivery',
     pluralLabel: 'Deliveries',
