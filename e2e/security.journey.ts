@@ -27,9 +27,11 @@ interface Pass {
   validUntil: string;
 }
 
-async function openSecurityTab(): Promise<{ app: AppPage; token: string }> {
+async function openSecurityTab(
+  locale: 'en' | 'ar' = 'en',
+): Promise<{ app: AppPage; token: string }> {
   const signedIn = await openSignedIn(server(), {
-    locale: 'en',
+    locale,
     reset: true,
     context: { permissions: ['clipboard-read', 'clipboard-write'] },
   });
@@ -57,6 +59,17 @@ async function decodeQr(app: AppPage): Promise<string | null> {
 test('a visitor pass for 3 days replaces the form with its QR code, which reads back as the pass', async () => {
   const { app, token } = await openSecurityTab();
   const { page } = app;
+  const tab = page.getByTestId('security-screen');
+  // Live passes by kind, in the tab's order, and the latest five gate entries.
+  for (const [kind, header] of [
+    ['visitor', 'Visitors · 2'],
+    ['delivery', 'Deliveries · 1'],
+    ['service', 'Services · 1'],
+    ['staff', 'Staff · 2'],
+  ]) {
+    await tab.getByTestId(`security-group-${kind}`).getByText(header).waitFor();
+  }
+  assert.equal(await tab.getByTestId('access-log-row').count(), 5);
   await screenshot(page, 'security-tab-en');
 
   await page.getByTestId('security-new-pass').click();
@@ -80,6 +93,7 @@ test('a visitor pass for 3 days replaces the form with its QR code, which reads 
   await page.getByTestId('pass-qr-code').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('pass-guest-name').count(), 0);
   await page.getByTestId(`pass-card-${created.id}`).waitFor();
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 3').waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
@@ -158,6 +172,19 @@ test('the access log: a kind chosen while another kind still loads shows only it
   assert.ok(captions.length > 0);
   for (const caption of captions) assert.match(caption, /checked (in|out)/);
   await screenshot(page, 'security-access-log-staff');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
+
+test('in Arabic the Security tab and a pass keep their English texts', async () => {
+  const { app } = await openSecurityTab('ar');
+  const { page } = app;
+  await page.getByTestId('security-screen').getByText('Active passes').waitFor();
+  await screenshot(page, 'security-tab-ar');
+  await page.getByTestId('security-group-staff').getByTestId('pass-card-pass_005').click();
+  await page.getByTestId('pass-qr-validity').getByText('Mon–Sat · 07:00–19:00').waitFor();
+  await screenshot(page, 'security-pass-qr-ar');
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
   await app.close();
