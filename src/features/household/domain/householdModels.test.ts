@@ -2,6 +2,7 @@ import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { MalformedReplyError } from '@/core/json/strictJson';
+import { InvalidPathSegmentError } from '@/core/network/pathSegment';
 import { HouseholdApi } from '@/features/household/data/householdApi';
 
 import {
@@ -86,5 +87,19 @@ describe('HouseholdApi.invite', () => {
       ...sent,
     });
     expect(invite.code).toBe('JOIN42');
+  });
+});
+
+describe('HouseholdApi ids in paths', () => {
+  it('escapes an invite or member id, and refuses a dot id before asking', async () => {
+    const http = create({ baseURL: 'http://api.test' });
+    const server = new MockAdapter(http);
+    server.onDelete('/v1/households/invites/a%2Fb').reply(200, {});
+    server.onDelete('/v1/households/members/r%3F1').reply(200, {});
+    const api = new HouseholdApi(http);
+    await api.revokeInvite('a/b');
+    await api.removeMember('r?1');
+    await expect(api.removeMember('..')).rejects.toThrow(InvalidPathSegmentError);
+    expect(server.history.delete).toHaveLength(2);
   });
 });
