@@ -143,6 +143,23 @@ test('a staff pass on Sunday to Thursday, 07:00 to 16:00, is paused, resumed and
   await app.close();
 });
 
+test('closing pass creation without a pass reloads both sections of the tab', async () => {
+  const { app } = await openSecurityTab();
+  const { page } = app;
+  await page.getByTestId('security-new-pass').click();
+  await page.getByTestId('pass-guest-name').waitFor();
+  const reloaded = (path: string) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 200);
+  const passes = reloaded('/v1/security/passes');
+  const log = reloaded('/v1/security/access-log');
+  await page.getByTestId('app-bar-back').last().click();
+  await Promise.all([passes, log]);
+  await page.getByTestId('pass-guest-name').waitFor({ state: 'detached' });
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
+
 test('the access log: a kind chosen while another kind still loads shows only its own entries', async () => {
   const { app } = await openSecurityTab();
   const { page } = app;
