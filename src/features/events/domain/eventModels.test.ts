@@ -1,7 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { MalformedReplyError } from '@/core/json/strictJson';
+import { inTimeZone } from '@/testing/inTimeZone';
 
 import { BookingKeys, outcomeOfFailure, type BookingOutcome } from './bookingKeys';
 import { addDays, daysBetween } from '@/core/time/calendarDays';
@@ -127,34 +125,21 @@ describe('occursOn', () => {
   });
 });
 
-/**
- * Jest runs in one fixed time zone, so the daylight-saving checks run in a fresh Node process
- * in a zone that has them. The script's last value is printed as JSON.
- */
-function inTimeZone(zone: string, body: string): unknown {
-  const script = `
-    const { communityEventFromJson: read, occursOn } =
+function inLondon(body: string): unknown {
+  return inTimeZone(
+    'Europe/London',
+    `const { communityEventFromJson: read, occursOn } =
       (await import('./src/features/events/domain/communityEvent.ts')).default;
     const { daysBetween } = (await import('./src/core/time/calendarDays.ts')).default;
     const { monthGrid } = (await import('./src/features/events/presentation/widgets/agendaDays.ts')).default;
-    console.log(JSON.stringify(${body}));`;
-  const out = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', '--input-type=module', '-e', script],
-    {
-      cwd: path.resolve(__dirname, '../../../..'),
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    },
+    console.log(JSON.stringify(${body}));`,
   );
-  return JSON.parse(out);
 }
 
 describe('days across daylight-saving changes', () => {
   test('London: the 23- and 25-hour days count as one; weekly events and the month keep their days', () => {
     expect(
-      inTimeZone(
-        'Europe/London',
+      inLondon(
         `[
           daysBetween(new Date(2026, 2, 29), new Date(2026, 2, 30)),
           daysBetween(new Date(2026, 9, 25, 23, 30), new Date(2026, 9, 26, 0, 30)),

@@ -1,16 +1,15 @@
-import { execFileSync } from 'node:child_process';
+import { inTimeZone } from '@/testing/inTimeZone';
 
-// The suite runs in a zone without daylight saving, and a running process cannot change its
-// zone, so these cases run in a child process in Berlin (clocks go forward on 30 March 2025
-// at 02:00 and back on 26 October at 03:00).
+// Berlin's clocks go forward on 30 March 2025 at 02:00 and back on 26 October at 03:00.
 const script = `
-const { gatePassFromJson } = require('./src/features/security/domain/gatePass.ts');
-const { utcIso } = require('./src/features/security/domain/securityJson.ts');
-const { initialPassForm, passRequestFor } = require('./src/features/security/presentation/state/passForm.ts');
+const { gatePassFromJson } = (await import('./src/features/security/domain/gatePass.ts')).default;
+const { utcIso } = (await import('./src/features/security/domain/securityJson.ts')).default;
+const { initialPassForm, passRequestFor } =
+  (await import('./src/features/security/presentation/state/passForm.ts')).default;
 const read = (text) => gatePassFromJson({ validUntil: text }).validUntil.toISOString();
 const visitorUntil = (hours, now) =>
   utcIso(passRequestFor({ ...initialPassForm, guestName: 'Omar', validityHours: hours }, now).pass.validUntil);
-process.stdout.write(JSON.stringify({
+console.log(JSON.stringify({
   winterLocal: read('2025-01-15T08:00'),
   summerLocal: read('2025-07-01T08:00'),
   summerOffset: read('2025-07-01T12:00:00+04:00'),
@@ -21,12 +20,7 @@ process.stdout.write(JSON.stringify({
 `;
 
 function inBerlin(): Record<string, string> {
-  const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    cwd: process.cwd(),
-    env: { ...process.env, TZ: 'Europe/Berlin' },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as Record<string, string>;
+  return inTimeZone('Europe/Berlin', script) as Record<string, string>;
 }
 
 describe('validity across daylight saving', () => {
