@@ -84,6 +84,54 @@ describe('closing and placing', () => {
     expect(screen.queryByText(banner.message)).toBeNull();
   });
 
+  /** What the responder system hands the banner for one finger at `x` at time `t` (ms). */
+  const touchAt = (x: number, t: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 0,
+          currentTimeStamp: t,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+
+  test.each([
+    ['a long drag sends it away', 120, 400, false],
+    ['a fast fling sends it away', -40, 50, false],
+    ['a short slow drag springs back', 30, 400, true],
+  ])('%s', async (_case, x, ms, stays) => {
+    renderHost();
+    act(() =>
+      rootMessengerKey.showSnackBar({
+        ...banner,
+        durationMs: Number.POSITIVE_INFINITY,
+        actionLabel: 'View',
+        onAction: jest.fn(),
+      }),
+    );
+    // The responder system calls the banner's own handlers as the finger moves.
+    const { props } = screen.getByTestId('snack-bar');
+    act(() => {
+      props.onResponderGrant(touchAt(0, 0));
+      props.onResponderMove(touchAt(x, ms));
+      props.onResponderRelease(touchAt(x, ms));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText(banner.message) !== null).toBe(stays);
+  });
+
   test('the close control speaks Arabic in Arabic; a plain snack bar has none', () => {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { rootMessengerKey } from './appKeys';
 import type { ShownSnackBar } from './messenger';
 import { snackBarInset } from './snackBarInset';
+import { useSwipeAway } from './useSwipeAway';
 
 const DEFAULT_DURATION_MS = 4000;
 // Paper's elevation level 3 is a 6 dp shadow.
@@ -39,24 +40,34 @@ function lookOf({ dark, content }: ShownSnackBar): SnackLook {
 
 /** The one snack bar of the app, fed by `rootMessengerKey`. */
 export function SnackBarHost() {
-  const en = isEnglish(useAppLocalizations());
   const shown = useSyncExternalStore(rootMessengerKey.addListener, () => rootMessengerKey.state);
   const bottom = useSyncExternalStore(snackBarInset.addListener, () => snackBarInset.state);
-  if (!shown) return null;
+  return shown && <SnackBarShown key={shown.id} shown={shown} bottom={bottom} />;
+}
+
+function SnackBarShown({
+  shown,
+  bottom,
+}: {
+  readonly shown: ShownSnackBar;
+  readonly bottom: number;
+}) {
+  const en = isEnglish(useAppLocalizations());
   const { id, message, actionLabel, onAction, durationMs, content } = shown;
+  const dismiss = useCallback(() => rootMessengerKey.dismiss(id), [id]);
+  const swipe = useSwipeAway(dismiss);
   const look = lookOf(shown);
-  const dismiss = () => rootMessengerKey.dismiss(id);
-  // A push banner may stay until the member acts, so it always carries a close control.
+  // A push banner may stay until the member acts, so it always carries a close control and
+  // goes with a sideways swipe.
   const closable = content === 'banner';
   return (
     <Snackbar
-      key={id}
       testID="snack-bar"
       visible
       duration={durationMs ?? DEFAULT_DURATION_MS}
       onDismiss={dismiss}
       wrapperStyle={{ bottom }}
-      style={look.style}
+      style={closable ? [look.style, { transform: [{ translateX: swipe.offset }] }] : look.style}
       elevation={look.elevation}
       onIconPress={closable ? dismiss : undefined}
       icon={({ size }) => <AppIcon name="close" size={size} color={AppColors.muted()} filled />}
@@ -66,6 +77,7 @@ export function SnackBarHost() {
           ? { label: actionLabel, onPress: () => onAction?.(), textColor: look.actionColour }
           : undefined
       }
+      {...(closable ? swipe.handlers : {})}
     >
       {content === 'banner' ? <BannerContent message={message} /> : message}
     </Snackbar>
