@@ -77,9 +77,24 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   await page.getByText('Saved to your collection').waitFor();
   assert.equal(await first.getByTestId('post-card-save').getAttribute('aria-selected'), 'true');
 
+  // A long caption shows its beginning and "more"; the detail has it whole.
+  const long = card(page, 'pool is closed');
+  await scrollUntil(page, long.getByTestId('post-card-more'));
+  assert.equal(await long.getByText('once the new filters are in.').count(), 0);
+  await screenshot(page, 'social-feed-more-en');
+  const pagesBefore = await feedReads();
+  await long.getByTestId('post-card-more').click();
+  const detail = await waitForTestId(opened, 'post-detail-list');
+  await detail.getByText('once the new filters are in.', { exact: false }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
+  // Hidden under the detail, the feed asked for no further page.
+  assert.equal(await feedReads(), pagesBefore);
+
   // Further down: the second page arrives.
   await scrollUntil(page, card(page, 'Iftar on the lawn'));
-  await scrollUntil(page, card(page, 'Morning run around the lake loop'));
+  // The older posts repeat their captions with a number, so more than one may be laid out.
+  await scrollUntil(page, card(page, 'Morning run around the lake loop').first());
   const pages = (await apiRequestLog(server().apiUrl)).filter(
     (entry) => entry.method === 'GET' && entry.path === '/v1/feed',
   );

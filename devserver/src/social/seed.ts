@@ -97,7 +97,10 @@ const seedPosts: SeedPost[] = [
   {
     author: 'res_layla',
     hoursAgo: 100,
-    caption: 'Reminder: the community pool is closed for maintenance on Tuesday and Wednesday.',
+    caption:
+      'Reminder: the community pool is closed for maintenance on Tuesday and Wednesday. The gym ' +
+      "stays open as usual, and the children's splash pad reopens on Thursday morning once the " +
+      'new filters are in.',
     reactions: { res_yousef: 'LIKE', res_omar: 'LIKE' },
   },
   {

@@ -144,6 +144,27 @@ describe('PostCard', () => {
   });
 
   test.each([
+    { name: 'short', caption: 'Hello', shown: 'Mira  Hello', more: false },
+    {
+      name: 'long',
+      caption: `${'a'.repeat(200)} end`,
+      shown: `Mira  ${'a'.repeat(160)}… more`,
+      more: true,
+    },
+  ])('a $name caption: whole, or its beginning and "more"', async ({ caption, shown, more }) => {
+    const { handlers } = await renderCard(postOf({ author: { id: 'a', name: 'Mira' }, caption }));
+    expect(screen.getByTestId('post-card-caption')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('post-card-more') !== null).toBe(more);
+    fireEvent.press(screen.getByTestId('post-card-caption'));
+    expect(handlers.onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('a long caption in Arabic says "more" in Arabic', async () => {
+    await renderCard(postOf({ caption: 'ب'.repeat(200) }), { arabic: true });
+    expect(screen.getByTestId('post-card-more')).toHaveTextContent('… المزيد');
+  });
+
+  test.each([
     { name: 'no reaction', json: {}, label: 'Like', press: 'react', with: 'like' },
     {
       name: 'love',

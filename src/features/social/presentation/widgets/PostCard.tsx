@@ -13,6 +13,7 @@ import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/domain/feedItem';
 import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
 import { authorName } from '@/features/social/presentation/format/authorName';
+import { captionPreview } from '@/features/social/presentation/format/captionPreview';
 import { exactStamp } from '@/features/social/presentation/format/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -124,6 +125,7 @@ export const PostCard = memo(function PostCard({
   const line = audienceLine(post, en);
   const name = authorName(post.author.name, en);
   const caption = post.caption ?? '';
+  const preview = captionPreview(caption);
   const stamp = exactStamp(post.createdAt);
   const likeScale = beat.interpolate({
     inputRange: [0, 1],
@@ -243,6 +245,7 @@ export const PostCard = memo(function PostCard({
       </View>
       <View style={styles.block}>
         {post.likeCount >= 1 && <ReactionSummaryRow post={post} />}
+        {/* A long caption shows its beginning; the detail, a tap away, shows it whole. */}
         {caption !== '' && (
           <Text
             testID="post-card-caption"
@@ -251,7 +254,12 @@ export const PostCard = memo(function PostCard({
             style={[AppText.body(), post.likeCount >= 1 && styles.afterSummary]}
           >
             <Text style={[AppText.label(), styles.name]}>{`${name}  `}</Text>
-            {caption}
+            {preview.text}
+            {preview.cut && (
+              <Text testID="post-card-more" style={{ color: AppColors.muted() }}>
+                {en ? '… more' : '… المزيد'}
+              </Text>
+            )}
           </Text>
         )}
         {post.commentCount > 0 && (
