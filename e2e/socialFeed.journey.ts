@@ -81,6 +81,7 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   const long = card(page, 'pool is closed');
   await scrollUntil(page, long.getByTestId('post-card-more'));
   assert.equal(await long.getByText('once the new filters are in.').count(), 0);
+  await long.scrollIntoViewIfNeeded();
   await screenshot(page, 'social-feed-more-en');
   const pagesBefore = await feedReads();
   await long.getByTestId('post-card-more').click();
@@ -175,6 +176,10 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   const list = await waitForTestId(opened, 'feed-list');
   await card(page, 'jacarandas').waitFor();
   await scrollUntil(page, card(page, 'Sunday market'));
+  const long = card(page, 'pool is closed');
+  await scrollUntil(page, long.getByText('… المزيد'));
+  await long.scrollIntoViewIfNeeded();
+  await screenshot(page, 'social-feed-more-ar');
 
   await page.getByTestId('feed-compose').click();
   await page.getByText('شارك لحظة').first().waitFor();
