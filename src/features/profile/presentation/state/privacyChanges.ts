@@ -78,13 +78,15 @@ export function afterSuccess(
 }
 
 /**
- * What shows after a refused change: its own setting goes back to what the backend holds,
- * and only while it still shows that change; a later change of the same setting stays.
+ * What shows after a refused change: its own setting goes back to what the backend holds with
+ * the changes still waiting on top, and only while it still shows that change; a later change
+ * of the same setting, sent or still waiting, stays.
  */
 export function afterFailure(
   shown: ProfilePrivacy,
   confirmed: ProfilePrivacy,
   change: PrivacyChange,
+  waiting: readonly PrivacyChange[],
 ): ProfilePrivacy {
-  return shows(shown, change) ? restore(shown, confirmed, change) : shown;
+  return shows(shown, change) ? restore(shown, afterSuccess(confirmed, waiting), change) : shown;
 }

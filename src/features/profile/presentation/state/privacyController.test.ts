@@ -139,3 +139,26 @@ test('the option already shown sends nothing', async () => {
   await flush();
   expect(calls).toHaveLength(0);
 });
+
+test('a refused change does not take back a later change of the same field still waiting', async () => {
+  const { controller, calls } = setUp();
+  await controller.load();
+  controller.change(bio('PUBLIC_TO_COMMUNITY'));
+  controller.change(bio('PRIVATE'));
+  controller.change(bio('PUBLIC_TO_COMMUNITY'));
+  await flush();
+  calls[0].reply.reject(new Error('refused'));
+  await flush();
+  expect(shown(controller.state.privacy)).toEqual(['PUBLIC_TO_COMMUNITY', 'PRIVATE', true]);
+  calls[1].reply.resolve();
+  await flush();
+  expect(shown(controller.state.privacy)).toEqual(['PUBLIC_TO_COMMUNITY', 'PRIVATE', true]);
+  calls[2].reply.resolve();
+  await flush();
+  expect(calls.map((call) => call.body)).toEqual([
+    { fieldVisibility: { bio: 'PUBLIC_TO_COMMUNITY', avatar: 'PRIVATE', extra: 'KEEP' } },
+    { fieldVisibility: { bio: 'PRIVATE', avatar: 'PRIVATE', extra: 'KEEP' } },
+    { fieldVisibility: { bio: 'PUBLIC_TO_COMMUNITY', avatar: 'PRIVATE', extra: 'KEEP' } },
+  ]);
+  expect(shown(controller.state.privacy)).toEqual(['PUBLIC_TO_COMMUNITY', 'PRIVATE', true]);
+});

@@ -79,7 +79,7 @@ export class PrivacyController extends StateNotifier<PrivacyState> {
       } catch (error) {
         this.waiting.shift();
         const shown = this.state.privacy;
-        if (shown !== null) this.show(afterFailure(shown, this.confirmed, change));
+        if (shown !== null) this.show(afterFailure(shown, this.confirmed, change, this.waiting));
         if (this.mounted) this.hooks.onRefused(error);
       }
     }
