@@ -71,11 +71,11 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   await page.getByTestId('notification-quiet-hours-value').getByText('Off').waitFor();
   await page.getByTestId('notification-quiet-hours').click();
   await page.getByText('Start time').waitFor();
-  assert.equal(await page.getByTestId('time-dialog-input').inputValue(), '22:00');
-  await page.getByTestId('time-dialog-ok').click();
+  assert.equal(await page.getByTestId('time-picker-input').inputValue(), '22:00');
+  await page.getByTestId('time-picker-ok').click();
   await page.getByText('End time').waitFor();
-  assert.equal(await page.getByTestId('time-dialog-input').inputValue(), '08:00');
-  await page.getByTestId('time-dialog-ok').click();
+  assert.equal(await page.getByTestId('time-picker-input').inputValue(), '08:00');
+  await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('notification-quiet-hours-value').getByText('22:00 – 08:00').waitFor();
   await screenshot(page, 'notification-settings-en');
   const held = (await (

@@ -1,4 +1,7 @@
 import type { TimeOfDay } from './timeOfDay';
 
-/** Opens the platform's time-of-day picker at `initial`; null when it was cancelled. */
-export function pickTimeOfDay(initial: TimeOfDay): Promise<TimeOfDay | null>;
+/**
+ * Opens the platform's time-of-day picker at `initial`, with `helpText` naming what is chosen
+ * when given; null when it was cancelled.
+ */
+export function pickTimeOfDay(initial: TimeOfDay, helpText?: string): Promise<TimeOfDay | null>;

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { TimeOfDay } from './timeOfDay';
 
-export function pickTimeOfDay(initial: TimeOfDay): Promise<TimeOfDay | null> {
+export function pickTimeOfDay(initial: TimeOfDay, helpText?: string): Promise<TimeOfDay | null> {
   const value = new Date();
   value.setHours(initial.hour, initial.minute, 0, 0);
   return new Promise((resolve) => {
@@ -10,6 +10,7 @@ export function pickTimeOfDay(initial: TimeOfDay): Promise<TimeOfDay | null> {
       value,
       mode: 'time',
       is24Hour: true,
+      title: helpText,
       onChange: (event, date) =>
         resolve(
           event.type === 'set' && date

@@ -1,4 +1,5 @@
 import { asJsonObject, isJsonObject, strictList } from '@/core/json/strictJson';
+import type { TimeOfDay } from '@/core/platform/timeOfDay';
 import { asBool, asInt, asStr } from '@/features/social/domain/json';
 
 export type NotificationCategory =
@@ -85,6 +86,6 @@ export function minutesOf(hour: number, minute: number): number {
   return hour * 60 + minute;
 }
 
-export function timeOfDay(minutes: number): { readonly hour: number; readonly minute: number } {
+export function timeOfDay(minutes: number): TimeOfDay {
   return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }

@@ -4,6 +4,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { selectionClick } from '@/core/platform/haptics';
+import { pickTimeOfDay } from '@/core/platform/pickTimeOfDay';
+import { formatHhMm } from '@/core/platform/timeOfDay';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -21,7 +23,6 @@ import {
   preferencesControllerProvider,
   type PreferencesController,
 } from '@/features/notifications/presentation/state/preferencesController';
-import { pickTimeOfDay } from '@/features/notifications/presentation/widgets/pickTimeOfDay';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const CATEGORIES: Readonly<
@@ -42,12 +43,9 @@ const CATEGORIES: Readonly<
   system: { en: 'System', ar: 'النظام', icon: 'campaign' },
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A time of day in 24-hour form: 1380 minutes read 23:00. */
 export function clockText(minutes: number): string {
-  const { hour, minute } = timeOfDay(minutes);
-  return `${two(hour)}:${two(minute)}`;
+  return formatHhMm(timeOfDay(minutes));
 }
 
 /** Per category, on which channels the member hears; quiet hours and muting everything. */
@@ -145,17 +143,15 @@ interface QuietHoursRowProps {
 function QuietHoursRow({ quietHours, controller, en }: QuietHoursRowProps) {
   const isMounted = useIsMounted();
   const edit = async () => {
-    const start = await pickTimeOfDay({
-      helpText: en ? 'Start time' : 'وقت البدء',
-      initial: timeOfDay(quietHours?.start ?? minutesOf(22, 0)),
-      en,
-    });
+    const start = await pickTimeOfDay(
+      timeOfDay(quietHours?.start ?? minutesOf(22, 0)),
+      en ? 'Start time' : 'وقت البدء',
+    );
     if (start === null || !isMounted()) return;
-    const end = await pickTimeOfDay({
-      helpText: en ? 'End time' : 'وقت الانتهاء',
-      initial: timeOfDay(quietHours?.end ?? minutesOf(8, 0)),
-      en,
-    });
+    const end = await pickTimeOfDay(
+      timeOfDay(quietHours?.end ?? minutesOf(8, 0)),
+      en ? 'End time' : 'وقت الانتهاء',
+    );
     if (end === null) return;
     void controller.setQuietHours({
       start: minutesOf(start.hour, start.minute),
