@@ -117,6 +117,11 @@ test('sign-out leaves nothing of the member for the next one on the same page', 
   app = signedIn.app;
   const { page } = app;
   await waitForTestId(app, 'home-shell');
+  const feed = page.getByTestId('feed-list');
+  const rail = page.getByTestId('stories-rail');
+  const firstMembersPost = 'The jacarandas along the central park are in full bloom.';
+  await feed.getByText(firstMembersPost, { exact: false }).first().waitFor();
+  await rail.getByText('Layla Haddad').waitFor();
   await page.getByTestId('header-activity').click();
   await page.getByTestId('activity-row').first().waitFor();
   await back(app);
@@ -138,6 +143,10 @@ test('sign-out leaves nothing of the member for the next one on the same page', 
   await waitForTestId(app, 'otp-countdown');
   await page.getByTestId('otp-input').fill(await lastSmsCode(server().apiUrl, '+971500000202'));
   await waitForTestId(app, 'home-shell');
+  await feed.getByText('Tower light, study 1.').first().waitFor();
+  assert.equal(await feed.getByText(firstMembersPost, { exact: false }).count(), 0);
+  await rail.getByTestId('story-circle-own').waitFor();
+  assert.equal(await rail.getByTestId('story-circle').count(), 0);
   await page.getByTestId('header-profile').click();
   await waitForTestId(app, 'profile-screen');
   await page.getByTestId('profile-name').getByText('Hessa Al Marri').waitFor();
