@@ -10,9 +10,8 @@ import { PNG } from 'pngjs';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
-  createDevSession,
   journeyBackend,
-  openApp,
+  openSignedIn,
   rootDirection,
   screenshot,
   unexpectedErrors,
@@ -25,14 +24,7 @@ const server = journeyBackend();
 let app: AppPage | undefined;
 
 async function signIn(memberId: string | undefined, locale: 'en' | 'ar'): Promise<AppPage> {
-  const tokens = await createDevSession(server().apiUrl, memberId);
-  const opened = await openApp(server().webUrl, {
-    storage: {
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-      app_locale: locale,
-    },
-  });
+  const { app: opened } = await openSignedIn(server(), { memberId, locale });
   await waitForTestId(opened, 'home-shell');
   return opened;
 }
