@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -7,6 +7,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { PointsEntry } from '@/features/profile/domain/pointsSummary';
@@ -21,6 +22,10 @@ import { pointsSummaryProvider } from '@/features/profile/providers';
 export function RewardsScreen() {
   const points = useWatch(pointsSummaryProvider);
   const invalidate = useInvalidate();
+  // The pull ends at once: the list keeps what it shows until the new reply comes.
+  const refreshControl = usePullToRefresh(async () => {
+    void invalidate(pointsSummaryProvider);
+  });
   let body;
   if (points.status === 'loading') {
     body = (
@@ -39,17 +44,7 @@ export function RewardsScreen() {
   } else if (points.data !== undefined) {
     const { balance, ledger } = points.data;
     body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void invalidate(pointsSummaryProvider)}
-            colors={[AppColors.accent]}
-            tintColor={AppColors.accent}
-          />
-        }
-      >
+      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
         <LinearGradient
           colors={['#3A0E1A', '#14060A']}
           start={{ x: 0, y: 0 }}
