@@ -71,6 +71,7 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   await page.getByTestId('notification-quiet-hours-value').getByText('Off').waitFor();
   await page.getByTestId('notification-quiet-hours').click();
   await page.getByText('Start time').waitFor();
+  await screenshot(page, 'quiet-hours-start-en');
   assert.equal(await page.getByTestId('time-picker-input').inputValue(), '22:00');
   await page.getByTestId('time-picker-ok').click();
   await page.getByText('End time').waitFor();

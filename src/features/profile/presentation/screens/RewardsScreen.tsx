@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -62,7 +63,7 @@ export function RewardsScreen() {
             points
           </Text>
         </LinearGradient>
-        <Text style={AppText.bodySecondary()}>
+        <Text {...ownTextDirection()} style={AppText.bodySecondary()}>
           Earned quietly for taking part — redeemable for real perks like event access, marketplace
           credit and concierge.
         </Text>
@@ -79,7 +80,7 @@ export function RewardsScreen() {
               <Text style={[AppText.caption(), styles.soonText]}>Coming soon</Text>
             </View>
           </View>
-          <Text style={[AppText.bodySecondary(), styles.cardText]}>
+          <Text {...ownTextDirection()} style={[AppText.bodySecondary(), styles.cardText]}>
             {"You'll be able to redeem points for curated perks and experiences here."}
           </Text>
         </View>
@@ -88,7 +89,7 @@ export function RewardsScreen() {
           <Text style={AppText.h1()}>History</Text>
         </View>
         {ledger.length === 0 ? (
-          <Text style={[AppText.bodySecondary(), styles.empty]}>
+          <Text {...ownTextDirection()} style={[AppText.bodySecondary(), styles.empty]}>
             No activity yet. Points appear as you take part in the community.
           </Text>
         ) : (
@@ -122,9 +123,13 @@ function LedgerTile({ entry }: { entry: PointsEntry }) {
         <AppIcon name={gain ? 'add' : 'remove'} size={18} color={colour} />
       </View>
       <View style={styles.entryText}>
-        <Text style={AppText.body()}>{humanReason(entry.reason)}</Text>
+        <Text {...ownTextDirection()} style={AppText.body()}>
+          {humanReason(entry.reason)}
+        </Text>
         {entry.createdAt !== null && (
-          <Text style={AppText.caption()}>{ledgerDate(entry.createdAt)}</Text>
+          <Text {...ownTextDirection()} style={AppText.caption()}>
+            {ledgerDate(entry.createdAt)}
+          </Text>
         )}
       </View>
       <Text style={[AppText.label(), styles.amount, { color: colour }]}>
@@ -174,6 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryText: { flex: 1, marginStart: 12 },
+  // Each line keeps its own width, so an English line starts at the row's start in Arabic too.
+  entryText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   amount: { fontWeight: '700' },
 });
