@@ -108,31 +108,12 @@ function PrivacyList({ privacy, controller, en }: ListProps) {
   const line = <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Text style={AppText.eyebrow()}>PROFILE VISIBILITY</Text>
-      <View style={card}>
-        <VisibilityOption
-          value="PUBLIC"
-          current={privacy.profileVisibility}
-          icon="public"
-          title="Public"
-          subtitle="Everyone in your community."
-          onPress={() => controller.change({ kind: 'visibility', value: 'PUBLIC' })}
-        />
-        {line}
-        <VisibilityOption
-          value="CONNECTIONS_ONLY"
-          current={privacy.profileVisibility}
-          icon="group"
-          title="Connections only"
-          subtitle="Only residents you've connected with."
-          onPress={() => controller.change({ kind: 'visibility', value: 'CONNECTIONS_ONLY' })}
-        />
-      </View>
-      <Text style={[AppText.caption(), styles.caption]}>
-        Residents of other communities can never see you.
-      </Text>
+      <PrivacyVisibilityGroup
+        current={privacy.profileVisibility}
+        onChoose={(value) => controller.change({ kind: 'visibility', value })}
+      />
       <View style={[card, styles.gapAbove]}>
-        <SwitchRow
+        <PrivacyFieldRow
           testID="privacy-discoverable"
           icon="travel-explore"
           title={en ? 'Discoverable in directory' : 'قابل للاكتشاف في الدليل'}
@@ -166,7 +147,7 @@ function PrivacyList({ privacy, controller, en }: ListProps) {
           return (
             <Fragment key={key}>
               {index > 0 && line}
-              <SwitchRow
+              <PrivacyFieldRow
                 testID={`privacy-field-${key}`}
                 icon={icon}
                 title={label(en)}
@@ -191,6 +172,47 @@ function PrivacyList({ privacy, controller, en }: ListProps) {
         })}
       </View>
     </ScrollView>
+  );
+}
+
+interface PrivacyVisibilityGroupProps {
+  readonly current: string;
+  readonly onChoose: (value: 'PUBLIC' | 'CONNECTIONS_ONLY') => void;
+}
+
+/** Who may see the profile: the two options, the chosen one marked. */
+function PrivacyVisibilityGroup({ current, onChoose }: PrivacyVisibilityGroupProps) {
+  return (
+    <>
+      <Text style={AppText.eyebrow()}>PROFILE VISIBILITY</Text>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
+        ]}
+      >
+        <VisibilityOption
+          value="PUBLIC"
+          current={current}
+          icon="public"
+          title="Public"
+          subtitle="Everyone in your community."
+          onPress={() => onChoose('PUBLIC')}
+        />
+        <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
+        <VisibilityOption
+          value="CONNECTIONS_ONLY"
+          current={current}
+          icon="group"
+          title="Connections only"
+          subtitle="Only residents you've connected with."
+          onPress={() => onChoose('CONNECTIONS_ONLY')}
+        />
+      </View>
+      <Text style={[AppText.caption(), styles.caption]}>
+        Residents of other communities can never see you.
+      </Text>
+    </>
   );
 }
 
@@ -223,7 +245,7 @@ function VisibilityOption({ value, current, icon, title, subtitle, onPress }: Op
   );
 }
 
-interface SwitchRowProps {
+interface PrivacyFieldRowProps {
   readonly testID: string;
   readonly icon: MaterialIconName;
   readonly title: string;
@@ -232,7 +254,8 @@ interface SwitchRowProps {
   readonly onChange: (value: boolean) => void;
 }
 
-function SwitchRow({ testID, icon, title, subtitle, on, onChange }: SwitchRowProps) {
+/** An icon, the label over its current value, and the switch that changes it. */
+function PrivacyFieldRow({ testID, icon, title, subtitle, on, onChange }: PrivacyFieldRowProps) {
   return (
     <View style={styles.row}>
       <AppIcon name={icon} size={20} color={AppColors.accent} />

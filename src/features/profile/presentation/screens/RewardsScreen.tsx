@@ -46,23 +46,7 @@ export function RewardsScreen() {
     const { balance, ledger } = points.data;
     body = (
       <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-        <LinearGradient
-          colors={['#3A0E1A', '#14060A']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.hero}
-        >
-          <View style={styles.heroTitle}>
-            <AppIcon name="diamond" size={14} color={AppColors.gold} />
-            <Text style={[AppText.eyebrow(AppColors.gold), styles.heroEyebrow]}>YOUR BALANCE</Text>
-          </View>
-          <Text testID="rewards-balance" style={styles.balance}>
-            {String(balance)}
-          </Text>
-          <Text style={[AppText.caption(), { color: withOpacity(AppColors.ivoryOnDark, 0.7) }]}>
-            points
-          </Text>
-        </LinearGradient>
+        <RewardsBalanceHero balance={balance} />
         <Text {...ownTextDirection()} style={AppText.bodySecondary()}>
           Earned quietly for taking part — redeemable for real perks like event access, marketplace
           credit and concierge.
@@ -93,7 +77,7 @@ export function RewardsScreen() {
             No activity yet. Points appear as you take part in the community.
           </Text>
         ) : (
-          ledger.map((entry, index) => <LedgerTile key={index} entry={entry} />)
+          ledger.map((entry, index) => <PointsLedgerTile key={index} entry={entry} />)
         )}
       </ScrollView>
     );
@@ -109,7 +93,30 @@ export function RewardsScreen() {
   );
 }
 
-function LedgerTile({ entry }: { entry: PointsEntry }) {
+/** The balance on the dark card. */
+function RewardsBalanceHero({ balance }: { balance: number }) {
+  return (
+    <LinearGradient
+      colors={['#3A0E1A', '#14060A']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <View style={styles.heroTitle}>
+        <AppIcon name="diamond" size={14} color={AppColors.gold} />
+        <Text style={[AppText.eyebrow(AppColors.gold), styles.heroEyebrow]}>YOUR BALANCE</Text>
+      </View>
+      <Text testID="rewards-balance" style={styles.balance}>
+        {String(balance)}
+      </Text>
+      <Text style={[AppText.caption(), { color: withOpacity(AppColors.ivoryOnDark, 0.7) }]}>
+        points
+      </Text>
+    </LinearGradient>
+  );
+}
+
+function PointsLedgerTile({ entry }: { entry: PointsEntry }) {
   const gain = entry.delta >= 0;
   const colour = gain ? AppColors.gold : AppColors.muted();
   return (
