@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
@@ -152,7 +154,25 @@ test('a member who is not primary sees no invitations and leaves the household',
   await page.getByText('You left the household').waitFor();
   await page.getByText('No household yet').waitFor();
   assert.equal((await mine(token)).household, null);
+  // The screen's English sentence keeps its full stop after its last word in the Arabic layout.
+  assert.ok(await stopFollowsLastWord(page.getByText(/during residency setup\.$/)));
   await screenshot(page, 'household-none-ar');
 
   await finish(app);
 });
+
+/** Whether a text's closing full stop is drawn to the right of the letter before it. */
+function stopFollowsLastWord(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE)!;
+    const end = node.textContent!.length;
+    // One range per character; no helper function, as the page cannot see the test's helpers.
+    const [letter, stop] = [end - 2, end - 1].map((at) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    });
+    return stop! > letter!;
+  });
+}

@@ -8,7 +8,6 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -53,15 +52,8 @@ export function ListPlaceholder({
       contentContainerStyle={[styles.content, { paddingTop: height * topGap }]}
     >
       <AppIcon name={icon} size={46} color={withOpacity(AppColors.muted(), 0.6)} />
-      <Text {...ownTextDirection()} style={[AppText.h1(), styles.centred, styles.title]}>
-        {title}
-      </Text>
-      <Text
-        {...ownTextDirection()}
-        style={[AppText.bodySecondary(), styles.centred, styles.message]}
-      >
-        {message}
-      </Text>
+      <Text style={[AppText.h1(), styles.centred, styles.title]}>{title}</Text>
+      <Text style={[AppText.bodySecondary(), styles.centred, styles.message]}>{message}</Text>
       {onRetry !== undefined && (
         <View style={styles.action}>
           <PrimaryButton

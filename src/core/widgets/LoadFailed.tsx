@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -23,10 +22,7 @@ export function LoadFailed({ testID, text, onRetry, icon }: Props) {
   return (
     <View testID={testID} style={styles.centre}>
       {icon !== undefined && <AppIcon name={icon} size={40} color={AppColors.muted()} />}
-      <Text
-        {...ownTextDirection()}
-        style={[AppText.bodySecondary(), styles.text, icon !== undefined && styles.belowIcon]}
-      >
+      <Text style={[AppText.bodySecondary(), styles.text, icon !== undefined && styles.belowIcon]}>
         {text}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -47,7 +46,7 @@ export function RewardsScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
         <RewardsBalanceHero balance={balance} />
-        <Text {...ownTextDirection()} style={AppText.bodySecondary()}>
+        <Text style={AppText.bodySecondary()}>
           Earned quietly for taking part — redeemable for real perks like event access, marketplace
           credit and concierge.
         </Text>
@@ -64,7 +63,7 @@ export function RewardsScreen() {
               <Text style={[AppText.caption(), styles.soonText]}>Coming soon</Text>
             </View>
           </View>
-          <Text {...ownTextDirection()} style={[AppText.bodySecondary(), styles.cardText]}>
+          <Text style={[AppText.bodySecondary(), styles.cardText]}>
             {"You'll be able to redeem points for curated perks and experiences here."}
           </Text>
         </View>
@@ -73,7 +72,7 @@ export function RewardsScreen() {
           <Text style={AppText.h1()}>History</Text>
         </View>
         {ledger.length === 0 ? (
-          <Text {...ownTextDirection()} style={[AppText.bodySecondary(), styles.empty]}>
+          <Text style={[AppText.bodySecondary(), styles.empty]}>
             No activity yet. Points appear as you take part in the community.
           </Text>
         ) : (
@@ -130,13 +129,9 @@ function PointsLedgerTile({ entry }: { entry: PointsEntry }) {
         <AppIcon name={gain ? 'add' : 'remove'} size={18} color={colour} />
       </View>
       <View style={styles.entryText}>
-        <Text {...ownTextDirection()} style={AppText.body()}>
-          {humanReason(entry.reason)}
-        </Text>
+        <Text style={AppText.body()}>{humanReason(entry.reason)}</Text>
         {entry.createdAt !== null && (
-          <Text {...ownTextDirection()} style={AppText.caption()}>
-            {ledgerDate(entry.createdAt)}
-          </Text>
+          <Text style={AppText.caption()}>{ledgerDate(entry.createdAt)}</Text>
         )}
       </View>
       <Text style={[AppText.label(), styles.amount, { color: colour }]}>
@@ -186,7 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Each line keeps its own width, so an English line starts at the row's start in Arabic too.
-  entryText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  entryText: { flex: 1, marginStart: 12 },
   amount: { fontWeight: '700' },
 });
