@@ -25,6 +25,21 @@ import { templateFieldFromJson } from '@/features/community/domain/templateField
 import { unitFromJson } from '@/features/community/domain/unit';
 import { connectionStatusFromWire } from '@/features/connections/domain/connectionStatus';
 import {
+  residentCardFromJson,
+  residentListFromJson,
+  residentPageFromJson,
+} from '@/features/connections/domain/residentCard';
+import {
+  communityEventFromJson,
+  myBookingFromJson,
+  viewerBookingFromJson,
+} from '@/features/events/domain/communityEvent';
+import {
+  bookingStatusFrom,
+  eventCategoryFrom,
+  refundPolicyFrom,
+} from '@/features/events/domain/eventEnums';
+import {
   householdInviteFromJson,
   householdMemberFromJson,
   householdOverviewFromJson,
@@ -38,7 +53,19 @@ import {
   vendorFromJson,
   vendorTypeFromWire,
 } from '@/features/marketplace/domain/marketplaceModels';
+import {
+  notificationCategoryFromWire,
+  notificationPreferencesFromJson,
+} from '@/features/notifications/domain/notificationPreferences';
 import { realtimeTokenFromJson } from '@/features/notifications/domain/realtimeToken';
+import {
+  itemStatusFromWire,
+  orderFromJson,
+  orderGroupFromJson,
+  orderItemFromJson,
+  orderStatusFromWire,
+  reorderLineFromJson,
+} from '@/features/orders/domain/orderModels';
 import { hubDataFromJson } from '@/features/profile/domain/hubData';
 import { pointsSummaryFromJson } from '@/features/profile/domain/pointsSummary';
 import { profileFromJson } from '@/features/profile/domain/profile';
@@ -71,6 +98,7 @@ import {
   videoUploadTargetFromJson,
 } from '@/features/social/data/uploadTarget';
 import { feedAuthorFromJson, feedItemFromJson } from '@/features/social/domain/feedItem';
+import { commentPageFromJson, feedPageFromJson } from '@/features/social/domain/pages';
 import { audienceFromWire } from '@/features/social/domain/postAudience';
 import { commentAuthorFromJson, postCommentFromJson } from '@/features/social/domain/postComment';
 import { postMediaFromJson } from '@/features/social/domain/postMedia';
@@ -121,6 +149,15 @@ const readers: readonly ReaderRow[] = [
   { reader: templateFieldFromJson, input: 'json' },
   { reader: unitFromJson, input: 'json' },
   { reader: connectionStatusFromWire, input: 'json' },
+  { reader: residentCardFromJson, input: 'json' },
+  { reader: residentPageFromJson, input: 'json' },
+  { reader: residentListFromJson, input: 'json' },
+  { reader: eventCategoryFrom, input: 'text' },
+  { reader: refundPolicyFrom, input: 'text' },
+  { reader: bookingStatusFrom, input: 'text' },
+  { reader: viewerBookingFromJson, input: 'json' },
+  { reader: communityEventFromJson, input: 'json' },
+  { reader: myBookingFromJson, input: 'json' },
   { reader: householdMemberFromJson, input: 'json' },
   { reader: householdInviteFromJson, input: 'json' },
   { reader: householdOverviewFromJson, input: 'json' },
@@ -131,7 +168,15 @@ const readers: readonly ReaderRow[] = [
   { reader: productPageFromJson, input: 'json' },
   { reader: categoryFromJson, input: 'json' },
   { reader: reviewFromJson, input: 'json' },
+  { reader: notificationCategoryFromWire, input: 'text' },
+  { reader: notificationPreferencesFromJson, input: 'json' },
   { reader: realtimeTokenFromJson, input: 'object' },
+  { reader: orderStatusFromWire, input: 'text' },
+  { reader: itemStatusFromWire, input: 'text' },
+  { reader: orderItemFromJson, input: 'json' },
+  { reader: orderGroupFromJson, input: 'json' },
+  { reader: orderFromJson, input: 'json' },
+  { reader: reorderLineFromJson, input: 'json' },
   { reader: hubDataFromJson, input: 'json' },
   { reader: pointsSummaryFromJson, input: 'json' },
   { reader: profileFromJson, input: 'json' },
@@ -161,6 +206,8 @@ const readers: readonly ReaderRow[] = [
   { reader: videoUploadTargetFromJson, input: 'json' },
   { reader: feedAuthorFromJson, input: 'json' },
   { reader: feedItemFromJson, input: 'json' },
+  { reader: feedPageFromJson, input: 'json' },
+  { reader: commentPageFromJson, input: 'json' },
   { reader: audienceFromWire, input: 'text' },
   { reader: commentAuthorFromJson, input: 'json' },
   { reader: postCommentFromJson, input: 'json' },
@@ -182,44 +229,98 @@ const readers: readonly ReaderRow[] = [
 // Names a reader may ask an object for that are the language's, not the reply's.
 const notFields = new Set(['then', 'toJSON', 'constructor', 'valueOf', 'toString', 'length']);
 
+const scalarAnswers: readonly unknown[] = [
+  'x',
+  '2026-01-01T08:00:00Z',
+  'https://cdn.example.test/a.jpg',
+  1,
+  true,
+];
+
+interface Learnt {
+  /** Every field name the reader looked up. */
+  readonly fields: string[];
+  /** Plain objects the reader accepted whole, each reached field by field. */
+  readonly accepted: Record<string, unknown>[];
+}
+
 /**
- * The field names a reader looks up, learnt by handing it objects that note every lookup and
- * answer with a few plausible values, so the fuzzing below reaches past the first field.
+ * What a reader asks for, learnt by handing it objects that note every lookup. A field whose
+ * answer was refused gets the next of a few plausible answers (a text, a time, an address, a
+ * number, a flag, an object, a list) in the next round, and one it accepted keeps its answer,
+ * so each round gets further; once an object is accepted whole, one field at a time tries its
+ * other answers, which opens the reader's other branches. The plain copies of the accepted
+ * objects are the valid replies the fuzzing below spoils one field at a time.
  */
-function fieldsReadBy(read: (value: unknown) => unknown): string[] {
+function learn(read: (value: unknown) => unknown): Learnt {
   const fields = new Set<string>();
-  let turn = 0;
-  const answer = (depth: number): unknown => {
-    turn += 1;
-    const answers: unknown[] = [
-      'x',
-      '2026-01-01T08:00:00Z',
-      'https://cdn.example.test/a.jpg',
-      1,
-      true,
-    ];
-    if (depth < 3) answers.push(noting(depth + 1), [noting(depth + 1)]);
-    return answers[(turn * 7 + depth) % answers.length];
-  };
-  const noting = (depth: number): object =>
-    new Proxy(
-      {},
-      {
-        get(_target, key) {
-          if (typeof key !== 'string' || notFields.has(key)) return undefined;
-          fields.add(key);
-          return answer(depth);
-        },
-      },
-    );
+  const choices = new Map<string, number>();
+  const paths: string[] = [];
+  const accepted = new Map<string, Record<string, unknown>>();
   for (let round = 0; round < 400; round += 1) {
+    let last: string | undefined;
+    const noting = (path: string, depth: number, copy: Record<string, unknown>): object =>
+      new Proxy(
+        {},
+        {
+          get(_target, key) {
+            if (typeof key !== 'string' || notFields.has(key)) return undefined;
+            fields.add(key);
+            const at = `${path}/${key}`;
+            if (!choices.has(at)) {
+              choices.set(at, 0);
+              paths.push(at);
+            }
+            last = at;
+            const kinds = scalarAnswers.length + (depth < 3 ? 2 : 0);
+            const kind = (choices.get(at) ?? 0) % kinds;
+            if (kind < scalarAnswers.length) {
+              copy[key] = scalarAnswers[kind];
+              return scalarAnswers[kind];
+            }
+            const inner: Record<string, unknown> = {};
+            const nested = noting(at, depth + 1, inner);
+            copy[key] = kind === scalarAnswers.length ? inner : [inner];
+            return kind === scalarAnswers.length ? nested : [nested];
+          },
+        },
+      );
+    const copy: Record<string, unknown> = {};
     try {
-      read(noting(0));
+      read(noting('', 0, copy));
+      accepted.set(JSON.stringify(copy), copy);
+      const explored = paths[round % paths.length];
+      if (explored !== undefined) choices.set(explored, (choices.get(explored) ?? 0) + 1);
     } catch {
-      // Refusals are expected here: only the names matter.
+      // The field looked up last was refused: it answers otherwise next round.
+      if (last !== undefined) choices.set(last, (choices.get(last) ?? 0) + 1);
     }
   }
-  return [...fields].sort();
+  return { fields: [...fields].sort(), accepted: [...accepted.values()] };
+}
+
+/** Where a value can be swapped in a plain JSON tree: every field and list element. */
+function slotsOf(value: unknown, at: (string | number)[] = []): (string | number)[][] {
+  if (value === null || typeof value !== 'object') return [];
+  const keys: (string | number)[] = Array.isArray(value)
+    ? value.map((_, index) => index)
+    : Object.keys(value);
+  return keys.flatMap((key) => {
+    const path = [...at, key];
+    return [path, ...slotsOf((value as Record<string | number, unknown>)[key], path)];
+  });
+}
+
+/** A copy of the tree with the value at the path replaced. */
+function replacedAt(tree: unknown, path: (string | number)[], value: unknown): unknown {
+  if (path.length === 0) return value;
+  const [key, ...rest] = path;
+  const copy = (Array.isArray(tree) ? [...tree] : { ...(tree as object) }) as Record<
+    string | number,
+    unknown
+  >;
+  copy[key] = replacedAt(copy[key], rest, value);
+  return copy;
 }
 
 const plausible = fc.oneof(
@@ -233,22 +334,37 @@ function objectsWith(fields: string[]): fc.Arbitrary<Record<string, unknown>> {
     object: fc.record(Object.fromEntries(fields.map((field) => [field, tie('value')])), {
       requiredKeys: [],
     }),
+    // Nested objects are rare, so a reader with many fields still gets replies of a few KB.
     value: fc.oneof(
       { maxDepth: 3 },
-      fc.jsonValue({ maxDepth: 1 }),
-      plausible,
+      { arbitrary: fc.jsonValue({ maxDepth: 1 }), weight: 4 },
+      { arbitrary: plausible, weight: 4 },
       tie('object'),
-      fc.array(tie('object'), { maxLength: 3 }),
+      fc.array(tie('object'), { maxLength: 2 }),
     ),
   }));
   return object;
 }
 
+/** A reply the reader accepted, with arbitrary JSON in one of its fields. */
+function spoiled(accepted: Record<string, unknown>[]): fc.Arbitrary<unknown> {
+  return fc
+    .tuple(fc.constantFrom(...accepted), fc.nat(), fc.oneof(fc.jsonValue(), plausible))
+    .map(([reply, pick, value]) => {
+      const slots = slotsOf(reply);
+      return slots.length ? replacedAt(reply, slots[pick % slots.length], value) : reply;
+    });
+}
+
 function inputsFor(row: ReaderRow): fc.Arbitrary<unknown> {
   if (row.input === 'text') return fc.oneof(fc.string(), fc.constant(null), fc.constant(undefined));
-  const shaped = objectsWith(fieldsReadBy(row.reader as (value: unknown) => unknown));
-  if (row.input === 'object') return fc.oneof(shaped, fc.dictionary(fc.string(), fc.jsonValue()));
-  return fc.oneof(shaped, fc.jsonValue(), fc.array(shaped, { maxLength: 2 }));
+  const { fields, accepted } = learn(row.reader as (value: unknown) => unknown);
+  const shaped = objectsWith(fields);
+  const near = accepted.length ? [spoiled(accepted)] : [];
+  if (row.input === 'object') {
+    return fc.oneof(shaped, ...near, fc.dictionary(fc.string(), fc.jsonValue()));
+  }
+  return fc.oneof(shaped, ...near, fc.jsonValue(), fc.array(shaped, { maxLength: 2 }));
 }
 
 describe.each(readers.map((row) => [row.reader.name, row] as const))('%s', (_name, row) => {
