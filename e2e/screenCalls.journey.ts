@@ -1,12 +1,23 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, journeyBackend, openSignedIn, waitForTestId } from './harness';
+import {
+  type AppPage,
+  journeyBackend,
+  lastSmsCode,
+  openApp,
+  openSignedIn,
+  waitForTestId,
+} from './harness';
 import {
   checkFirstCalls,
   checkScreenCalls,
   type FirstScreenCalls,
+  judgeOpening,
+  openingMs,
+  recordApiCalls,
   type ScreenCalls,
 } from './support/screenCalls';
 
@@ -114,6 +125,45 @@ const firstScreens: readonly FirstScreenCalls[] = [
   },
 ];
 
+/** The onboarding screens a new member walks through, each opened from the one before. */
+const onboardingScreens: readonly {
+  readonly screen: string;
+  open(page: Page): Promise<void>;
+  readonly shows: string;
+  readonly calls: readonly string[];
+}[] = [
+  {
+    screen: 'community list',
+    open: (page) => page.getByTestId('profile-save').click(),
+    shows: 'community-card',
+    calls: ['GET /v1/communities'],
+  },
+  {
+    screen: 'community detail',
+    open: (page) => page.getByTestId('community-card').first().click(),
+    shows: 'detail-facts',
+    calls: ['GET /v1/communities/*'],
+  },
+];
+
+/** A new member signed in with UAE PASS, past the terms and the phone, on the name step. */
+async function newMemberOnNameStep(): Promise<AppPage> {
+  const fresh = await openApp(server().webUrl, { keepOnMachine: true });
+  const { page } = fresh;
+  await (await waitForTestId(fresh, 'landing-get-started')).click();
+  const uaePass = await waitForTestId(fresh, 'uaepass-button');
+  const [popup] = await Promise.all([page.waitForEvent('popup'), uaePass.click()]);
+  await popup.waitForEvent('close');
+  await (await waitForTestId(fresh, 'consent-agree')).click();
+  await (await waitForTestId(fresh, 'verify-phone-input')).fill('501112233');
+  await page.getByTestId('verify-phone-send').click();
+  await (
+    await waitForTestId(fresh, 'verify-code-input')
+  ).fill(await lastSmsCode(server().apiUrl, '+971501112233'));
+  await (await waitForTestId(fresh, 'profile-name-input')).fill('Karim Al Nuaimi');
+  return fresh;
+}
+
 let app: AppPage | undefined;
 const server = journeyBackend({}, async (running) => {
   ({ app } = await openSignedIn(running, { keepOnMachine: true }));
@@ -135,3 +185,21 @@ for (const row of screens) {
     if (process.env.E2E_PRINT_CALLS === '1') console.log(row.screen, made);
   });
 }
+
+test('onboarding screens: each named call once', async () => {
+  const fresh = await newMemberOnNameStep();
+  try {
+    for (const row of onboardingScreens) {
+      const opening = recordApiCalls(fresh, server().apiUrl);
+      await row.open(fresh.page);
+      await fresh.page.getByTestId(row.shows).first().waitFor();
+      await sleep(openingMs);
+      opening.stop();
+      const made = opening.calls.map(({ call }) => call);
+      if (process.env.E2E_PRINT_CALLS === '1') console.log(row.screen, made);
+      judgeOpening(row.screen, row.calls, made);
+    }
+  } finally {
+    await fresh.close();
+  }
+});

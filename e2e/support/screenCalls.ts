@@ -86,18 +86,36 @@ export async function checkScreenCalls(
   }
 
   const made = opening.calls.map(({ call }) => call);
-  const own = made.filter((call) => !background.some((pattern) => matches(pattern, call)));
-  const missing = row.calls.filter((pattern) => !own.some((call) => matches(pattern, call)));
-  assert.deepEqual(
-    missing,
-    [],
-    `${row.screen}: named calls missing; it made ${JSON.stringify(made)}`,
+  judgeOpening(
+    row.screen,
+    row.calls,
+    made,
+    background,
+    row.polls?.map((poll) => poll.call),
   );
-  const gets = own.filter((call) => call.startsWith('GET ') && !polled(call));
-  const repeated = gets.filter((call, index) => gets.indexOf(call) !== index);
-  assert.deepEqual(repeated, [], `${row.screen}: the same GET twice in one opening`);
   assert.deepEqual(late, [], `${row.screen}: its poll still runs after it closed`);
   return made;
+}
+
+/**
+ * Fails on a named call that did not come and on the same GET twice in one opening.
+ * `background` calls (the shell's pollers) are left out; `polled` ones may repeat.
+ */
+export function judgeOpening(
+  screen: string,
+  named: readonly string[],
+  made: readonly string[],
+  background: readonly string[] = [],
+  polled: readonly string[] = [],
+): void {
+  const matchesAny = (patterns: readonly string[], call: string) =>
+    patterns.some((pattern) => matches(pattern, call));
+  const own = made.filter((call) => !matchesAny(background, call));
+  const missing = named.filter((pattern) => !own.some((call) => matches(pattern, call)));
+  assert.deepEqual(missing, [], `${screen}: named calls missing; it made ${JSON.stringify(made)}`);
+  const gets = own.filter((call) => call.startsWith('GET ') && !matchesAny(polled, call));
+  const repeated = gets.filter((call, index) => gets.indexOf(call) !== index);
+  assert.deepEqual(repeated, [], `${screen}: the same GET twice in one opening`);
 }
 
 /** A screen a fresh page opens on. */
@@ -134,17 +152,9 @@ export async function checkFirstCalls(
         (request) => request.method !== 'OPTIONS' && new URL(request.url).origin === apiOrigin,
       )
       .map((request) => `${request.method} ${new URL(request.url).pathname}`);
-    const missing = row.calls.filter((pattern) => !made.some((call) => matches(pattern, call)));
-    assert.deepEqual(
-      missing,
-      [],
-      `${row.screen}: named calls missing; it made ${JSON.stringify(made)}`,
-    );
+    judgeOpening(row.screen, row.calls, made);
     const unnamed = made.filter((call) => !row.calls.some((pattern) => matches(pattern, call)));
     assert.deepEqual(unnamed, [], `${row.screen}: calls its design does not name`);
-    const gets = made.filter((call) => call.startsWith('GET '));
-    const repeated = gets.filter((call, index) => gets.indexOf(call) !== index);
-    assert.deepEqual(repeated, [], `${row.screen}: the same GET twice in one opening`);
     return made;
   } finally {
     await app.close();
