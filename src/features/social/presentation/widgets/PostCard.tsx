@@ -200,6 +200,7 @@ export const PostCard = memo(function PostCard({
           testID="post-card-like"
           accessibilityRole="button"
           accessibilityState={{ selected: reaction !== null }}
+          aria-selected={reaction !== null}
           onPress={likeTap}
           onLongPress={() => void openBar()}
           style={styles.like}
