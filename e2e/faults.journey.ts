@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   type AppPage,
@@ -17,6 +17,8 @@ import {
 // A fifth of the API failing, every call slow; the same calls fail on every run.
 const faults = { rate: 0.2, delayMs: [300, 1500] as const, seed: 22, spareAuth: true };
 const postId = 'pst_seed_03';
+// The first post of the Town Square feed.
+const feedPostId = 'pst_seed_01';
 const comment = 'Lovely colours, even on a slow line.';
 // What a failed call leaves in the console: the browser's own line for a 5xx or a dropped reply.
 const failedCallLines = [/status of 50[03]/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Network Error/];
@@ -28,12 +30,12 @@ let app: AppPage | undefined;
  * Waits until the screen shows its content or its failure with a retry, pressing retry until
  * the content comes: a screen that shows neither (blank, or loading for ever) fails here.
  */
-async function settle(page: Page, content: string, retry: string): Promise<void> {
+async function settle(scope: Page | Locator, content: string, retry: string): Promise<void> {
   for (let attempt = 0; attempt < 12; attempt += 1) {
-    const shown = page.getByTestId(content).or(page.getByTestId(retry)).first();
+    const shown = scope.getByTestId(content).or(scope.getByTestId(retry)).first();
     await shown.waitFor({ timeout: 20_000 });
-    if (await page.getByTestId(content).first().isVisible()) return;
-    await page.getByTestId(retry).first().click();
+    if (await scope.getByTestId(content).first().isVisible()) return;
+    await scope.getByTestId(retry).first().click();
   }
   throw new Error(`${content} never came, only ${retry}`);
 }
@@ -49,17 +51,59 @@ async function serverJson<T>(path: string, token: string): Promise<T> {
   throw new Error(`${path} never answered`);
 }
 
+/** Polls until the check passes, failing with its last complaint once the time is up. */
+async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await sleep(500);
+    }
+  }
+}
+
 const countIn = async (page: Page, testId: string): Promise<number> => {
   const text = (await page.getByTestId(testId).first().innerText()).replace(/\D/g, '');
   return text === '' ? 0 : Number(text);
 };
 
-test('under faults: activity, a post liked, unliked and liked, a comment sent and liked, and home', async () => {
+test('under faults: Town Square, activity, a post, the Community tab and home, all ending as stored', async () => {
   const signedIn = await openSignedIn(server(), { keepOnMachine: true });
   app = signedIn.app;
   const { page } = app;
   page.setDefaultTimeout(30_000);
   await waitForTestId(app, 'home-shell');
+
+  // Town Square: react, clear the reaction, save; each tap answered or undone before the next.
+  await settle(page, 'post-card', 'feed-error-action');
+  const card = page.getByTestId('feed-list').getByTestId('post-card').first();
+  await card.getByTestId('post-card-react').click();
+  await page.getByTestId('reaction-bar-love').click();
+  await sleep(2_500);
+  await card.getByTestId('post-card-like').click();
+  await sleep(2_500);
+  await card.getByTestId('post-card-save').click();
+  await eventually(async () => {
+    const stored = await serverJson<{ viewerReaction: string | null; viewerHasSaved: boolean }>(
+      `/v1/posts/${feedPostId}`,
+      signedIn.token,
+    );
+    const like = card.getByTestId('post-card-like');
+    assert.deepEqual(
+      {
+        reaction:
+          (await like.getAttribute('aria-selected')) === 'true'
+            ? // The label under the glyph: "Love", "Wow"…
+              (await like.innerText()).split('\n').at(-1)?.trim().toUpperCase()
+            : null,
+        saved: (await card.getByTestId('post-card-save').getAttribute('aria-selected')) === 'true',
+      },
+      { reaction: stored.viewerReaction, saved: stored.viewerHasSaved },
+      'the feed card shows the stored reaction and save',
+    );
+  });
 
   await page.getByTestId('header-activity').click();
   await settle(page, 'activity-row', 'activity-retry');
@@ -126,6 +170,20 @@ test('under faults: activity, a post liked, unliked and liked, a comment sent an
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   await page.getByTestId('app-bar-back').last().click();
   await waitForTestId(app, 'home-shell');
+
+  // The Community tab: each section ends in its content or its own retry.
+  await page.getByTestId('tab-2').click();
+  const tab = page.getByTestId('community-screen');
+  for (const [content, retry] of [
+    ['event-card', 'community-events-error-retry'],
+    ['selvar-card-tile', 'community-selvars-error-retry'],
+    ['resident-tile', 'community-neighbors-error-retry'],
+  ]) {
+    await settle(tab, content, retry);
+  }
+
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('feed-list').or(page.getByTestId('feed-error')).first().waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors, failedCallLines), []);
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
