@@ -144,6 +144,7 @@ test('under faults: Town Square, activity, a post, the Community tab and home, a
   await sleep(3_000);
 
   const shownLikes = await countIn(page, 'quiet-like');
+  const shownComments = await countIn(page, 'quiet-comment');
   // Only this member can have liked the new comment: its count says whether they do.
   const commentLike = page.getByTestId('comment-like').first();
   const shownCommentLikes = (await commentLike.getByTestId('comment-like-count').count())
@@ -160,6 +161,7 @@ test('under faults: Town Square, activity, a post, the Community tab and home, a
   const stored = comments.items.filter((item) => item.text === comment);
   assert.equal(stored.length, 1, 'the comment was stored once');
   assert.equal(shownLikes, post.likeCount, 'the post shows the stored likes');
+  assert.equal(shownComments, post.commentCount, 'the post shows the stored comment count');
   assert.deepEqual(
     [shownCommentLikes === 1, shownCommentLikes],
     [stored[0].viewerHasLiked, stored[0].likeCount],
