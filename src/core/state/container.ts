@@ -171,6 +171,7 @@ export class ProviderContainer {
         if (this.overrides.has(key)) return this.overrides.get(key) as T;
         return this.singletons.get(key) as T | undefined;
       },
+      read: <T>(p: SingletonProvider<T>) => this.read(p),
     };
     for (const step of memberResetSteps()) {
       try {

@@ -1,8 +1,14 @@
 import type { SingletonProvider } from './providers';
 
-/** What a reset step may touch: only instances that already exist, so nothing is made to be cleared. */
+/** What a reset step may touch. */
 export interface MemberResetRef {
+  /** An instance only if it exists, so nothing is made just to be cleared. */
   readExisting<T>(provider: SingletonProvider<T>): T | undefined;
+  /**
+   * The instance, made if this run of the app has not made it yet: for what outlives the run
+   * itself, such as a device registration with the backend.
+   */
+  read<T>(provider: SingletonProvider<T>): T;
 }
 
 /** Forgets one store's member data (a cart, a search text, a device token). */

@@ -43,5 +43,7 @@ export const pushServiceProvider = provider('pushServiceProvider', (ref) => {
   });
 });
 
-// The device stops receiving the member's messages once they leave.
-registerMemberReset((ref) => ref.readExisting(pushServiceProvider)?.stop());
+// The device stops receiving the member's messages once they leave. Its token was registered
+// on an earlier run too, so a member leaving before the shell started the service this run
+// (from the lock screen) still has it taken back.
+registerMemberReset((ref) => ref.read(pushServiceProvider).stop());

@@ -1,6 +1,7 @@
 import { endMemberSession } from '@/core/navigation/memberSession';
 import { resetTo } from '@/core/navigation/navigate';
 import type { ProviderContainer } from '@/core/state';
+import type { Transition } from '@/core/theme/transitions';
 
 /**
  * The one way out for a member (sign-out, account deletion): what the stores registered runs
@@ -13,11 +14,12 @@ export async function signOutMember(
   container: ProviderContainer,
   leave: () => Promise<void>,
   isShown: () => boolean,
+  transition: Transition = 'fadeThrough',
 ): Promise<void> {
   await container.runMemberResetSteps();
   await leave();
   endMemberSession('Phone');
-  if (isShown()) resetTo('Phone', undefined, { transition: 'fadeThrough' });
+  if (isShown()) resetTo('Phone', undefined, { transition });
   // The reset unmounts the member's screens on the next commit; their watchers go with them.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await container.dropMemberCaches();

@@ -1,27 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BiometricAuth } from '@/core/auth/biometricAuth';
-import { replace } from '@/core/navigation/navigate';
+import { replace, resetTo } from '@/core/navigation/navigate';
+import type { PushService } from '@/core/notifications/pushService';
 import { biometricProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
+import { pushServiceProvider } from '@/features/notifications/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { LockScreen } from './LockScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ replace: jest.fn() }));
+jest.mock('@/core/navigation/navigate', () => ({ replace: jest.fn(), resetTo: jest.fn() }));
 
 async function renderLock(authenticate: () => Promise<boolean>) {
   const biometric = fakeOf<BiometricAuth>({ authenticate: jest.fn(authenticate) });
-  const auth = fakeOf<AuthRepository>({ logout: jest.fn(async () => undefined) });
+  const calls: string[] = [];
+  const auth = fakeOf<AuthRepository>({ logout: jest.fn(async () => void calls.push('logout')) });
+  const push = fakeOf<PushService>({ stop: jest.fn(async () => void calls.push('push token')) });
   const view = await renderScreen(<LockScreen />, {
     overrides: [
       biometricProvider.overrideWithValue(biometric),
       authRepositoryProvider.overrideWithValue(auth),
+      pushServiceProvider.overrideWithValue(push),
     ],
   });
-  return { biometric, auth, view };
+  return { biometric, auth, calls, view };
 }
 
 const firstFrame = () => act(() => jest.advanceTimersByTimeAsync(16));
@@ -51,12 +56,13 @@ describe('LockScreen', () => {
     expect(replace).toHaveBeenCalledWith('Home', undefined, { transition: 'fadeGentle' });
   });
 
-  test('another account signs out, then opens the phone sign-in', async () => {
-    const { auth } = await renderLock(async () => false);
+  test('another account takes the device token back while signed in, signs out, then opens the phone sign-in', async () => {
+    const { calls } = await renderLock(async () => false);
     await firstFrame();
     await act(async () => fireEvent.press(screen.getByTestId('lock-other-account')));
-    expect(auth.logout).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('Phone', undefined, { transition: 'fadeGentle' });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(calls).toEqual(['push token', 'logout']);
+    expect(resetTo).toHaveBeenCalledWith('Phone', undefined, { transition: 'fadeGentle' });
   });
 
   test('gone while the prompt is up: nothing opens', async () => {

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { replace } from '@/core/navigation/navigate';
-import { useRead } from '@/core/state';
+import { useContainer, useRead } from '@/core/state';
 import { biometricProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
+import { signOutMember } from '@/features/auth/presentation/signOutMember';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -22,6 +23,7 @@ const ON_GOLD = '#181311';
 export function LockScreen() {
   const biometric = useRead(biometricProvider);
   const auth = useRead(authRepositoryProvider);
+  const container = useContainer();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const en = isEnglish(useAppLocalizations());
@@ -43,11 +45,10 @@ export function LockScreen() {
     return () => cancelAnimationFrame(frame);
   }, [unlock]);
 
-  const switchAccount = async () => {
-    await auth.logout();
-    if (!isMounted()) return;
-    replace('Phone', undefined, { transition: 'fadeGentle' });
-  };
+  // The same way out as signing out in settings, so the device token registered on an
+  // earlier run is taken back too.
+  const switchAccount = () =>
+    signOutMember(container, () => auth.logout(), isMounted, 'fadeGentle');
 
   return (
     <BurgundyBackdrop centreY={-0.15}>
