@@ -23,6 +23,13 @@ async function openTab(language: 'en' | 'ar') {
   await waitForTestId(app, 'home-shell');
   await app.page.getByTestId('tab-2').click();
   await waitForTestId(app, 'community-screen');
+  // The browser is told which tab is selected.
+  assert.deepEqual(
+    await Promise.all(
+      ['tab-0', 'tab-2'].map((id) => app!.page.getByTestId(id).getAttribute('aria-selected')),
+    ),
+    ['false', 'true'],
+  );
   return { page: app.page, token: signedIn.token };
 }
 

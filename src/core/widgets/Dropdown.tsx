@@ -49,7 +49,7 @@ export function Dropdown({
           testID={testID}
           accessibilityRole="combobox"
           accessibilityLabel={hint}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => {
             if (!ignoreFirstMoment || !justShown()) setOpen(true);
           }}

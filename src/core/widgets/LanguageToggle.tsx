@@ -83,7 +83,7 @@ function Segment({ text, testID, selected, onDark, onPress }: SegmentProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <Animated.View style={[styles.segment, { backgroundColor }]}>

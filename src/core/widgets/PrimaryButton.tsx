@@ -33,7 +33,8 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={() => {
         selectionClick();

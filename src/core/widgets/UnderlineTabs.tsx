@@ -25,7 +25,7 @@ export function UnderlineTabs({ tabs, selected, onSelect }: Props) {
             key={testID}
             testID={testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(index)}
             style={[styles.tab, chosen && { borderBottomColor: AppColors.accent }]}
           >

@@ -66,7 +66,7 @@ export function SelvarBottomNav({ selectedIndex, onSelect }: SelvarBottomNavProp
               testID={`tab-${index}`}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               android_ripple={{ color: withOpacity(AppColors.accent, 0.12) }}
               onPress={() => onSelect(index)}
               style={styles.item}

@@ -101,10 +101,10 @@ describe('HomeScreen', () => {
     await renderGate(async () => member(step));
     for (const row of ['VERIFY_PHONE', 'COMPLETE_PROFILE', 'VERIFY_RESIDENCY']) {
       const element = screen.getByTestId(`onboarding-row-${row}`);
-      expect(element.props.accessibilityState).toEqual({
-        selected: row === current,
-        checked: done.includes(row),
-      });
+      expect([element.props['aria-selected'], element.props['aria-checked']]).toEqual([
+        row === current,
+        done.includes(row),
+      ]);
     }
   });
 

@@ -85,7 +85,8 @@ export function OnboardingView({ me, onChanged }: OnboardingViewProps) {
           <View
             key={step}
             testID={`onboarding-row-${step}`}
-            accessibilityState={{ selected: status === 'current', checked: status === 'done' }}
+            aria-selected={status === 'current'}
+            aria-checked={status === 'done'}
             style={styles.row}
           >
             <AppIcon name={icon} size={22} color={colour()} filled />

@@ -38,7 +38,8 @@ export function SocialLogin() {
       <Pressable
         testID="google-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={() => void signIn()}
         android_ripple={{ color: AppColors.lines(), borderless: false }}

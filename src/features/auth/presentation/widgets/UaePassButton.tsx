@@ -39,7 +39,8 @@ export function UaePassButton() {
       <Pressable
         testID="uaepass-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={() => void signIn()}
         android_ripple={{ color: withOpacity(AppColors.ivoryOnDark, 0.16), borderless: false }}

@@ -99,7 +99,7 @@ function Swatch({ label, selected, check, onPress, testID, children }: SwatchPro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.swatch}
     >

@@ -30,7 +30,9 @@ export function RelationSelector({ relation, onChange, disabled = false }: Relat
             key={value}
             testID={`relation-${value}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected, disabled }}
+            aria-selected={selected}
+            aria-checked={selected}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => {
               selectionClick();

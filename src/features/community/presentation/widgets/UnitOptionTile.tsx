@@ -18,7 +18,9 @@ export function UnitOptionTile({ unit, selected, onPress, disabled = false }: Un
     <Pressable
       testID="unit-tile"
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected, disabled }}
+      aria-selected={selected}
+      aria-checked={selected}
+      aria-disabled={disabled}
       onPress={onPress}
       disabled={disabled}
       style={[

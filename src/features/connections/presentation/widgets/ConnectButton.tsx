@@ -67,7 +67,8 @@ export function ConnectButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: action === undefined }}
+      aria-busy={busy}
+      aria-disabled={action === undefined}
       disabled={action === undefined}
       onPress={() => void press()}
       style={[

@@ -255,7 +255,7 @@ function StepButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.step, { borderColor: AppColors.lines() }]}
@@ -279,7 +279,7 @@ function PrimaryAction({ event, guests, busy, onBook, onCancel }: PrimaryActionP
       <Pressable
         testID="event-cancel"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onCancel}
         style={[styles.button, styles.outlined]}
@@ -299,7 +299,8 @@ function PrimaryAction({ event, guests, busy, onBook, onCancel }: PrimaryActionP
     <Pressable
       testID="event-book"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={onBook}
       style={[

@@ -209,7 +209,7 @@ function CategoryChips({
             key={label}
             testID={`events-chip-${label.toLowerCase()}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChoose(category)}
             style={[
               styles.chip,

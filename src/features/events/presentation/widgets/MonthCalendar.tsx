@@ -85,7 +85,7 @@ function DayPlace({ day, count, selected, today, onPress }: DayPlaceProps) {
       testID="month-day"
       accessibilityRole="button"
       accessibilityLabel={String(day.getDate())}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.cell}
     >

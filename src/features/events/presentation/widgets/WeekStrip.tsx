@@ -41,7 +41,7 @@ export function WeekStrip({ anchor, selected, events, onSelect, onShift, today }
               key={day.getTime()}
               testID="week-day"
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(day)}
               style={[
                 styles.day,

@@ -99,7 +99,7 @@ function RelationChip({ relation, selected, onPress }: RelationChipProps) {
     <Pressable
       testID={`invite-relation-${relation}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.chip,

@@ -186,7 +186,7 @@ function Summary({ cart, shop, vendorId }: SummaryProps) {
       <Pressable
         testID="cart-checkout"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !open }}
+        aria-disabled={!open}
         disabled={!open}
         onPress={() => push('Checkout')}
         style={[styles.checkout, { backgroundColor: open ? AppColors.accent : AppColors.lines() }]}

@@ -194,7 +194,7 @@ function AddControl({ product, shop }: { product: Product; shop: Vendor | null }
     <Pressable
       testID="product-add"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !canAdd }}
+      aria-disabled={!canAdd}
       disabled={!canAdd}
       onPress={add}
       style={[styles.addBar, { backgroundColor: canAdd ? AppColors.accent : AppColors.lines() }]}

@@ -187,7 +187,7 @@ function Chip({
     <Pressable
       testID="cuisine-chip"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.chip,

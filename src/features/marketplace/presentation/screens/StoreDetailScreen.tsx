@@ -232,7 +232,7 @@ function CategoryTabs({ categories, selected, onSelect }: CategoryTabsProps) {
             key={`${index}:${tab.id ?? ''}`}
             testID="category-tab"
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => {
               if (!on) onSelect(tab.id);
             }}

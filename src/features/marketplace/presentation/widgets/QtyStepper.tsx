@@ -20,7 +20,7 @@ export function QtyStepper({ qty, onAdd, onIncrement, onDecrement, enabled }: Qt
       <Pressable
         testID="qty-add"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onAdd}
         style={[styles.pill, { backgroundColor: enabled ? AppColors.accent : AppColors.lines() }]}

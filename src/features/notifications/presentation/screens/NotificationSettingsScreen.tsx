@@ -241,7 +241,7 @@ function CategoryTile({ preference, controller, en }: CategoryTileProps) {
               <Pressable
                 testID={`notification-${preference.category}-${channel}`}
                 accessibilityRole="switch"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => {
                   selectionClick();
                   void controller.toggleChannel(preference.category, { [channel]: !on });

@@ -113,7 +113,7 @@ function CheckoutReview({ cart, vendorId }: { cart: Cart; vendorId: string }) {
         <View
           testID="checkout-place-order"
           accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
+          aria-disabled={true}
           style={[styles.placeOrder, { backgroundColor: AppColors.lines() }]}
         >
           <Text style={AppText.button()}>Place order · AED {aed(totals.totalMinor)}</Text>

@@ -262,7 +262,7 @@ function SmallButton({ label, busy, onPress, filled = false }: SmallButtonProps)
     <Pressable
       testID={`order-${label.toLowerCase().replace(/\s+/g, '-')}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={[
@@ -315,7 +315,7 @@ function Actions({ order, actions }: ActionsProps) {
         <Pressable
           testID="order-cancel"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => void actions.cancel()}
           style={[
@@ -334,7 +334,7 @@ function Actions({ order, actions }: ActionsProps) {
         <Pressable
           testID="order-reorder"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => void actions.reorder()}
           style={[

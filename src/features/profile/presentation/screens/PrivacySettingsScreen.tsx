@@ -231,7 +231,7 @@ function VisibilityOption({ value, current, icon, title, subtitle, onPress }: Op
     <Pressable
       testID={`privacy-visibility-${value}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.row}
     >

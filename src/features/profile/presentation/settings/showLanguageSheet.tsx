@@ -32,7 +32,7 @@ export async function showLanguageSheet(
               key={code}
               testID={`language-option-${code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 selectionClick();
                 choose(code);

@@ -76,7 +76,7 @@ export function AccessLogScreen() {
                 key={kind ?? 'all'}
                 testID={`access-log-chip-${kind ?? 'all'}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => void controller.select(kind)}
                 style={[
                   styles.chip,

@@ -178,7 +178,8 @@ export function CreatePassScreen() {
         <Pressable
           testID="pass-create"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => void create()}
           style={[styles.create, { backgroundColor: AppColors.accent }]}
@@ -208,7 +209,7 @@ function Segment({ label, icon, active, onPress, testID }: SegmentProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.segment, active && { backgroundColor: AppColors.accent }]}
     >

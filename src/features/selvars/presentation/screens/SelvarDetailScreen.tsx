@@ -138,7 +138,7 @@ function SelvarTabs({ detail, viewerId, onMuted, onHidden }: SelvarTabsProps) {
               key={entry.tab}
               testID={`selvar-tab-${entry.tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(entry.tab)}
               style={[styles.tab, selected && styles.selectedTab]}
             >

@@ -39,7 +39,8 @@ export function JoinButton({ detail, busy, onJoin, onLeave }: JoinButtonProps) {
         testID="selvar-join-button"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: busy && joins }}
+        aria-disabled={disabled}
+        aria-busy={busy && joins}
         disabled={disabled}
         onPress={onPress}
         style={[

@@ -33,7 +33,7 @@ export function showRolePicker(
             key={role}
             testID={`role-option-${role}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: role === current }}
+            aria-selected={role === current}
             onPress={() => close(role)}
             style={styles.row}
           >

@@ -325,7 +325,7 @@ function AddButton({ icon, label, enabled, onPress, testID }: AddButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.add, { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() }]}
@@ -350,7 +350,7 @@ function AudienceTile({ audience, line, en, selected, onPress }: AudienceTilePro
     <Pressable
       testID={`audience-${audience}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.tile,

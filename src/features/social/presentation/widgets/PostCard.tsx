@@ -199,7 +199,6 @@ export const PostCard = memo(function PostCard({
           ref={likeRef}
           testID="post-card-like"
           accessibilityRole="button"
-          accessibilityState={{ selected: reaction !== null }}
           aria-selected={reaction !== null}
           onPress={likeTap}
           onLongPress={() => void openBar()}
@@ -292,7 +291,6 @@ function ActionIcon({ icon, label, onPress, active = false, testID }: ActionIcon
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
       style={styles.action}

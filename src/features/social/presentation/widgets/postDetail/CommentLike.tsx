@@ -19,7 +19,7 @@ export function CommentLike({ liked, count, en, onToggle }: CommentLikeProps) {
       testID="comment-like"
       accessibilityRole="button"
       accessibilityLabel={en ? 'Like' : 'إعجاب'}
-      accessibilityState={{ selected: liked }}
+      aria-selected={liked}
       hitSlop={6}
       onPress={onToggle}
       style={styles.like}

@@ -14,7 +14,6 @@ export function SaveButton({ post, en }: { readonly post: FeedItem; readonly en:
       testID="quiet-save"
       accessibilityRole="button"
       accessibilityLabel={en ? 'Save' : 'حفظ'}
-      accessibilityState={{ selected: saved }}
       aria-selected={saved}
       onPress={toggle}
       style={styles.pill}

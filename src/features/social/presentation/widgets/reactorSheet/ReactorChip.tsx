@@ -41,7 +41,7 @@ export function ReactorChip({ testID, selected, onPress, children }: ReactorChip
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <Animated.View style={[styles.chip, frame]}>

@@ -17,7 +17,8 @@ export function SubmitReportButton({ label, enabled, busy, onPress }: SubmitRepo
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={onPress}
       style={[
