@@ -196,8 +196,8 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   await page.getByTestId('compose-caption').waitFor({ state: 'detached' });
   const created = card(page, 'أمسية هادئة في الحديقة');
   await created.waitFor();
-  await page.waitForTimeout(700);
-  assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+  // The list scrolls itself to the top, however long that takes on a busy machine.
+  await waitUntil(async () => (await list.evaluate((element) => element.scrollTop)) === 0);
   await screenshot(page, 'social-feed-ar');
 
   const uploads = opened.requests.filter((r) => r.method === 'POST' && r.url.includes('/uploads/'));
