@@ -16,7 +16,7 @@ import { showEditSelvarSheet } from '@/features/selvars/presentation/widgets/Edi
 import { showsPrivatePanel } from '@/features/selvars/presentation/widgets/joinButtonCase';
 import { SelvarAboutView } from '@/features/selvars/presentation/widgets/SelvarAboutView';
 import { SelvarFeedView } from '@/features/selvars/presentation/widgets/SelvarFeedView';
-import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
+import { SelvarGate, SelvarsLoadFailed } from '@/features/selvars/presentation/widgets/SelvarGate';
 import { SelvarHero } from '@/features/selvars/presentation/widgets/SelvarHero';
 import { SelvarMembersView } from '@/features/selvars/presentation/widgets/SelvarMembersView';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -74,17 +74,10 @@ export function SelvarDetailScreen({ selvarId }: ScreenProps<'SelvarDetail'>) {
   } else if (detail.status === 'error') {
     body = (
       <SafeAreaView style={styles.fill}>
-        <SelvarGate
+        <SelvarsLoadFailed
           testID="selvar-detail-failed"
-          icon="cloud-off"
-          title={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
-          message={
-            en
-              ? 'Please check your connection and try again.'
-              : 'يرجى التحقّق من اتصالك والمحاولة مرة أخرى.'
-          }
-          actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
-          onAction={() => void invalidate(selvarDetailProvider(selvarId))}
+          en={en}
+          onRetry={() => void invalidate(selvarDetailProvider(selvarId))}
         />
       </SafeAreaView>
     );

@@ -19,7 +19,7 @@ import { selvarMembersControllerProvider } from '@/features/selvars/presentation
 import { confirmSelvarAction } from '@/features/selvars/presentation/widgets/confirmSelvarAction';
 import { JoinRequestsPanel } from '@/features/selvars/presentation/widgets/JoinRequestsPanel';
 import { MemberTile } from '@/features/selvars/presentation/widgets/MemberTile';
-import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
+import { SelvarsLoadFailed } from '@/features/selvars/presentation/widgets/SelvarGate';
 import { showRolePicker } from '@/features/selvars/presentation/widgets/showRolePicker';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -112,19 +112,7 @@ export function SelvarMembersScreen({ selvarId, canManage }: ScreenProps<'Selvar
       </View>
     );
   } else if (state.error !== null && state.items.length === 0) {
-    body = (
-      <SelvarGate
-        icon="cloud-off"
-        title={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
-        message={
-          en
-            ? 'Please check your connection and try again.'
-            : 'يرجى التحقّق من اتصالك والمحاولة مرة أخرى.'
-        }
-        actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
-        onAction={() => void controller.load()}
-      />
-    );
+    body = <SelvarsLoadFailed en={en} onRetry={() => void controller.load()} />;
   } else {
     body = (
       <FlashList

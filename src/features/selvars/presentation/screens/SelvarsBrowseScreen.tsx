@@ -21,7 +21,7 @@ import {
 } from '@/features/selvars/providers';
 import { openSelvarDetail } from '@/features/selvars/presentation/openSelvarDetail';
 import { CategoryChips } from '@/features/selvars/presentation/widgets/CategoryChips';
-import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
+import { SelvarGate, SelvarsLoadFailed } from '@/features/selvars/presentation/widgets/SelvarGate';
 import { SelvarGrid } from '@/features/selvars/presentation/widgets/SelvarGrid';
 import { SelvarRail } from '@/features/selvars/presentation/widgets/SelvarRail';
 import { SelvarSearchField } from '@/features/selvars/presentation/widgets/SelvarSearchField';
@@ -78,17 +78,10 @@ export function SelvarsBrowseScreen() {
     );
   } else if (discover.status === 'error') {
     body = (
-      <SelvarGate
+      <SelvarsLoadFailed
         testID="selvars-browse-failed"
-        icon="cloud-off"
-        title={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
-        message={
-          en
-            ? 'Please check your connection and try again.'
-            : 'يرجى التحقّق من اتصالك والمحاولة مرة أخرى.'
-        }
-        actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
-        onAction={() => void invalidate(selvarsDiscoverProvider(query))}
+        en={en}
+        onRetry={() => void invalidate(selvarsDiscoverProvider(query))}
       />
     );
   } else if (discover.data.selvars.length === 0 && !browsing) {

@@ -50,6 +50,32 @@ export function SelvarGate({
   );
 }
 
+/** A selvar read that failed, with its Retry. */
+export function SelvarsLoadFailed({
+  en,
+  onRetry,
+  testID,
+}: {
+  readonly en: boolean;
+  readonly onRetry: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <SelvarGate
+      testID={testID}
+      icon="cloud-off"
+      title={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
+      message={
+        en
+          ? 'Please check your connection and try again.'
+          : 'يرجى التحقّق من اتصالك والمحاولة مرة أخرى.'
+      }
+      actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
+      onAction={onRetry}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32, paddingBottom: 32 },
   centred: { textAlign: 'center' },
