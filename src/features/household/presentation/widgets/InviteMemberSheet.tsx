@@ -17,6 +17,7 @@ import { showBottomSheet } from '@/core/overlay/overlays';
 import { useContainer } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -84,40 +85,6 @@ function SheetField({ testID, hint, value, onChangeText, keyboardType, autoCompl
         },
       ]}
     />
-  );
-}
-
-interface RelationChipProps {
-  readonly relation: HouseholdRelation;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-}
-
-function RelationChip({ relation, selected, onPress }: RelationChipProps) {
-  const color = selected ? AppColors.white : AppColors.muted();
-  return (
-    <Pressable
-      testID={`invite-relation-${relation}`}
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent }
-          : { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-      ]}
-    >
-      <AppIcon name={relationIcon(relation)} size={16} color={color} />
-      <Text
-        style={[
-          styles.chipLabel,
-          { color, fontFamily: selected ? FontFamily.sansBold : FontFamily.sansRegular },
-        ]}
-      >
-        {relationLabel(relation)}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -228,9 +195,17 @@ export function InviteMemberSheet({ onSent, close }: InviteMemberSheetProps) {
             <Text style={[AppText.eyebrow(), styles.eyebrow]}>Relation</Text>
             <View style={styles.chips}>
               {OFFERED.map((option) => (
-                <RelationChip
+                <ChoiceChip
                   key={option}
-                  relation={option}
+                  testID={`invite-relation-${option}`}
+                  label={relationLabel(option)}
+                  leading={
+                    <AppIcon
+                      name={relationIcon(option)}
+                      size={16}
+                      color={option === relation ? AppColors.white : AppColors.muted()}
+                    />
+                  }
                   selected={option === relation}
                   onPress={() => setRelation(option)}
                 />
@@ -272,16 +247,6 @@ const styles = StyleSheet.create({
   },
   eyebrow: { textTransform: 'uppercase' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-  },
-  chipLabel: { fontSize: 13 },
   sent: { alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   codeBox: {

@@ -7,6 +7,7 @@ import { showBottomSheet } from '@/core/overlay/overlays';
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
+import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SearchField } from '@/core/widgets/SearchField';
@@ -134,10 +135,16 @@ function RestaurantFilters({ restaurants, shownCount, filter, setFilter }: Resta
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          <Chip label="All" selected={cuisine === null} onPress={() => setCuisine(null)} />
+          <ChoiceChip
+            testID="cuisine-chip"
+            label="All"
+            selected={cuisine === null}
+            onPress={() => setCuisine(null)}
+          />
           {chips.map((chip) => (
-            <Chip
+            <ChoiceChip
               key={chip}
+              testID="cuisine-chip"
               label={chip}
               selected={chip === cuisine}
               onPress={() => setCuisine(chip)}
@@ -172,42 +179,6 @@ const keyOf = (vendor: Vendor, index: number) => `${index}:${vendor.id}`;
 
 function Gap() {
   return <View style={styles.gap} />;
-}
-
-function Chip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID="cuisine-chip"
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent }
-          : { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-      ]}
-    >
-      <Text
-        style={[
-          AppText.label(),
-          selected
-            ? { color: AppColors.white, fontFamily: FontFamily.sansBold }
-            : { color: AppColors.text() },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 function SortSheet({
@@ -292,13 +263,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 46 },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  chip: {
-    paddingHorizontal: 14,
-    height: 34,
-    borderRadius: 999,
-    borderWidth: 1,
-    justifyContent: 'center',
-  },
   resultsHeader: {
     flexDirection: 'row',
     alignItems: 'center',
