@@ -7,6 +7,7 @@ import { distDir } from '../e2e/support/paths';
 
 interface CallFrame {
   functionName: string;
+  scriptId: string;
   url: string;
   lineNumber: number;
   columnNumber: number;
@@ -75,7 +76,12 @@ function describe(frame: CallFrame): { name: string; place: string } {
   const served = frame.url ? `${path.basename(new URL(frame.url).pathname)}` : '';
   const fallback = {
     name: frame.functionName || '(anonymous)',
-    place: served ? `${served}:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : 'native',
+    place: served
+      ? `${served}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+      : // A script with no address is one the bench evaluated in the page: its scroll driver.
+        frame.scriptId === '0'
+        ? 'native'
+        : 'the bench',
   };
   const consumer = frame.url ? consumerFor(frame.url) : null;
   if (consumer === null) return fallback;
