@@ -116,7 +116,10 @@ function table(cpu: number, [floor, ...others]: Figures[]): void {
   );
   const row = (label: string, pick: (f: Figures) => number, digits = 1) => {
     const values = [floor, ...others].map((f) => pad(pick(f).toFixed(digits))).join('');
-    const ratios = others.map((f) => pad((pick(f) / pick(floor)).toFixed(2), 17)).join('');
+    // A floor that rounds to nothing has no ratio worth printing.
+    const base = Number(pick(floor).toFixed(digits));
+    const ratio = (f: Figures) => (base === 0 ? '-' : (pick(f) / pick(floor)).toFixed(2));
+    const ratios = others.map((f) => pad(ratio(f), 17)).join('');
     console.log(`${label.padEnd(28)}${values}${ratios}`);
   };
   row('frames', (f) => f.frames, 0);
