@@ -12,4 +12,5 @@ export function postCardType(post: FeedItem): string {
   return post.media.length === 1 ? 'picture' : 'pictures';
 }
 
+/** The key of a post's row in a list of post cards. */
 export const postKey = (post: FeedItem) => post.id;
