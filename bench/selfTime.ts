@@ -48,10 +48,13 @@ function consumerFor(url: string): SourceMapConsumer | null {
   return consumers.get(pathname) ?? null;
 }
 
+// Each gives an accessor's get or set, if any, and the name.
 const declared = [
-  /^(?:async\s+)?function\*?\s+([\w$]+)/,
-  /^(?:static\s+|async\s+|get\s+|set\s+)*([\w$]+)\s*\([^)]*\)\s*\{/,
+  /^(?:async\s+)?function\*?\s+()([\w$]+)/,
+  /^(?:static\s+|async\s+)*(?:(get|set)\s+)?([\w$]+)\s*\([^)]*\)\s*\{/,
 ];
+// A source map may place an accessor at its name, after its get or set.
+const accessor = /\b(get|set)\s+$/;
 const assigned =
   /([\w$]+)\s*[:=]\s*(?:[\w$.]+\()?(?:async\s*)?(?:function\b[^(]*)?\(?[\w$,\s{}]*\)?\s*(?:=>)?\s*$/;
 
@@ -60,7 +63,10 @@ function nameInSource(line: string, column: number): string | undefined {
   const from = line.slice(column);
   for (const pattern of declared) {
     const hit = pattern.exec(from);
-    if (hit) return hit[1];
+    if (hit) {
+      const kind = hit[1] || accessor.exec(line.slice(0, column))?.[1];
+      return kind ? `${kind} ${hit[2]}` : hit[2];
+    }
   }
   return assigned.exec(line.slice(0, column))?.[1];
 }
