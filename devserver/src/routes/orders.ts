@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
 import {
   ACTIVE_STATUSES,
+  groupAmounts,
   nextStatus,
   orderAmounts,
   substituteFor,
@@ -42,8 +43,7 @@ export const orderRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
         vendorName: group.vendorName,
         // Every shop of an order moves with it here.
         status: order.status,
-        deliveryFeeMinor: group.deliveryFeeMinor,
-        subtotalMinor: group.items.reduce((sum, item) => sum + item.unitPriceMinor * item.qty, 0),
+        ...groupAmounts(group),
         refunded: group.items.every((item) => item.status === 'REFUNDED'),
         items: group.items.map((item) => ({
           id: item.id,

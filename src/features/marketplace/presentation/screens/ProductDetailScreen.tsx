@@ -24,6 +24,7 @@ import {
   reviewsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
+import { addToCart } from '@/features/marketplace/presentation/state/addToCart';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductDescription } from '@/features/marketplace/presentation/widgets/ProductDescription';
 import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
@@ -173,7 +174,7 @@ function AddControl({ product, shop }: { product: Product; shop: Vendor | null }
   const [cart, controller] = useNotifier(cartControllerProvider);
   const inCart = qtyOf(cart, product.id);
   const add = () => {
-    if (shop !== null) controller.add(shop, product);
+    if (shop !== null) void addToCart(controller, [{ vendor: shop, product, qty: 1 }]);
   };
   if (inCart !== 0) {
     return (

@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { overlayStack } from '@/core/overlay/overlays';
 import { CartController } from '@/features/marketplace/domain/cart';
 import {
   fakeMarketplaceApi,
@@ -86,6 +87,19 @@ describe('StoreDetailScreen', () => {
 
     fireEvent.press(within(card).getByText(bananas.name));
     expect(push).toHaveBeenCalledWith('ProductDetail', { vendor: shop, productId: 'bananas' });
+  });
+
+  test('a card of another shop than the cart’s asks before it replaces the cart', async () => {
+    const api = fakeMarketplaceApi({ vendors: [vendorOf('v1')], products: [productOf('kale')] });
+    const cart = new CartController();
+    cart.add(vendorOf('v2', { name: 'Bakehouse' }), productOf('bun', { vendorId: 'v2' }));
+    await open(api, cart);
+    fireEvent.press(within(screen.getByTestId('product-card')).getByText('Add'));
+    await settle();
+    expect(overlayStack.state).toHaveLength(1);
+    expect(cart.state.vendorId).toBe('v2');
+    await act(async () => overlayStack.state[0].close(true));
+    expect(cart.state.lines.map((l) => l.product.id)).toEqual(['kale']);
   });
 
   test('an out-of-stock card is veiled and its "Add" does nothing', async () => {
