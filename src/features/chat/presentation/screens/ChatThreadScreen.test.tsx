@@ -128,7 +128,7 @@ describe('the composer', () => {
     expect(screen.getByTestId('reply-banner-preview')).toHaveTextContent('🎥 Video');
     type('  See you  ');
     await act(async () => fireEvent.press(sendButton()));
-    expect(repository.send).toHaveBeenCalledWith('c1', 'See you', 'm1');
+    expect(repository.send).toHaveBeenCalledWith('c1', 'See you', 'm1', expect.any(String));
     expect(screen.queryByTestId('reply-banner')).toBeNull();
     expect(screen.getByTestId('chat-composer-input').props.value).toBe('');
   });
