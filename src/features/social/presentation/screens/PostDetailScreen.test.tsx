@@ -308,4 +308,23 @@ describe('closing', () => {
     expect(repository.deletePost).toHaveBeenCalledWith('p-1');
     await expect(result).resolves.toEqual({ post, deleted: true });
   });
+
+  test.each<[string, boolean, string | undefined]>([
+    ['deleted', true, undefined],
+    ['kept, and the failure said', false, "Couldn't delete this post. Please try again."],
+  ])('closed while its delete is on its way, the post comes back %s', async (_what, ok, said) => {
+    const post = postOf({ author: { id: VIEWER, name: 'Sara Ali' } });
+    const { repository, result } = await openFromFeed(post, []);
+    const deletion = deferred<undefined>();
+    repository.deletePost.mockReturnValueOnce(deletion.promise);
+    fireEvent.press(screen.getByTestId('post-more'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('delete-post-confirm'));
+    });
+    act(() => rootNavigatorKey.goBack());
+    expect(await screen.findByText('feed')).toBeOnTheScreen();
+    await act(async () => (ok ? deletion.resolve(undefined) : deletion.reject(new Error('500'))));
+    await expect(result).resolves.toEqual({ post, deleted: ok });
+    expect(rootMessengerKey.state?.message).toBe(said);
+  });
 });

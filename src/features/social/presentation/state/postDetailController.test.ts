@@ -407,6 +407,8 @@ describe('reacting to the post', () => {
   });
 });
 
+const DONE_OUTCOME = { status: 'done' };
+
 describe('the post itself', () => {
   test('a deletion marks the result; a failed one gives its error and marks nothing', async () => {
     const { controller, repository } = open();
@@ -417,6 +419,17 @@ describe('the post itself', () => {
     await expect(controller.deletePost()).resolves.toEqual({ status: 'done' });
     expect(repository.deletePost).toHaveBeenLastCalledWith('p-1');
     expect(controller.result).toEqual({ post: postOf(), deleted: true });
+  });
+
+  test('a delete asked again while on its way sends nothing more', async () => {
+    const { controller, repository } = open();
+    const deletion = deferred();
+    repository.deletePost.mockReturnValueOnce(deletion.promise);
+    const first = controller.deletePost();
+    const second = controller.deletePost();
+    deletion.resolve();
+    await expect(Promise.all([first, second])).resolves.toEqual([DONE_OUTCOME, DONE_OUTCOME]);
+    expect(repository.deletePost).toHaveBeenCalledTimes(1);
   });
 
   test('the result carries the saved mark as the viewer left it', async () => {

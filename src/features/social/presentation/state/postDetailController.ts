@@ -39,6 +39,9 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   /** Counts first-page loads; a page asked before the latest first page is dropped. */
   private generation = 0;
 
+  /** The delete request on its way, if any; a second tap joins it. */
+  private deleting: Promise<RequestOutcome> | null = null;
+
   private readonly postPatches = new OptimisticPatches<FeedItem>({
     read: () => this.state.post,
     write: (_postId, post) => this.patch({ post }),
@@ -62,6 +65,16 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     const { post, deleted } = this.state;
     const viewerHasSaved = this.ref.read(savedMarksProvider).isSaved(post);
     return { post: { ...post, viewerHasSaved }, deleted };
+  }
+
+  /**
+   * The result once no delete is on its way: a screen closed while its post is being deleted
+   * hands back what the delete came to, even after the screen has gone.
+   */
+  async settledResult(): Promise<PostDetailResult> {
+    const outcome = await this.deleting;
+    const result = this.result;
+    return outcome?.status === 'done' ? { ...result, deleted: true } : result;
   }
 
   /** Read anew for every call. */
@@ -194,8 +207,18 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     await this.postPatches.run(postId, clearReactionPatch, () => this.repository.unreact(postId));
   }
 
-  /** Deletes the post; the result then says so. A failure leaves everything as it was. */
-  async deletePost(): Promise<RequestOutcome> {
+  /**
+   * Deletes the post; the result then says so. A failure leaves everything as it was. Asked
+   * again while the request is on its way, it sends nothing more.
+   */
+  deletePost(): Promise<RequestOutcome> {
+    this.deleting ??= this.sendDelete().finally(() => {
+      this.deleting = null;
+    });
+    return this.deleting;
+  }
+
+  private async sendDelete(): Promise<RequestOutcome> {
     try {
       await this.repository.deletePost(this.state.post.id);
     } catch (error) {
