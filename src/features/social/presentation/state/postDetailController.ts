@@ -17,18 +17,22 @@ export type RequestOutcome =
 
 const DONE: RequestOutcome = { status: 'done' };
 
-/** The viewer's like of a comment turned over; undone only while the like still shows. */
-const commentLikePatch: OptimisticPatch<PostComment> = {
-  apply: (comment) =>
-    copyComment(comment, {
-      viewerHasLiked: !comment.viewerHasLiked,
-      likeCount: clampCount(comment.likeCount + (comment.viewerHasLiked ? -1 : 1)),
-    }),
-  stillShows: (comment, shown) =>
-    comment.viewerHasLiked === shown.viewerHasLiked && comment.likeCount === shown.likeCount,
-  revert: (comment, before) =>
-    copyComment(comment, { viewerHasLiked: before.viewerHasLiked, likeCount: before.likeCount }),
-};
+/** The viewer's like of a comment set to `liked`; undone only while the like still shows. */
+function commentLikePatch(liked: boolean): OptimisticPatch<PostComment> {
+  return {
+    apply: (comment) =>
+      comment.viewerHasLiked === liked
+        ? null
+        : copyComment(comment, {
+            viewerHasLiked: liked,
+            likeCount: clampCount(comment.likeCount + (liked ? 1 : -1)),
+          }),
+    stillShows: (comment, shown) =>
+      comment.viewerHasLiked === shown.viewerHasLiked && comment.likeCount === shown.likeCount,
+    revert: (comment, before) =>
+      copyComment(comment, { viewerHasLiked: before.viewerHasLiked, likeCount: before.likeCount }),
+  };
+}
 
 /**
  * The post detail's own copy of one post and its comments. Changes show at once and are
@@ -160,7 +164,7 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   async toggleCommentLike(commentId: string): Promise<void> {
     const liked = this.state.comments.find((c) => c.id === commentId)?.viewerHasLiked;
     if (liked === undefined) return;
-    await this.commentPatches.run(commentId, commentLikePatch, () =>
+    await this.commentPatches.run(commentId, commentLikePatch(!liked), () =>
       liked ? this.repository.unreactComment(commentId) : this.repository.reactComment(commentId),
     );
   }
