@@ -36,6 +36,24 @@ async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<
   assert.fail('scrolled to the end without finding it');
 }
 
+/** The widest the page grew, frame by frame, while `action` ran and for a while after. */
+async function widestDuring(page: Page, action: () => Promise<void>): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__widest = 0;
+    const sample = () => {
+      window.__widest = Math.max(window.__widest, document.documentElement.scrollWidth);
+      window.__sampling = requestAnimationFrame(sample);
+    };
+    sample();
+  })()`);
+  await action();
+  await page.waitForTimeout(700);
+  return page.evaluate(`(() => {
+    cancelAnimationFrame(window.__sampling);
+    return window.__widest;
+  })()`);
+}
+
 async function serverPost(token: string, id: string) {
   const response = await fetch(`${server().apiUrl}/v1/posts/${id}`, {
     headers: { authorization: `Bearer ${token}` },
@@ -71,6 +89,14 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   await first.getByTestId('post-card-like').getByText('Like', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   assert.equal((await serverPost(token, 'pst_seed_01')).viewerReaction, null);
+
+  // The repost sheet keeps its words off the screen's edges.
+  await first.getByTestId('post-card-repost').click();
+  const repost = await waitForTestId(opened, 'repost-sheet');
+  const words = await repost.getByText('Share this post with your community').boundingBox();
+  assert.ok(words && words.x >= 16 && words.x + words.width <= 390 - 16, JSON.stringify(words));
+  await page.getByTestId('repost-cancel').click();
+  await repost.waitFor({ state: 'detached' });
 
   // Saving: the toast, then the mark survives its card leaving the screen and coming back.
   await first.getByTestId('post-card-save').click();
@@ -118,6 +144,13 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
     .getByTestId('comment-text')
     .filter({ hasText: 'Try Cool Breeze, they were quick.' })
     .waitFor();
+  // A comment's menu opens without the page growing wider than the screen, even as it moves in.
+  const own = page.getByTestId('comment-tile').filter({ hasText: 'Try Cool Breeze' });
+  const widest = await widestDuring(page, () => own.getByTestId('comment-menu').click());
+  await page.getByTestId('comment-delete').waitFor();
+  assert.equal(widest, 390);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('comment-delete').waitFor({ state: 'detached' });
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   await card(page, 'AC technician').getByText('View all 3 comments').waitFor();
