@@ -43,7 +43,7 @@ function setUp(start: Item = { mark: 'none', comments: 0 }) {
   };
   const shown = (key = 'p1') => items.get(key)?.mark;
   const marksSent = () => sent.map((request) => request.mark);
-  return { items, mark, answer, shown, marksSent, outcomes, settle };
+  return { items, patches, mark, answer, shown, marksSent, outcomes, settle };
 }
 
 describe('one request at a time per key', () => {
@@ -120,6 +120,16 @@ describe('one request at a time per key', () => {
     mark('like', 'p1');
     mark('love', 'p2');
     expect(marksSent()).toEqual(['like', 'love']);
+  });
+
+  test('forgetting drops the changes not sent yet; the one on its way still ends', async () => {
+    const { patches, mark, answer, marksSent, outcomes, settle } = setUp();
+    mark('like');
+    mark('none');
+    patches.forget();
+    await answer(0, true);
+    await settle();
+    expect([marksSent(), outcomes]).toEqual([['like'], ['superseded', 'done']]);
   });
 
   test('a change that changes nothing sends nothing, and one for an item not shown neither', async () => {

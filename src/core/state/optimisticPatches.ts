@@ -77,6 +77,14 @@ export class OptimisticPatches<T> {
     });
   }
 
+  /** Drops every change not sent yet, as when the member leaves; those on their way still end. */
+  forget(): void {
+    for (const lane of this.lanes.values()) {
+      lane.next?.settle('superseded');
+      lane.next = null;
+    }
+  }
+
   private async drive(key: string, first: Change<T>): Promise<void> {
     const lane = this.lanes.get(key)!;
     let change = first;

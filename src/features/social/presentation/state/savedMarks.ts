@@ -26,8 +26,12 @@ export class SavedMarks extends StateNotifier<ReadonlyMap<string, boolean>> {
     super(new Map());
   }
 
-  /** Forgets every mark: the next member starts from what the server says. */
+  /**
+   * Forgets every mark and every change not sent yet: the next member starts from what the
+   * server says, and nothing the last member chose is sent under the next one's session.
+   */
   clear(): void {
+    this.patches.forget();
     this.setState(new Map());
   }
 
