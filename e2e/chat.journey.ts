@@ -160,12 +160,40 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
   await b.getByText('See you there!', { exact: true }).waitFor({ timeout: 5_000 });
   await screenshot(b, 'chat-thread-two-members-en');
 
+  // A word longer than the screen breaks inside its bubble.
+  const word = 'W'.repeat(2000);
+  await input.fill(word);
+  await send.click();
+  const longest = a.getByTestId('message-text-mine').filter({ hasText: 'WWWW' });
+  await longest.waitFor();
+  const bubble = await longest.boundingBox();
+  assert.ok(bubble && bubble.x >= 0 && bubble.x + bubble.width <= 390, JSON.stringify(bubble));
+  assert.equal(await a.evaluate(() => document.documentElement.scrollWidth), 390);
+  await screenshot(a, 'chat-thread-long-word-en');
+  const theirs = b.getByTestId('message-text').filter({ hasText: 'WWWW' });
+  await theirs.waitFor({ timeout: 5_000 });
+  const received = await theirs.boundingBox();
+  assert.ok(received && received.x >= 0 && received.x + received.width <= 390);
+
   // Reading the thread cleared Tariq's count: the list and the header show nothing unread.
   await back(b);
   await b.getByTestId('conversation-tile').first().waitFor();
   await b.getByTestId('conversation-unread').waitFor({ state: 'detached' });
   await back(b);
   await b.getByTestId('header-messages-dot').waitFor({ state: 'detached' });
+
+  // Each text names itself to the backend, so a retry after a lost answer is not stored twice.
+  const keys = rania.requests
+    .filter(
+      (r) => r.method === 'POST' && r.url.endsWith(`/v1/chat/conversations/${opened.id}/messages`),
+    )
+    .map((r) => r.headers['idempotency-key']);
+  // Four texts and, third, the picture, which a retry would upload again anyway.
+  assert.equal(keys.length, 5);
+  const textKeys = keys.filter((_key, index) => index !== 2);
+  assert.equal(keys[2], undefined);
+  assert.equal(new Set(textKeys).size, 4);
+  assert.ok(textKeys.every((key) => key?.startsWith(`${opened.id}-`)));
 
   for (const app of [rania, tariq]) {
     assert.deepEqual(unexpectedErrors(app.errors), []);

@@ -107,6 +107,8 @@ test('browse, search and filter, join a selvar with rules, post to it, see the p
   await page.getByTestId('compose-caption').fill('Lentil soup on Friday, bring bowls.');
   await page.getByTestId('audience-selvar').click();
   await page.getByTestId('selvar-chip').filter({ hasText: 'Supper Club' }).click();
+  // A selvar only asked to join is no audience.
+  assert.equal(await page.getByTestId('selvar-chip').filter({ hasText: 'Founders' }).count(), 0);
   await page.getByTestId('compose-share').click();
   await page.getByTestId('compose-caption').waitFor({ state: 'detached' });
   // It went to the selvar only.

@@ -56,7 +56,7 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>
         <AppLocalizationsContext.Provider value={l10n}>
           <PaperProvider theme={theme.paper}>
@@ -91,5 +91,8 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
 }
 
 const styles = StyleSheet.create({
+  // Nothing reaches past the window: a menu sliding in from the edge (the toolkit's opening
+  // animation) would otherwise widen the page in a browser for as long as it moves.
+  window: { flex: 1, overflow: 'hidden' },
   root: { flex: 1 },
 });

@@ -139,6 +139,21 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
     ),
   );
 
+  // The member's own list, as the profile and the post composer read it: the selvars joined
+  // and those only asked to join, each with its `joined` flag.
+  app.get(
+    '/v1/selvars',
+    withCaller(context, ({ member }) =>
+      live()
+        .filter(
+          (selvar) =>
+            store.membershipOf(selvar.id, member.id) !== undefined ||
+            pendingRequest(selvar.id, member.id) !== undefined,
+        )
+        .map((selvar) => cardJson(selvar, member)),
+    ),
+  );
+
   app.get(
     '/v1/selvars/suggested',
     withCaller(context, ({ member }) =>

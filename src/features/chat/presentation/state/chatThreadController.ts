@@ -1,3 +1,4 @@
+import { IdempotencyKeys, outcomeOfFailure } from '@/core/network/idempotencyKeys';
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
 import type { ChatPicture } from '@/features/chat/data/chatRepository';
 import {
@@ -6,6 +7,7 @@ import {
   type ChatMessage,
   type MessagePage,
 } from '@/features/chat/domain/chatMessage';
+import { withArrived } from '@/features/chat/domain/threadOrder';
 import { chatRepositoryProvider, chatUnreadCountProvider } from '@/features/chat/providers';
 
 import {
@@ -21,13 +23,15 @@ const isThemeOrNone = (value: string | null) => value === null || value.startsWi
 
 /**
  * One open conversation. It loads its newest page at creation and asks for newer messages
- * every 3 s until it is disposed. `load`, `loadMore` and the poll keep their failures;
- * `send`, `sendImage` and `setBackground` undo their local change and raise theirs.
+ * every 3 s until it is disposed. The thread stays in the server's order, whatever reply comes
+ * first. `load`, `loadMore` and the poll keep their failures; `send`, `sendImage` and
+ * `setBackground` undo their local change and raise theirs.
  */
 export class ChatThreadController extends StateNotifier<ChatThreadState> {
   private readonly timer: ReturnType<typeof setInterval>;
   /** Counts replacements of the list, so an older page asked before one is not appended after. */
   private generation = 0;
+  private readonly keys = new IdempotencyKeys();
 
   constructor(
     private readonly ref: Ref,
@@ -54,7 +58,7 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
     }
     this.generation += 1;
     this.update({
-      items: page.items,
+      items: withArrived([], page.items),
       cursor: page.nextCursor,
       hasMore: page.nextCursor !== null,
       loading: false,
@@ -80,7 +84,7 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
         return;
       }
       this.update({
-        items: [...this.state.items, ...page.items],
+        items: withArrived(this.state.items, page.items),
         cursor: page.nextCursor,
         hasMore: page.nextCursor !== null,
         loadingMore: false,
@@ -90,21 +94,26 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
     }
   }
 
-  /** Sends a text; does nothing for a blank one or while another message is on its way. */
+  /**
+   * Sends a text; does nothing for a blank one or while another message is on its way. The
+   * same text sent again after a send that got no answer is the same message to the backend.
+   */
   async send(body: string, replyToId: string | null = null): Promise<void> {
     const text = body.trim();
     if (text === '' || this.state.sending) return;
     this.update({ sending: true });
+    const key = this.keys.keyFor(this.conversationId, text);
     let sent: ChatMessage;
     try {
-      sent = await this.repository.send(this.conversationId, text, replyToId);
+      sent = await this.repository.send(this.conversationId, text, replyToId, key);
     } catch (error) {
+      this.keys.settle(outcomeOfFailure(error));
       this.update({ sending: false });
       throw error;
     }
+    this.keys.settle('answered');
     // A poll under way may have brought the message in first.
-    const known = this.state.items.some((message) => message.id === sent.id);
-    this.update({ items: known ? this.state.items : [sent, ...this.state.items], sending: false });
+    this.update({ items: withArrived(this.state.items, [sent]), sending: false });
   }
 
   /** Shows the picture at once from its local address, then swaps in the backend's message. */
@@ -138,7 +147,10 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
       throw error;
     }
     this.update({
-      items: this.state.items.map((message) => (message.id === localId ? sent : message)),
+      items: withArrived(
+        this.state.items.filter((message) => message.id !== localId),
+        [sent],
+      ),
       sending: false,
     });
   }
@@ -179,12 +191,12 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
         // start, so the newest page starts the list and the older ones follow by its cursor.
         this.generation += 1;
         this.update({
-          items: [...this.state.items.filter(isLocalPending), ...page.items],
+          items: withArrived(this.state.items.filter(isLocalPending), page.items),
           cursor: page.nextCursor,
           hasMore: page.nextCursor !== null,
         });
       } else {
-        this.update({ items: [...fresh, ...this.state.items] });
+        this.update({ items: withArrived(this.state.items, fresh) });
       }
       await this.markRead();
     } catch {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { ActivityIndicator } from 'react-native-paper';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
+import { breakLongWords } from '@/core/platform/breakLongWords';
 import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -99,6 +100,7 @@ function TextBubble({ body, mine }: { readonly body: string; readonly mine: bool
         style={[
           AppText.body(),
           styles.body,
+          breakLongWords,
           { color: mine ? AppColors.ivoryOnDark : AppColors.text() },
         ]}
       >

@@ -12,8 +12,16 @@ import { quotePreview, type ChatMessage } from '@/features/chat/domain/chatMessa
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 export interface ThreadComposerHandle {
-  /** Puts a text back, as after a failed send. */
+  /**
+   * Puts a text that failed to send back into the field. What was typed meanwhile stays: the
+   * failed text goes on the line before it.
+   */
   restore(text: string): void;
+}
+
+/** The field after `failed` comes back over `draft`, so that nothing typed is lost. */
+function restoredDraft(draft: string, failed: string): string {
+  return draft === '' ? failed : `${failed}\n${draft}`;
 }
 
 interface ThreadComposerProps {
@@ -37,7 +45,11 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
     const en = isEnglish(useAppLocalizations());
     const { bottom } = useSafeAreaInsets();
     const [text, setText] = useState('');
-    useImperativeHandle(ref, () => ({ restore: setText }), []);
+    useImperativeHandle(
+      ref,
+      () => ({ restore: (failed) => setText((draft) => restoredDraft(draft, failed)) }),
+      [],
+    );
     const hasText = text.trim() !== '';
     const canSend = hasText && !busy;
 

@@ -69,11 +69,12 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const closed = useRef(false);
   const closeScreen = useCloseScreen();
 
-  // The first way back closes with the result; the pop it starts then passes through.
+  // The first way back closes with the result; the pop it starts then passes through. The
+  // opener gets the result when it is settled, so a delete still on its way is not lost.
   const close = useCallback(() => {
     if (closed.current) return false;
     closed.current = true;
-    closeScreen(controller.result);
+    closeScreen(controller.settledResult());
     return true;
   }, [controller, closeScreen]);
   useSystemBack(close);
@@ -95,11 +96,11 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const deletePost = async () => {
     if (!(await confirmDeletePost(en))) return;
     const outcome = await controller.deletePost();
-    if (!isMounted()) return;
     if (outcome.status === 'done') {
-      close();
+      if (isMounted()) close();
       return;
     }
+    // Said even when the screen has gone meanwhile: the member asked for it.
     snack(
       friendlyError(
         outcome.error,

@@ -545,17 +545,21 @@ describe('reactions', () => {
     expect(shown(controller)).toEqual({ ...given, commentCount: 3 });
   });
 
-  test('a failed request leaves a newer reaction or a refreshed copy in place', async () => {
+  test('a reaction made while one is on its way goes after it; a failure leaves a refreshed copy', async () => {
     const given = post('p-1', { likeCount: 1, reactions: { LIKE: 1 } });
     const { repository, controller } = await loaded(TOWN, [page([given], null)]);
     const first = deferred<void>();
     repository.react.mockReturnValueOnce(first.promise);
     const loving = controller.reactWith(given, 'love');
-    const loved = shown(controller);
-    await controller.reactWith(loved, 'wow');
+    const wowing = controller.reactWith(shown(controller), 'wow');
     const wowed = shown(controller);
+    expect(repository.react.mock.calls).toEqual([['p-1', 'LOVE']]);
     first.reject(new Error('offline'));
-    await loving;
+    await Promise.all([loving, wowing]);
+    expect(repository.react.mock.calls).toEqual([
+      ['p-1', 'LOVE'],
+      ['p-1', 'WOW'],
+    ]);
     expect(shown(controller)).toBe(wowed);
 
     const fromServer = post('p-1', { likeCount: 7 });

@@ -279,14 +279,15 @@ describe('comments', () => {
     expect(controller.state.comments).toEqual([commentOf('c0'), commentOf('c1', before)]);
   });
 
-  test('a failed like leaves a newer toggle of the same comment alone', async () => {
+  test('a like taken back while it is on its way is sent after it, whatever it came to', async () => {
     const { controller, repository } = await loaded([commentOf('c1', { likeCount: 1 })]);
     const like = deferred();
     repository.reactComment.mockReturnValueOnce(like.promise);
     const liking = controller.toggleCommentLike('c1');
-    await controller.toggleCommentLike('c1');
+    const unliking = controller.toggleCommentLike('c1');
+    expect(repository.unreactComment).not.toHaveBeenCalled();
     like.reject(new Error('offline'));
-    await liking;
+    await Promise.all([liking, unliking]);
     expect(controller.state.comments[0]).toMatchObject({ viewerHasLiked: false, likeCount: 1 });
     expect(repository.unreactComment).toHaveBeenCalledWith('c1');
   });
@@ -391,14 +392,18 @@ describe('reacting to the post', () => {
     expect(controller.state.post).toEqual({ ...before, commentCount: 1 });
   });
 
-  test('a failed reaction leaves a newer one alone', async () => {
+  test('a failed reaction leaves a newer one, sent after it', async () => {
     const { controller, repository } = open(postOf());
     const love = deferred();
     repository.react.mockReturnValueOnce(love.promise);
     const loving = controller.reactWith('love');
-    await controller.reactWith('wow');
+    const wowing = controller.reactWith('wow');
     love.reject(new Error('offline'));
-    await loving;
+    await Promise.all([loving, wowing]);
+    expect(repository.react.mock.calls).toEqual([
+      ['p-1', 'LOVE'],
+      ['p-1', 'WOW'],
+    ]);
     expect(controller.state.post).toMatchObject({
       viewerReaction: 'WOW',
       reactions: { WOW: 1 },
@@ -406,6 +411,8 @@ describe('reacting to the post', () => {
     });
   });
 });
+
+const DONE_OUTCOME = { status: 'done' };
 
 describe('the post itself', () => {
   test('a deletion marks the result; a failed one gives its error and marks nothing', async () => {
@@ -417,6 +424,17 @@ describe('the post itself', () => {
     await expect(controller.deletePost()).resolves.toEqual({ status: 'done' });
     expect(repository.deletePost).toHaveBeenLastCalledWith('p-1');
     expect(controller.result).toEqual({ post: postOf(), deleted: true });
+  });
+
+  test('a delete asked again while on its way sends nothing more', async () => {
+    const { controller, repository } = open();
+    const deletion = deferred();
+    repository.deletePost.mockReturnValueOnce(deletion.promise);
+    const first = controller.deletePost();
+    const second = controller.deletePost();
+    deletion.resolve();
+    await expect(Promise.all([first, second])).resolves.toEqual([DONE_OUTCOME, DONE_OUTCOME]);
+    expect(repository.deletePost).toHaveBeenCalledTimes(1);
   });
 
   test('the result carries the saved mark as the viewer left it', async () => {

@@ -17,18 +17,22 @@ export type RequestOutcome =
 
 const DONE: RequestOutcome = { status: 'done' };
 
-/** The viewer's like of a comment turned over; undone only while the like still shows. */
-const commentLikePatch: OptimisticPatch<PostComment> = {
-  apply: (comment) =>
-    copyComment(comment, {
-      viewerHasLiked: !comment.viewerHasLiked,
-      likeCount: clampCount(comment.likeCount + (comment.viewerHasLiked ? -1 : 1)),
-    }),
-  stillShows: (comment, shown) =>
-    comment.viewerHasLiked === shown.viewerHasLiked && comment.likeCount === shown.likeCount,
-  revert: (comment, before) =>
-    copyComment(comment, { viewerHasLiked: before.viewerHasLiked, likeCount: before.likeCount }),
-};
+/** The viewer's like of a comment set to `liked`; undone only while the like still shows. */
+function commentLikePatch(liked: boolean): OptimisticPatch<PostComment> {
+  return {
+    apply: (comment) =>
+      comment.viewerHasLiked === liked
+        ? null
+        : copyComment(comment, {
+            viewerHasLiked: liked,
+            likeCount: clampCount(comment.likeCount + (liked ? 1 : -1)),
+          }),
+    stillShows: (comment, shown) =>
+      comment.viewerHasLiked === shown.viewerHasLiked && comment.likeCount === shown.likeCount,
+    revert: (comment, before) =>
+      copyComment(comment, { viewerHasLiked: before.viewerHasLiked, likeCount: before.likeCount }),
+  };
+}
 
 /**
  * The post detail's own copy of one post and its comments. Changes show at once and are
@@ -38,6 +42,9 @@ const commentLikePatch: OptimisticPatch<PostComment> = {
 export class PostDetailController extends StateNotifier<PostDetailState> {
   /** Counts first-page loads; a page asked before the latest first page is dropped. */
   private generation = 0;
+
+  /** The delete request on its way, if any; a second tap joins it. */
+  private deleting: Promise<RequestOutcome> | null = null;
 
   private readonly postPatches = new OptimisticPatches<FeedItem>({
     read: () => this.state.post,
@@ -62,6 +69,16 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     const { post, deleted } = this.state;
     const viewerHasSaved = this.ref.read(savedMarksProvider).isSaved(post);
     return { post: { ...post, viewerHasSaved }, deleted };
+  }
+
+  /**
+   * The result once no delete is on its way: a screen closed while its post is being deleted
+   * hands back what the delete came to, even after the screen has gone.
+   */
+  async settledResult(): Promise<PostDetailResult> {
+    const outcome = await this.deleting;
+    const result = this.result;
+    return outcome?.status === 'done' ? { ...result, deleted: true } : result;
   }
 
   /** Read anew for every call. */
@@ -147,7 +164,7 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   async toggleCommentLike(commentId: string): Promise<void> {
     const liked = this.state.comments.find((c) => c.id === commentId)?.viewerHasLiked;
     if (liked === undefined) return;
-    await this.commentPatches.run(commentId, commentLikePatch, () =>
+    await this.commentPatches.run(commentId, commentLikePatch(!liked), () =>
       liked ? this.repository.unreactComment(commentId) : this.repository.reactComment(commentId),
     );
   }
@@ -194,8 +211,18 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     await this.postPatches.run(postId, clearReactionPatch, () => this.repository.unreact(postId));
   }
 
-  /** Deletes the post; the result then says so. A failure leaves everything as it was. */
-  async deletePost(): Promise<RequestOutcome> {
+  /**
+   * Deletes the post; the result then says so. A failure leaves everything as it was. Asked
+   * again while the request is on its way, it sends nothing more.
+   */
+  deletePost(): Promise<RequestOutcome> {
+    this.deleting ??= this.sendDelete().finally(() => {
+      this.deleting = null;
+    });
+    return this.deleting;
+  }
+
+  private async sendDelete(): Promise<RequestOutcome> {
     try {
       await this.repository.deletePost(this.state.post.id);
     } catch (error) {

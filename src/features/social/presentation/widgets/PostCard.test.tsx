@@ -235,12 +235,18 @@ describe('PostCard', () => {
     expect(selected(save)).toBe(false);
   });
 
-  test('a failed save puts the mark back', async () => {
+  test.each<[string, boolean, boolean, string]>([
+    ['save', false, false, "Couldn't save this post. Please try again."],
+    ['save in Arabic', false, true, 'تعذّر حفظ المنشور. يرجى المحاولة مرة أخرى.'],
+    ['unsave', true, false, "Couldn't remove this post from your collection. Please try again."],
+  ])('a refused %s puts the mark back and says so', async (_what, wasSaved, arabic, said) => {
     const repository = fakeRepository();
     repository.savePost.mockRejectedValueOnce(new Error('offline'));
-    await renderCard(postOf(), { repository });
+    repository.unsavePost.mockRejectedValueOnce(new Error('offline'));
+    await renderCard(postOf({ viewerHasSaved: wasSaved }), { repository, arabic });
     await act(async () => fireEvent.press(screen.getByTestId('post-card-save')));
-    expect(selected(screen.getByTestId('post-card-save'))).toBe(false);
+    expect(selected(screen.getByTestId('post-card-save'))).toBe(wasSaved);
+    expect(rootMessengerKey.state?.message).toBe(said);
   });
 
   test('the saved mark survives the card being unmounted and built again', async () => {

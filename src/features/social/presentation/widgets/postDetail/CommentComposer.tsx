@@ -16,9 +16,17 @@ interface CommentComposerProps {
   readonly replyTo: PostComment | null;
   readonly sending: boolean;
   readonly en: boolean;
-  /** Sends the text as typed; resolves true when it was posted, which empties the field. */
+  /**
+   * Sends the text as typed; resolves true when it was posted, which takes that text out of
+   * the field.
+   */
   readonly onSend: (text: string) => Promise<boolean>;
   readonly onCancelReply: () => void;
+}
+
+/** What was typed during the send stays: only the text that was posted leaves the field. */
+function withoutSent(typed: string, sent: string): string {
+  return typed.startsWith(sent) ? typed.slice(sent.length).trimStart() : typed;
 }
 
 const LINE_HEIGHT = 20;
@@ -39,10 +47,12 @@ export function CommentComposer({
   const { bottom } = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
-  const send = () =>
-    void onSend(text).then((posted) => {
-      if (posted && isMounted()) setText('');
+  const send = () => {
+    const sent = text;
+    void onSend(sent).then((posted) => {
+      if (posted && isMounted()) setText((typed) => withoutSent(typed, sent));
     });
+  };
   // Icons that point along the line of text turn round in Arabic.
   const alongText = en ? undefined : styles.mirrored;
   return (
