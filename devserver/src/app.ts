@@ -32,6 +32,7 @@ import { uploadRoutes } from './routes/uploads';
 import { walletRoutes } from './routes/wallet';
 import {
   defaultPublicOrigin,
+  defaultRefreshGraceSec,
   defaultUaePassClientId,
   defaultUaePassRedirectUris,
   defaultWebOrigin,
@@ -39,6 +40,7 @@ import {
 
 export interface ApiOptions {
   accessTokenTtlSec: number;
+  refreshGraceSec?: number;
   uaePassClientId?: string;
   uaePassRedirectUris?: string[];
   log?: (line: string) => void;
@@ -73,6 +75,7 @@ function pathOf(request: FastifyRequest): string {
 
 export async function buildApi({
   accessTokenTtlSec,
+  refreshGraceSec = defaultRefreshGraceSec,
   uaePassClientId = defaultUaePassClientId,
   uaePassRedirectUris = defaultUaePassRedirectUris,
   log = (line) => console.log(line),
@@ -85,6 +88,7 @@ export async function buildApi({
 }: ApiOptions): Promise<FastifyInstance> {
   const context = createContext({
     accessTokenTtlSec,
+    refreshGraceSec,
     uaePassClientId,
     uaePassRedirectUris,
     log,

@@ -16,11 +16,16 @@ export const browserUserAgent =
  * An API on a clock the test moves, with its log lines kept and a few request shorthands; its
  * test seams are on unless a test plays the demo.
  */
-export async function testApi({ accessTokenTtlSec = 900, testSeams = true } = {}) {
+export async function testApi({
+  accessTokenTtlSec = 900,
+  refreshGraceSec = 30,
+  testSeams = true,
+} = {}) {
   let clock = 1_700_000_000_000;
   const logLines: string[] = [];
   const api = await buildApi({
     accessTokenTtlSec,
+    refreshGraceSec,
     now: () => clock,
     log: (line) => logLines.push(line),
     testSeams,
