@@ -5,7 +5,7 @@ import type { Member } from '../seed';
 import { withCaller } from '../session';
 import type { Post } from '../social/model';
 import { pageOf, readLimit } from '../social/paging';
-import { personOf } from '../social/people';
+import { viewOfId } from '../privacy/personView';
 import { originOf, postJson } from '../social/replies';
 import { canSeePost } from '../social/visibility';
 
@@ -96,7 +96,7 @@ export const feedRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
     '/v1/profile/:userId/posts',
     withCaller<FeedRoute>(context, ({ member }, request, reply) => {
       const { userId = '' } = request.params;
-      if (!personOf(context, userId)) return reply.code(404).send({ reason: 'not_found' });
+      if (!viewOfId(context, member, userId)) return reply.code(404).send({ reason: 'not_found' });
       return feedPage(
         member,
         request,

@@ -4,7 +4,7 @@ import type { DevContext } from '../context';
 import { withCaller } from '../session';
 import { storeId } from '../store';
 import { readNewPost } from '../social/newPost';
-import { personOf } from '../social/people';
+import { viewOfId } from '../privacy/personView';
 import { originOf, postJson, reactionCounts } from '../social/replies';
 import { visiblePost } from '../social/visibility';
 import { reactions, reportReasons, wordOf } from '../social/words';
@@ -97,7 +97,7 @@ export const postRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       const post = visiblePost(context, member, request.params.postId);
       if (!post) return reply.code(404).send({ reason: 'not_found' });
       const reactors = [...post.reactions].reverse().flatMap(([personId, type]) => {
-        const person = personOf(context, personId);
+        const person = viewOfId(context, member, personId);
         return person
           ? [{ id: person.id, name: person.name, avatarUrl: null, home: person.home, type }]
           : [];

@@ -43,7 +43,7 @@ export const storyRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     }));
     groups.sort((a, b) => Number(b.hasUnseen) - Number(a.hasUnseen) || b.latest - a.latest);
     const listed = groups.map(({ authorId, items, hasUnseen }) => ({
-      author: storyAuthorJson(context, authorId),
+      author: storyAuthorJson(context, viewer, authorId),
       hasUnseen,
       items: items.map((story) => storyJson(context, viewer, story)),
     }));
@@ -51,7 +51,7 @@ export const storyRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     const storyless = storylessAuthors
       .filter((authorId) => !byAuthor.has(authorId) && authorId !== viewer.member.id)
       .map((authorId) => ({
-        author: storyAuthorJson(context, authorId),
+        author: storyAuthorJson(context, viewer, authorId),
         hasUnseen: true,
         items: [],
       }));
