@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
+import { isMemberOf } from '../selvars/access';
 import { withCaller } from '../session';
 import { storeId } from '../store';
 import { readNewPost } from '../social/newPost';
@@ -28,6 +29,11 @@ export const postRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       if (!member.communityId) return reply.code(403).send({ reason: 'no_community' });
       const reading = readNewPost(context, member, request.body ?? {});
       if ('reason' in reading) return reply.code(400).send({ reason: reading.reason });
+      const { selvarId } = reading.fields;
+      const selvar = selvarId === null ? undefined : context.selvars.selvars.get(selvarId);
+      if (selvar && !isMemberOf(context, selvar, member)) {
+        return reply.code(403).send({ reason: 'not_a_member' });
+      }
       const post = {
         id: storeId('pst'),
         authorId: member.id,

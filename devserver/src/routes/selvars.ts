@@ -7,7 +7,7 @@ import { viewOf } from '../privacy/personView';
 import { personOf } from '../social/people';
 import { pageOf, readLimit } from '../social/paging';
 import { storeId } from '../store';
-import { isLiveFor } from '../selvars/access';
+import { isLiveFor, isRequestType } from '../selvars/access';
 import {
   type Membership,
   type Selvar,
@@ -27,8 +27,6 @@ const membersPageSize = 30;
 const previewSize = 6;
 const roleRank = (role: SelvarRole) => selvarRoles.indexOf(role);
 
-const isRequestType = (selvar: Selvar) =>
-  selvar.type === 'PRIVATE' || selvar.type === 'INVITE_ONLY';
 const isManagerRole = (role: SelvarRole | undefined) => role === 'LEAD' || role === 'ADMIN';
 
 const refuse = (reply: FastifyReply, code: number, reason: string, message: string) =>
