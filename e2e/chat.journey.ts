@@ -167,9 +167,12 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
   await back(b);
   await b.getByTestId('header-messages-dot').waitFor({ state: 'detached' });
 
-  for (const app of [rania, tariq]) {
+  for (const [app, uploads] of [
+    [rania, 1],
+    [tariq, 0],
+  ] as const) {
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl, { uploads });
   }
 });
 
@@ -264,6 +267,6 @@ for (const locale of ['en', 'ar'] as const) {
     await screenshot(page, `chat-concierge-from-settings-${locale}`);
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl, { uploads: 1 });
   });
 }
