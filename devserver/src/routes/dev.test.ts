@@ -118,6 +118,16 @@ describe('a demo run, with the test seams off', () => {
       );
     }
     assert.deepEqual((await privacy()).json(), before);
+    const formPost = await api.inject({
+      method: 'POST',
+      url: '/v1/selvars',
+      headers: {
+        authorization: `Bearer ${accessToken}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: 'name=Night+Owls&category=SOCIAL',
+    });
+    assert.equal(formPost.statusCode, 415);
     const json = await api.inject({
       method: 'PATCH',
       url: '/v1/profile/privacy',
