@@ -7,7 +7,7 @@ import { viewOf } from '../privacy/personView';
 import { personOf } from '../social/people';
 import { pageOf, readLimit } from '../social/paging';
 import { storeId } from '../store';
-import { isLiveFor, isRequestType } from '../selvars/access';
+import { isLiveFor, isRequestType, selvarFor } from '../selvars/access';
 import {
   type Membership,
   type Selvar,
@@ -119,8 +119,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
 
   /** The selvar, or null after answering 404. */
   const found = (id: string, member: Member, reply: FastifyReply) => {
-    const candidate = store.selvars.get(id);
-    const selvar = candidate && isLiveFor(candidate, member) ? candidate : undefined;
+    const selvar = selvarFor(context, member, id);
     if (!selvar) void refuse(reply, 404, 'not_found', 'That selvar does not exist.');
     return selvar ?? null;
   };
