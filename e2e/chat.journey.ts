@@ -195,9 +195,12 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
   assert.equal(new Set(textKeys).size, 4);
   assert.ok(textKeys.every((key) => key?.startsWith(`${opened.id}-`)));
 
-  for (const app of [rania, tariq]) {
+  for (const [app, uploads] of [
+    [rania, 1],
+    [tariq, 0],
+  ] as const) {
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl, { uploads });
   }
 });
 
@@ -292,6 +295,6 @@ for (const locale of ['en', 'ar'] as const) {
     await screenshot(page, `chat-concierge-from-settings-${locale}`);
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl, { uploads: 1 });
   });
 }

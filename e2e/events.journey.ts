@@ -58,7 +58,8 @@ test('the agenda, a recurring event on a picked day, booking with guests, my boo
   await page.getByTestId('events-chip-fitness').click();
   await page.getByText('Morning Bootcamp').first().waitFor();
   assert.equal(await page.getByText('Padel Social Mixer').count(), 0);
-  // A daily event counts on every day of this week's strip.
+  // A daily event counts on every day from its next session on: every day of next week.
+  await page.getByTestId('week-next').click();
   await page.getByTestId('week-day').nth(3).getByTestId('day-count').waitFor();
   await page.getByTestId('week-day').nth(3).click();
   assert.equal(await page.getByTestId('events-day-header').count(), 0);
@@ -66,9 +67,14 @@ test('the agenda, a recurring event on a picked day, booking with guests, my boo
 
   await page.getByTestId('events-toggle-view').click();
   await waitForTestId(app, 'events-calendar');
-  // The calendar opens on the first event's day: the bootcamp's start, ten days ago.
-  const start = new Date();
-  start.setDate(start.getDate() - 10);
+  // The calendar opens on the first event's day: the bootcamp's next session, at 6:30.
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6, 30);
+  const start = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + (now <= today ? 0 : 1),
+  );
   const picked = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2);
   if (picked.getMonth() !== start.getMonth()) await page.getByTestId('month-next').click();
   await page

@@ -233,10 +233,6 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   await waitUntil(async () => (await list.evaluate((element) => element.scrollTop)) === 0);
   await screenshot(page, 'social-feed-ar');
 
-  const uploads = opened.requests.filter((r) => r.method === 'POST' && r.url.includes('/uploads/'));
-  assert.equal(uploads.length, 2);
-  for (const upload of uploads) assert.equal(upload.headers.authorization, undefined);
-
   // Deleting: the dialog, then gone.
   await created.getByTestId('post-card-menu').click();
   await page.getByTestId('post-menu-delete').click();
@@ -259,7 +255,7 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   assert.equal(await page.getByTestId('post-card').filter({ hasText: 'First harvest' }).count(), 1);
 
   assert.deepEqual(unexpectedErrors(opened.errors, [/409/]), []);
-  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl, { uploads: 2 });
   await opened.close();
 });
 

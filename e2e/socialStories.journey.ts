@@ -129,7 +129,7 @@ test('Stories in English: add a photo story, watch it and the others, hold, go b
   assert.ok(paths.includes('/v1/stories/sty_seed_05/seen'));
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
-  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl, { uploads: 1 });
   await opened.close();
   app = undefined;
 });

@@ -169,12 +169,15 @@ export function seedEvents(now: number): DevEvent[] {
   ];
 }
 
-export function seedEventBookings(now: number): EventBooking[] {
+/** The demo member's past bookings of the seeded events. */
+export function seedEventBookings(now: number, events: DevEvent[]): EventBooking[] {
+  const startOf = (eventId: string) => events.find((event) => event.id === eventId)!.startsAt;
   return [
     {
       id: 'bk_seed_01',
       eventId: 'ev_iftar',
       memberId: demoMemberId,
+      occurrenceStartsAt: startOf('ev_iftar'),
       guests: 2,
       status: 'ATTENDED',
       paidMinor: 0,
@@ -185,6 +188,7 @@ export function seedEventBookings(now: number): EventBooking[] {
       id: 'bk_seed_02',
       eventId: 'ev_canvas',
       memberId: demoMemberId,
+      occurrenceStartsAt: startOf('ev_canvas'),
       guests: 0,
       status: 'CANCELLED',
       paidMinor: 6000,

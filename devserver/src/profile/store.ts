@@ -63,12 +63,16 @@ export interface ProfileStore {
 /** The seeded resident whose gallery has more than one page of posts, in the towers. */
 export const curatorMemberId = 'mem_curator_01';
 
+// Every field the privacy screen offers is named: a field left out counts as private.
 export const defaultFieldVisibility = (): Record<string, string> => ({
   name: 'FULL',
+  avatar: 'PUBLIC_TO_COMMUNITY',
   bio: 'PUBLIC_TO_COMMUNITY',
+  residency: 'PUBLIC_TO_COMMUNITY',
   interests: 'PUBLIC_TO_COMMUNITY',
   profession: 'PRIVATE',
-  residency: 'PUBLIC_TO_COMMUNITY',
+  tier: 'PUBLIC_TO_COMMUNITY',
+  selvars: 'PUBLIC_TO_COMMUNITY',
   phone: 'PRIVATE',
   email: 'PRIVATE',
 });

@@ -6,6 +6,7 @@ import type { Member } from '../seed';
 import { withCaller } from '../session';
 import { uploadedMedia } from '../social/media';
 import { pageOf } from '../social/paging';
+import { viewOfId } from '../privacy/personView';
 import { personOf } from '../social/people';
 import { mediaPath, originOf } from '../social/replies';
 import { storeId } from '../store';
@@ -91,7 +92,7 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       unreadCount: unreadIn(conversation, member),
     };
     if (conversation.channel === 'SUPPORT') return { ...base, title: 'Concierge', peer: null };
-    const peer = personOf(context, otherOf(conversation, member));
+    const peer = viewOfId(context, member, otherOf(conversation, member));
     return {
       ...base,
       title: peer?.name ?? '',

@@ -195,6 +195,8 @@ export const orderRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     }),
   );
 
+  if (!context.options.testSeams) return;
+
   // A test seam: turn the shopper demo off to see a member refused, as a real backend would.
   app.post<{ Body: { enabled?: unknown } | undefined }>(
     '/__dev/orders/demo-shopper',

@@ -241,6 +241,8 @@ export const securityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
     }),
   );
 
+  if (!context.options.testSeams) return;
+
   // A test seam: the log of one kind answers only after a delay, so a later kind can overtake it.
   app.post<BodyRoute>('/__dev/security/access-log-delay', async (request, reply) => {
     const { kind, delayMs } = fieldsOf(request.body) ?? {};
