@@ -153,7 +153,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.get(
     '/v1/selvars',
     withCaller(context, ({ member }) =>
-      live()
+      live(member)
         .filter(
           (selvar) =>
             store.membershipOf(selvar.id, member.id) !== undefined ||
