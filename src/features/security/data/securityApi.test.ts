@@ -27,6 +27,8 @@ describe('SecurityApi lists', () => {
   it.each([
     ['an empty body', '', { items: [], nextCursor: null }],
     ['no next cursor', { items: [] }, { items: [], nextCursor: null }],
+    ['an empty next cursor', { items: [], nextCursor: '' }, { items: [], nextCursor: null }],
+    ['a blank next cursor', { items: [], nextCursor: '  ' }, { items: [], nextCursor: null }],
   ])('reads %s as a last page', async (_what, body, page) => {
     const { server, api } = setUp();
     server.onGet('/v1/security/access-log').reply(200, body);

@@ -4,7 +4,7 @@ import {
   asJsonObject,
   type JsonObject,
   strictList,
-  strictOptionalText,
+  strictNonBlankText,
 } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
 import type { CursorPage } from '@/core/state';
@@ -43,7 +43,7 @@ function pageOf<T>(data: unknown, what: string, read: (item: unknown) => T): Cur
   const json = replyObject(data, what);
   return {
     items: strictList(json, 'items').map(read),
-    nextCursor: strictOptionalText(json, 'nextCursor'),
+    nextCursor: strictNonBlankText(json, 'nextCursor'),
   };
 }
 
