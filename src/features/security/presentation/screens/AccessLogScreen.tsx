@@ -100,8 +100,6 @@ export function AccessLogScreen() {
       </View>
       <PagedListBody
         state={state}
-        // Another kind loads in place of the shown one: its rows never stand under the new chip.
-        replaceOnLoad
         loadingTestID="access-log-loading"
         failed={
           // Unlike an empty log, a failure says so and offers to try again.

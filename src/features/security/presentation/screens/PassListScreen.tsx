@@ -48,7 +48,9 @@ function Gap() {
 export function PassListScreen({ kind }: PassListScreenProps) {
   const [state, controller] = useNotifier(passListControllerProvider(kind));
   const plural = kindPluralLabel(kind);
-  const reload = useCallback(() => void controller.load(), [controller]);
+  // A change to a pass reloads the list from its start: the dots stand in for it meanwhile.
+  const startOver = useCallback(() => void controller.restart(), [controller]);
+  const reload = () => void controller.refresh();
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -57,8 +59,8 @@ export function PassListScreen({ kind }: PassListScreenProps) {
     [controller],
   );
   const renderItem = useCallback(
-    ({ item }: { item: GatePass }) => <PassCard pass={item} onChanged={reload} />,
-    [reload],
+    ({ item }: { item: GatePass }) => <PassCard pass={item} onChanged={startOver} />,
+    [startOver],
   );
 
   const refreshControl = (
@@ -82,8 +84,6 @@ export function PassListScreen({ kind }: PassListScreenProps) {
       <AppBar title={plural} back />
       <PagedListBody
         state={state}
-        // A change to a pass reloads the list: the dots stand in for it meanwhile.
-        replaceOnLoad
         loadingTestID="pass-list-loading"
         failed={message("Couldn't load passes", 'pass-list-error')}
         empty={message(`No ${plural.toLowerCase()} passes`, 'pass-list-empty')}
