@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -15,10 +16,12 @@ interface Props {
 
 /**
  * A screen whose content could not be read: the reason, centred in its own direction (some
- * reasons are English in the Arabic layout too), and a Retry link.
+ * reasons are English in the Arabic layout too), and a Retry link, which also runs by itself
+ * when the device comes back online.
  */
 export function LoadFailed({ testID, text, onRetry, icon }: Props) {
   const en = isEnglish(useAppLocalizations());
+  useOnConnectionReturn(onRetry);
   return (
     <View testID={testID} style={styles.centre}>
       {icon !== undefined && <AppIcon name={icon} size={40} color={AppColors.muted()} />}
