@@ -1,15 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -17,7 +7,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
@@ -44,12 +34,7 @@ export function AccessLogScreen() {
   const [state, controller] = useNotifier(accessLogControllerProvider);
   const reload = () => void controller.load();
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const refreshControl = (
     <RefreshControl
@@ -127,7 +112,7 @@ export function AccessLogScreen() {
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           ListFooterComponent={state.hasMore ? Footer : null}
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           alwaysBounceVertical
           refreshControl={refreshControl}
