@@ -10,6 +10,7 @@ interface Props {
   readonly testID: string;
   readonly text: string;
   readonly onRetry: () => void;
+  readonly retryTestID?: string;
   /** An icon above the text. */
   readonly icon?: MaterialIconName;
 }
@@ -19,7 +20,7 @@ interface Props {
  * reasons are English in the Arabic layout too), and a Retry link, which also runs by itself
  * when the device comes back online.
  */
-export function LoadFailed({ testID, text, onRetry, icon }: Props) {
+export function LoadFailed({ testID, text, onRetry, retryTestID, icon }: Props) {
   const en = isEnglish(useAppLocalizations());
   useOnConnectionReturn(onRetry);
   return (
@@ -28,7 +29,12 @@ export function LoadFailed({ testID, text, onRetry, icon }: Props) {
       <Text style={[AppText.bodySecondary(), styles.text, icon !== undefined && styles.belowIcon]}>
         {text}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        testID={retryTestID}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={[AppText.label(), { color: AppColors.accent }]}>
           {en ? 'Retry' : 'إعادة المحاولة'}
         </Text>
