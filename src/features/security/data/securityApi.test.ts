@@ -35,6 +35,18 @@ describe('SecurityApi lists', () => {
     expect(await api.accessLogPage(null)).toEqual(page);
   });
 
+  it('reads every page of passes for the tab', async () => {
+    const { server, api } = setUp();
+    server
+      .onGet('/v1/security/passes', { params: {} })
+      .reply(200, { items: [{ id: 'p1' }, { id: 'p2' }], nextCursor: '2' });
+    server
+      .onGet('/v1/security/passes', { params: { cursor: '2' } })
+      .reply(200, { items: [{ id: 'p3' }], nextCursor: '' });
+    const passes = await api.passes();
+    expect(passes.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+  });
+
   it.each([
     ['a list body', []],
     ['items that are not a list', { items: {} }],
