@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { pushForResult } from '@/core/navigation/navigate';
 import { useContainer, useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
@@ -74,6 +75,8 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
   );
 
   const refreshControl = usePullToRefresh(() => controller.refresh(), 40);
+  const failed = state.error !== null && state.items.length === 0;
+  useOnConnectionReturn(failed ? () => void controller.load() : null);
 
   const empty = state.items.length === 0;
   let body;
@@ -83,7 +86,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
         <BouncingDots size={12} />
       </View>
     );
-  } else if (state.error !== null && empty) {
+  } else if (failed) {
     body = (
       <FeedMessagePanel
         testID="feed-error"
