@@ -45,6 +45,7 @@ export function PullRefreshControl({
       return scroller instanceof HTMLElement && scroller.scrollTop <= 0;
     };
     const begin = (x: number, y: number) => {
+      swallowClick = false;
       const { enabled: on, refreshing: busy } = latest.current;
       start = on && !busy && atTop() ? { x, y } : null;
       travel = 0;
