@@ -11,6 +11,8 @@ interface Props {
   readonly text: string;
   readonly onRetry: () => void;
   readonly retryTestID?: string;
+  /** For a screen that is English in both languages; else "Retry" in the app's language. */
+  readonly retryLabel?: string;
   /** An icon above the text. */
   readonly icon?: MaterialIconName;
 }
@@ -20,7 +22,7 @@ interface Props {
  * reasons are English in the Arabic layout too), and a Retry link, which also runs by itself
  * when the device comes back online.
  */
-export function LoadFailed({ testID, text, onRetry, retryTestID, icon }: Props) {
+export function LoadFailed({ testID, text, onRetry, retryTestID, retryLabel, icon }: Props) {
   const en = isEnglish(useAppLocalizations());
   useOnConnectionReturn(onRetry);
   return (
@@ -36,7 +38,7 @@ export function LoadFailed({ testID, text, onRetry, retryTestID, icon }: Props) 
         style={styles.retry}
       >
         <Text style={[AppText.label(), { color: AppColors.accent }]}>
-          {en ? 'Retry' : 'إعادة المحاولة'}
+          {retryLabel ?? (en ? 'Retry' : 'إعادة المحاولة')}
         </Text>
       </Pressable>
     </View>

@@ -70,7 +70,12 @@ export function EventsScreen() {
   } else if (agenda.data === undefined || (agenda.status === 'error' && !agenda.refreshing)) {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
-        <LoadFailed testID="events-error" text="Couldn't load events" onRetry={reload} />
+        <LoadFailed
+          retryLabel="Retry"
+          testID="events-error"
+          text="Couldn't load events"
+          onRetry={reload}
+        />
       </ScrollView>
     );
   } else {
@@ -303,7 +308,7 @@ function DayRows({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flexGrow: 1, alignItems: 'center', paddingTop: 140 },
+  failed: { flexGrow: 1 },
   content: { padding: 16, gap: 16 },
   actions: { flexDirection: 'row' },
   action: { padding: 8 },

@@ -64,8 +64,13 @@ function BookingsList({ filter, empty }: { readonly filter: string; readonly emp
   }
   if (bookings.data === undefined || (bookings.status === 'error' && !bookings.refreshing)) {
     return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.message}>
-        <LoadFailed testID="bookings-error" text="Couldn't load bookings" onRetry={reload} />
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
+        <LoadFailed
+          retryLabel="Retry"
+          testID="bookings-error"
+          text="Couldn't load bookings"
+          onRetry={reload}
+        />
       </ScrollView>
     );
   }
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { flexGrow: 1, alignItems: 'center', paddingTop: 120 },
+  failed: { flexGrow: 1 },
   emptyText: { marginTop: 10 },
   list: { padding: 16 },
   gap: { height: 16 },

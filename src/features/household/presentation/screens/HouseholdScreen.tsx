@@ -233,6 +233,7 @@ export function HouseholdScreen() {
   } else if (overview.status === 'error') {
     body = (
       <LoadFailed
+        retryLabel="Retry"
         testID="household-error"
         retryTestID="household-retry"
         text="Couldn't load your household"

@@ -58,6 +58,7 @@ export function MarketplaceScreen() {
   } else if (vendors.status === 'error') {
     body = (
       <LoadFailed
+        retryLabel="Retry"
         testID="marketplace-error"
         text="Couldn't load the marketplace"
         onRetry={() => void invalidate(vendorsProvider)}

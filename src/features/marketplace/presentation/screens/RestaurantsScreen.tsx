@@ -54,6 +54,7 @@ export function RestaurantsScreen() {
         state={wholeListState(restaurants, shown)}
         failed={
           <LoadFailed
+            retryLabel="Retry"
             testID="restaurants-error"
             text="Couldn't load restaurants"
             onRetry={() => void invalidate(restaurantsProvider)}

@@ -30,6 +30,7 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
         state={wholeListState(vendors, shops)}
         failed={
           <LoadFailed
+            retryLabel="Retry"
             testID="store-list-error"
             text="Couldn't load shops"
             onRetry={() => void invalidate(vendorsProvider)}

@@ -64,7 +64,12 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
   }
   if (orders.status === 'error') {
     return (
-      <LoadFailed testID="orders-error" text="Couldn't load orders" onRetry={() => void reload()} />
+      <LoadFailed
+        retryLabel="Retry"
+        testID="orders-error"
+        text="Couldn't load orders"
+        onRetry={() => void reload()}
+      />
     );
   }
   if (orders.data.length === 0) {

@@ -85,6 +85,7 @@ export function AccessLogScreen() {
           // Unlike an empty log, a failure says so and offers to try again.
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
             <LoadFailed
+              retryLabel="Retry"
               testID="access-log-error"
               retryTestID="access-log-retry"
               text="Couldn't load the log"

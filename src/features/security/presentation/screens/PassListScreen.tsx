@@ -60,6 +60,7 @@ export function PassListScreen({ kind }: PassListScreenProps) {
         failed={
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
             <LoadFailed
+              retryLabel="Retry"
               testID="pass-list-error"
               text="Couldn't load passes"
               onRetry={() => void controller.load()}

@@ -81,6 +81,7 @@ export function SecurityScreen() {
   } else if (passes.status === 'error') {
     passSection = (
       <LoadFailed
+        retryLabel="Retry"
         testID="security-passes-error"
         text="Couldn't load passes"
         onRetry={reloadPasses}
@@ -119,7 +120,12 @@ export function SecurityScreen() {
     logSection = <Dots />;
   } else if (log.status === 'error') {
     logSection = (
-      <LoadFailed testID="security-log-error" text="Couldn't load the log" onRetry={reloadLog} />
+      <LoadFailed
+        retryLabel="Retry"
+        testID="security-log-error"
+        text="Couldn't load the log"
+        onRetry={reloadLog}
+      />
     );
   } else if (log.data.length === 0) {
     logSection = <Hint text="No gate activity yet." />;
