@@ -15,5 +15,5 @@ export {
   type SingletonProvider,
 } from './providers';
 export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
-export { PagedListController, type CursorPage } from './pagedListController';
+export { PagedListController, type CursorPage, type FirstPageOutcome } from './pagedListController';
 export { StateNotifier } from './stateNotifier';

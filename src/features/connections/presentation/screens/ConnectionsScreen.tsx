@@ -1,15 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
@@ -22,7 +13,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { UnderlineTabs } from '@/core/widgets/UnderlineTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsListControllerProvider } from '@/features/connections/presentation/state/connectionsListController';
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
@@ -43,12 +34,7 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const guard = useActionGuard();
   const refreshControl = usePullToRefresh(() => controller.refresh());
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
   const renderItem = useCallback(
     ({ item }: { item: ResidentCard }) => (
       <ResidentTile
@@ -108,7 +94,7 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListFooterComponent={<Footer loading={state.loadingMore} />}
-      onScroll={onScroll}
+      {...paging}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={refreshControl}

@@ -1,13 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state';
@@ -16,7 +9,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { SearchField } from '@/core/widgets/SearchField';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { directoryControllerProvider } from '@/features/connections/presentation/state/directoryController';
@@ -45,12 +38,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
     controller.search(next);
   };
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const renderItem = useCallback(
     ({ item }: { item: ResidentCard }) => (
@@ -136,7 +124,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
             <View style={styles.footer} />
           )
         }
-        onScroll={onScroll}
+        {...paging}
         scrollEventThrottle={16}
         alwaysBounceVertical
       />

@@ -135,6 +135,27 @@ describe('DirectoryController', () => {
     expect(controller.state.error).toBeNull();
   });
 
+  it('a failed search shows its failure, never the rows of the text before', async () => {
+    const reply = deferred<{ items: ResidentCard[]; nextCursor: null }>();
+    const search = jest.fn(() => reply.promise);
+    const controller = directory({ directory: search });
+    await controller.load();
+    controller.search('om');
+    jest.advanceTimersByTime(350);
+    expect(controller.state).toMatchObject({ items: [], loading: true });
+    reply.reject(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.state).toMatchObject({ items: [], loading: false });
+    expect(controller.state.error).toEqual(new Error('offline'));
+
+    search.mockResolvedValueOnce({ items: [card('om')], nextCursor: null });
+    controller.search('om ');
+    jest.advanceTimersByTime(350);
+    expect(controller.state.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.state.items.map((c) => c.id)).toEqual(['om']);
+  });
+
   it('pages only a search, never the suggestions', async () => {
     const search = jest.fn(async () => ({ items: [card('x')], nextCursor: 'c2' }));
     const controller = directory({ directory: search });

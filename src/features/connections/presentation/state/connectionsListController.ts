@@ -1,4 +1,10 @@
-import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
+import {
+  PagedListController,
+  stateNotifierFamily,
+  type CursorPage,
+  type FirstPageOutcome,
+  type Ref,
+} from '@/core/state';
 import type { ConnectionListKind, ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 
@@ -7,6 +13,8 @@ import { connectionsRepositoryProvider } from '@/features/connections/providers'
  * leaves at once and comes back where it stood when the request fails.
  */
 export class ConnectionsListController extends PagedListController<ResidentCard> {
+  protected override readonly joinsRunningLoad = true;
+
   constructor(
     private readonly ref: Ref,
     readonly kind: ConnectionListKind,
@@ -14,12 +22,8 @@ export class ConnectionsListController extends PagedListController<ResidentCard>
     super();
   }
 
-  /** One first-page load at a time: a second call while one runs does nothing. */
-  override load(): Promise<void> {
-    return this.state.loading ? Promise.resolve() : super.load();
-  }
-
-  override refresh(): Promise<void> {
+  /** The first page again through the same lane as `load`. */
+  override refresh(): Promise<FirstPageOutcome> {
     return this.load();
   }
 
@@ -28,42 +32,28 @@ export class ConnectionsListController extends PagedListController<ResidentCard>
   }
 
   remove(card: ResidentCard): Promise<void> {
-    return this.dropWhile(card, () => this.repository().remove(card.id));
+    return this.dropCard(card, () => this.repository().remove(card.id));
   }
 
   accept(card: ResidentCard): Promise<void> {
     const { requestId } = card;
     if (requestId === null) return Promise.resolve();
-    return this.dropWhile(card, () => this.repository().accept(requestId));
+    return this.dropCard(card, () => this.repository().accept(requestId));
   }
 
   decline(card: ResidentCard): Promise<void> {
     const { requestId } = card;
     if (requestId === null) return Promise.resolve();
-    return this.dropWhile(card, () => this.repository().decline(requestId));
+    return this.dropCard(card, () => this.repository().decline(requestId));
   }
 
   private repository() {
     return this.ref.read(connectionsRepositoryProvider);
   }
 
-  /**
-   * Drops every row of the card's resident, then sends. A failure puts the card back at its
-   * old place in the list as it stands then (last when the list has become shorter, first
-   * when it was not shown), and passes the failure on.
-   */
-  private async dropWhile(card: ResidentCard, send: () => Promise<void>): Promise<void> {
-    const position = this.state.items.findIndex((item) => item.id === card.id);
-    this.patchItems((items) => items.filter((item) => item.id !== card.id));
-    try {
-      await send();
-    } catch (error) {
-      this.patchItems((items) => {
-        const at = position < 0 ? 0 : Math.min(position, items.length);
-        return [...items.slice(0, at), card, ...items.slice(at)];
-      });
-      throw error;
-    }
+  /** Every row of the card's resident leaves at once; a failure puts the card back. */
+  private dropCard(card: ResidentCard, send: () => Promise<void>): Promise<void> {
+    return this.dropWhile((item) => item.id === card.id, send, card);
   }
 }
 

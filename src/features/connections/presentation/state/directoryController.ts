@@ -21,6 +21,8 @@ function statusPatch(status: ConnectionStatus): OptimisticPatch<ResidentCard> {
  */
 export class DirectoryController extends PagedListController<ResidentCard> {
   private text = '';
+  /** The trimmed text the shown rows answer. */
+  private listed = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly patches = new OptimisticPatches<ResidentCard>({
     read: (id) => this.state.items.find((card) => card.id === id),
@@ -50,7 +52,10 @@ export class DirectoryController extends PagedListController<ResidentCard> {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.load();
+      const query = this.trimmed;
+      // Another text is another list: the rows of the last one never stand as its result.
+      void (query === this.listed ? this.load() : this.restart());
+      this.listed = query;
     }, DIRECTORY_DEBOUNCE_MS);
   }
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -11,6 +11,8 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import {
   type HouseholdInviteView,
   type HouseholdMemberView,
@@ -135,14 +137,7 @@ export function HouseholdScreen() {
     void Clipboard.setStringAsync(code).then(() => snack('Code copied'));
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void reload()}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(reload);
 
   const household = (data: HouseholdOverview) => {
     const { isPrimary } = data;
@@ -237,18 +232,13 @@ export function HouseholdScreen() {
     );
   } else if (overview.status === 'error') {
     body = (
-      <View style={styles.centre}>
-        <Text testID="household-error" style={AppText.bodySecondary()}>
-          Couldn&apos;t load your household
-        </Text>
-        <Pressable
-          testID="household-retry"
-          accessibilityRole="button"
-          onPress={() => void reload()}
-        >
-          <Text style={[AppText.button(AppColors.accent), styles.retry]}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        retryLabel="Retry"
+        testID="household-error"
+        retryTestID="household-retry"
+        text="Couldn't load your household"
+        onRetry={() => void reload()}
+      />
     );
   } else {
     body = (
@@ -279,7 +269,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
-  retry: { paddingVertical: 6 },
   list: { padding: 16, gap: 10, paddingBottom: 40 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   unitCard: {

@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { classifyHttpFailure } from '@/core/network/httpFailure';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -113,6 +114,7 @@ export function AuthorPostsScreen({
   useEffect(() => {
     void load();
   }, [load]);
+  useOnConnectionReturn(loaded && view === null ? () => void load() : null);
 
   const name = view?.name ?? givenName;
   const avatarUrl = view?.avatarUrl ?? givenAvatar;

@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -21,7 +13,7 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import type { FeedItem } from '@/features/social/domain/feedItem';
@@ -142,10 +134,6 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
     [controller, en, focusComposer, viewerId],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-  };
-
   const rows = useMemo(() => commentRows(state.comments), [state.comments]);
   const status: CommentsStatusKind | null = state.loading
     ? 'loading'
@@ -155,6 +143,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         ? 'empty'
         : null;
   const own = state.post.author.id === viewerId;
+  const paging = useNearEndPaging(() => controller.loadMore(), state.comments, NEXT_PAGE_DISTANCE);
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -195,7 +184,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
           renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           ListHeaderComponent={
             <>
