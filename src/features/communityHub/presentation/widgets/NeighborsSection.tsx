@@ -27,9 +27,9 @@ interface NeighborsSectionProps {
 export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(directoryControllerProvider);
-  const guard = useActionGuard();
-  const openDiscover = () => push('Discover', { viewerId }, { transition: 'fadeThrough' });
   const preview = state.items.slice(0, PREVIEWED_NEIGHBORS);
+  const guard = useActionGuard(preview.map((card) => card.id));
+  const openDiscover = () => push('Discover', { viewerId }, { transition: 'fadeThrough' });
 
   let body;
   if (state.loading && state.items.length === 0) {
@@ -57,9 +57,9 @@ export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
             trailing={
               <ConnectButton
                 status={card.status}
-                onConnect={() => guard(() => controller.connect(card))}
-                onAccept={() => guard(() => controller.accept(card))}
-                onRemove={() => guard(() => controller.remove(card))}
+                onConnect={() => guard(card.id, () => controller.connect(card))}
+                onAccept={() => guard(card.id, () => controller.accept(card))}
+                onRemove={() => guard(card.id, () => controller.remove(card))}
               />
             }
           />

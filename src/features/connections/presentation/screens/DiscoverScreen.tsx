@@ -35,7 +35,7 @@ const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(directoryControllerProvider);
-  const guard = useActionGuard();
+  const guard = useActionGuard(state.items.map((card) => card.id));
   // The field starts empty at each opening; the list is the controller's, kept between them.
   const [text, setText] = useState('');
   const searching = text.trim() !== '';
@@ -60,9 +60,9 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         trailing={
           <ConnectButton
             status={item.status}
-            onConnect={() => guard(() => controller.connect(item))}
-            onAccept={() => guard(() => controller.accept(item))}
-            onRemove={() => guard(() => controller.remove(item))}
+            onConnect={() => guard(item.id, () => controller.connect(item))}
+            onAccept={() => guard(item.id, () => controller.accept(item))}
+            onRemove={() => guard(item.id, () => controller.remove(item))}
           />
         }
       />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useRowGuard } from '@/core/hooks/useRowGuard';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -11,22 +12,30 @@ export function showListSnack(message: string): void {
   rootMessengerKey.showSnackBar({ message, dark: true });
 }
 
-/** Runs a row action and reports its failure in the snack bar; the guarded action never fails. */
-export function useActionGuard(): (action: () => Promise<void>) => Promise<void> {
+/** Runs one row's action of a list; it never fails. */
+export type RowAction = (rowKey: string, action: () => Promise<void>) => Promise<void>;
+
+/**
+ * Runs the row actions of a list of residents through the list's row guard (`rowKeys`: its
+ * rows as shown) and reports a failure in the snack bar.
+ */
+export function useActionGuard(rowKeys: readonly string[]): RowAction {
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
+  const { run } = useRowGuard(rowKeys);
   return useCallback(
-    async (action) => {
-      try {
-        await action();
-      } catch (error) {
-        if (!isMounted()) return;
-        const fallback = isEnglish(l10n)
-          ? "Couldn't complete that. Please try again."
-          : 'تعذّر إتمام العملية. يرجى المحاولة مرة أخرى.';
-        showListSnack(friendlyError(error, fallback, l10n));
-      }
-    },
-    [isMounted, l10n],
+    (rowKey, action) =>
+      run(rowKey, async () => {
+        try {
+          await action();
+        } catch (error) {
+          if (!isMounted()) return;
+          const fallback = isEnglish(l10n)
+            ? "Couldn't complete that. Please try again."
+            : 'تعذّر إتمام العملية. يرجى المحاولة مرة أخرى.';
+          showListSnack(friendlyError(error, fallback, l10n));
+        }
+      }),
+    [isMounted, l10n, run],
   );
 }

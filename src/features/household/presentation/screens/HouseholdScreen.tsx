@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useRowGuard } from '@/core/hooks/useRowGuard';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -17,7 +18,6 @@ import {
   type HouseholdOverview,
   isPrimaryMember,
 } from '@/features/household/domain/householdModels';
-import { useRowGuard } from '@/features/household/presentation/state/useRowGuard';
 import { confirmHouseholdAction } from '@/features/household/presentation/widgets/confirmHouseholdAction';
 import {
   HouseholdInviteTile,
@@ -65,7 +65,11 @@ export function HouseholdScreen() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const overview = useWatch(householdOverviewProvider);
-  const guard = useRowGuard();
+  const guard = useRowGuard(
+    overview.data === undefined
+      ? []
+      : [...overview.data.members.map(memberKey), ...overview.data.invites.map(inviteKey)],
+  );
   const isMounted = useIsMounted();
 
   const reload = () => container.invalidate(householdOverviewProvider);
