@@ -161,7 +161,7 @@ export function HouseholdScreen() {
           <AppIcon name="home" size={28} color={AppColors.gold} filled />
           <View style={styles.grow}>
             <Text testID="household-unit" style={[AppText.h2(), { color: AppColors.white }]}>
-              {data.unitLabel ?? 'Your home'}
+              {data.unitLabel?.trim() || 'Your home'}
             </Text>
             <Text
               testID="household-count"
