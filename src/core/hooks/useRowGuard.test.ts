@@ -44,32 +44,26 @@ describe('useRowGuard', () => {
     expect(hook.result.current.isBusy('a')).toBe(false);
   });
 
-  it.each<[string, number, number]>([
-    ['a double tap on a row that answered at once runs it once', 0, 1],
-    ['a tap on the same row after the settling time runs again', ROW_TAP_SETTLE_MS, 2],
-  ])('%s', async (_case, wait, runs) => {
-    const { tap, later, timesRun } = guardOver();
-    await tap('a');
-    await later(wait);
-    await tap('a');
-    expect(timesRun('a')).toBe(runs);
-  });
-
-  it('leaves other rows free while the rows stay as they were', async () => {
+  it('leaves every row free at once while the rows stay as they were', async () => {
     const { tap, timesRun } = guardOver();
     await tap('a', () => new Promise(() => undefined));
     await tap('b');
-    expect([timesRun('a'), timesRun('b')]).toEqual([1, 1]);
+    await tap('b');
+    expect([timesRun('a'), timesRun('b')]).toEqual([1, 2]);
   });
 
-  it('does not hand the tap of a row that left to the row that took its place', async () => {
+  it.each<[string, readonly string[], string, number]>([
+    ['the row that took the place of one that left waits', ['b', 'c'], 'b', 0],
+    ['a row that now offers another action waits', ['a:requested', 'b', 'c'], 'a:requested', 0],
+    ['a row that stayed where it was is free', ['a:requested', 'b', 'c'], 'b', 1],
+  ])('a tap just after the rows changed: %s', async (_case, rows, next, atOnce) => {
     const { hook, tap, later, timesRun } = guardOver();
     await tap('a');
-    hook.rerender({ keys: ['b', 'c'] });
-    await tap('b');
-    expect(timesRun('b')).toBe(0);
+    hook.rerender({ keys: rows });
+    await tap(next);
+    expect(timesRun(next)).toBe(atOnce);
     await later(ROW_TAP_SETTLE_MS);
-    await tap('b');
-    expect(timesRun('b')).toBe(1);
+    await tap(next);
+    expect(timesRun(next)).toBe(atOnce + 1);
   });
 });

@@ -6,7 +6,10 @@ import { directoryControllerProvider } from '@/features/connections/presentation
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
-import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import {
+  residentRow,
+  useActionGuard,
+} from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { EmptyHint } from './EmptyHint';
@@ -28,7 +31,7 @@ export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(directoryControllerProvider);
   const preview = state.items.slice(0, PREVIEWED_NEIGHBORS);
-  const guard = useActionGuard(preview.map((card) => card.id));
+  const guard = useActionGuard(preview.map(residentRow));
   const openDiscover = () => push('Discover', { viewerId }, { transition: 'fadeThrough' });
 
   let body;
@@ -57,9 +60,9 @@ export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
             trailing={
               <ConnectButton
                 status={card.status}
-                onConnect={() => guard(card.id, () => controller.connect(card))}
-                onAccept={() => guard(card.id, () => controller.accept(card))}
-                onRemove={() => guard(card.id, () => controller.remove(card))}
+                onConnect={() => guard(residentRow(card), () => controller.connect(card))}
+                onAccept={() => guard(residentRow(card), () => controller.accept(card))}
+                onRemove={() => guard(residentRow(card), () => controller.remove(card))}
               />
             }
           />

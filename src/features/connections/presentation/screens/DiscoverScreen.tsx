@@ -24,7 +24,10 @@ import { openResidentProfile } from '@/features/connections/presentation/openRes
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
-import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import {
+  residentRow,
+  useActionGuard,
+} from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const NEXT_PAGE_DISTANCE = 500;
@@ -35,7 +38,7 @@ const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(directoryControllerProvider);
-  const guard = useActionGuard(state.items.map((card) => card.id));
+  const guard = useActionGuard(state.items.map(residentRow));
   // The field starts empty at each opening; the list is the controller's, kept between them.
   const [text, setText] = useState('');
   const searching = text.trim() !== '';
@@ -60,9 +63,9 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         trailing={
           <ConnectButton
             status={item.status}
-            onConnect={() => guard(item.id, () => controller.connect(item))}
-            onAccept={() => guard(item.id, () => controller.accept(item))}
-            onRemove={() => guard(item.id, () => controller.remove(item))}
+            onConnect={() => guard(residentRow(item), () => controller.connect(item))}
+            onAccept={() => guard(residentRow(item), () => controller.accept(item))}
+            onRemove={() => guard(residentRow(item), () => controller.remove(item))}
           />
         }
       />

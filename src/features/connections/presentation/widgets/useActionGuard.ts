@@ -4,6 +4,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useRowGuard } from '@/core/hooks/useRowGuard';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
+import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** The dark floating snack bar of the neighbours' lists. */
@@ -12,12 +13,15 @@ export function showListSnack(message: string): void {
   rootMessengerKey.showSnackBar({ message, dark: true });
 }
 
+/** A resident's row as the row guard knows it: a new connection state is a new row. */
+export const residentRow = (card: ResidentCard) => `${card.id}:${card.status}`;
+
 /** Runs one row's action of a list; it never fails. */
 export type RowAction = (rowKey: string, action: () => Promise<void>) => Promise<void>;
 
 /**
  * Runs the row actions of a list of residents through the list's row guard (`rowKeys`: its
- * rows as shown) and reports a failure in the snack bar.
+ * rows as shown, see `useRowGuard`) and reports a failure in the snack bar.
  */
 export function useActionGuard(rowKeys: readonly string[]): RowAction {
   const l10n = useAppLocalizations();
