@@ -23,6 +23,7 @@ interface Walk {
   found: string;
   connect: string;
   requested: string;
+  connected: string;
 }
 
 const walks: Walk[] = [
@@ -32,6 +33,7 @@ const walks: Walk[] = [
     found: 'Yousef Al Mansoori',
     connect: 'Connect',
     requested: 'Requested',
+    connected: 'Connected',
   },
   {
     language: 'ar',
@@ -39,6 +41,7 @@ const walks: Walk[] = [
     found: 'حمد الشامسي',
     connect: 'تواصل',
     requested: 'تم الإرسال',
+    connected: 'متصل',
   },
 ];
 
@@ -111,6 +114,18 @@ for (const walk of walks) {
     assert.deepEqual(await lists('connected'), ['res_layla', 'res_omar']);
     assert.deepEqual(await lists('outgoing'), ['res_meera']);
     assert.deepEqual(await lists('incoming'), ['res_salma']);
+
+    // The Community tab's neighbours show Omar as a connection, not a request to accept.
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('connections-discover').waitFor({ state: 'detached' });
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('tab-2').click();
+    await page
+      .getByTestId('community-neighbors')
+      .getByTestId('resident-tile')
+      .filter({ hasText: 'Omar Farouk' })
+      .getByText(walk.connected, { exact: true })
+      .waitFor();
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
     assertAuthorizationOnlyTo(app.requests, server().apiUrl);

@@ -23,13 +23,10 @@ interface NeighborsSectionProps {
   readonly viewerId: string;
 }
 
-/**
- * The first residents of the directory's list, the same list as the Discover screen's: what
- * was last searched there is what shows here.
- */
+/** The first of the residents the member may know; a search on Discover leaves them be. */
 export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
   const en = isEnglish(useAppLocalizations());
-  const [state, controller] = useNotifier(directoryControllerProvider);
+  const [state, controller] = useNotifier(directoryControllerProvider('neighbours'));
   const preview = state.items.slice(0, PREVIEWED_NEIGHBORS);
   const guard = useActionGuard(preview.map(residentRow));
   const openDiscover = () => push('Discover', { viewerId }, { transition: 'fadeThrough' });

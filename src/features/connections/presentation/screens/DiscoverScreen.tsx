@@ -37,9 +37,9 @@ const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 /** Finds residents by name; suggestions while the search is empty. */
 export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   const en = isEnglish(useAppLocalizations());
-  const [state, controller] = useNotifier(directoryControllerProvider);
+  const [state, controller] = useNotifier(directoryControllerProvider('discover'));
   const guard = useActionGuard(state.items.map(residentRow));
-  // The field starts empty at each opening; the list is the controller's, kept between them.
+  // The field and the list start again at each opening.
   const [text, setText] = useState('');
   const searching = text.trim() !== '';
 

@@ -22,6 +22,7 @@ import {
 } from '@/features/connections/data/findIncomingRequest';
 import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
+import { connectionChangesProvider } from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import {
@@ -114,6 +115,15 @@ export function AuthorPostsScreen({
     void load();
   }, [load]);
 
+  const changes = useRead(connectionChangesProvider);
+  useEffect(
+    () =>
+      changes.subscribe((change) => {
+        if (change.residentId === userId) showStatus(change.status);
+      }),
+    [changes, showStatus, userId],
+  );
+
   const name = view?.name ?? givenName;
   const avatarUrl = view?.avatarUrl ?? givenAvatar;
   const memberId = view?.id || userId;
@@ -140,6 +150,7 @@ export function AuthorPostsScreen({
       );
       return;
     }
+    changes.publish({ residentId: userId, status: meanwhile });
     await load();
   };
 
