@@ -208,7 +208,11 @@ test('own selvars show before the suggestions arrive, and a suggested one of the
   expect(railNames()).toEqual(['Selvar s1', 'Selvar s2', 'Selvar s3']);
 
   await press(section('selvars').getAllByTestId('selvar-card-tile')[2]);
-  expect(push).toHaveBeenLastCalledWith('SelvarDetail', { selvarId: 's3' }, expect.anything());
+  expect(push).toHaveBeenLastCalledWith(
+    'SelvarDetail',
+    { selvarId: 's3', viewerId: 'mem_demo_01' },
+    expect.anything(),
+  );
 });
 
 test('Discover searches in a list of its own; a connection made there shows on the tab', async () => {
