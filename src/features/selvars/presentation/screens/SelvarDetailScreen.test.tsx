@@ -221,6 +221,31 @@ describe('SelvarDetailScreen', () => {
   });
 
   test.each([
+    ['an admin', 'ADMIN', true],
+    ['the lead', 'LEAD', true],
+    ['a moderator', 'MODERATOR', false],
+  ])('%s leaving is asked first: %s', async (_who, role, asked) => {
+    const repository = await renderDetail(
+      fakeRepository([detailOf({ ...member, role }), detailOf({})]),
+    );
+    await act(async () => fireEvent.press(button()));
+    await settle();
+    if (asked) {
+      expect(screen.getByText('Leave selvar')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByTestId('selvar-leave-cancel')));
+      await settle();
+      expect(repository.leave).not.toHaveBeenCalled();
+      expect(button()).toBeEnabled();
+      await act(async () => fireEvent.press(button()));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByTestId('selvar-leave-ok')));
+      await settle();
+    }
+    expect(repository.leave).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Join')).toBeOnTheScreen();
+  });
+
+  test.each([
     ['loading', () => deferred<SelvarDetail>().promise],
     ['failed', () => Promise.reject(new Error('offline'))],
   ])('a %s page has a back arrow', async (_state, answer) => {

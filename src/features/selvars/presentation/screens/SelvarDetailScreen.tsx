@@ -11,6 +11,7 @@ import { isSelvarManager, type SelvarDetail } from '@/features/selvars/domain/se
 import { selvarDetailProvider } from '@/features/selvars/providers';
 import { SelvarActions } from '@/features/selvars/presentation/state/selvarActions';
 import { useMembershipRunner } from '@/features/selvars/presentation/state/useMembershipRunner';
+import { confirmLeaveSelvar } from '@/features/selvars/presentation/widgets/confirmSelvarAction';
 import { showEditSelvarSheet } from '@/features/selvars/presentation/widgets/EditSelvarSheet';
 import { showsPrivatePanel } from '@/features/selvars/presentation/widgets/joinButtonCase';
 import { SelvarAboutView } from '@/features/selvars/presentation/widgets/SelvarAboutView';
@@ -38,7 +39,12 @@ export function SelvarDetailScreen({ selvarId, viewerId }: ScreenProps<'SelvarDe
         detail={loaded}
         busy={busy}
         onJoin={() => void run(() => actions.join(loaded))}
-        onLeave={() => void run(() => actions.leave())}
+        onLeave={() =>
+          void run(async () => {
+            if (isSelvarManager(loaded) && !(await confirmLeaveSelvar(en))) return;
+            await actions.leave();
+          })
+        }
         onManage={isSelvarManager(loaded) ? () => showEditSelvarSheet(loaded) : undefined}
       />
     );
