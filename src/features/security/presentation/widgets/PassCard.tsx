@@ -124,7 +124,12 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
       >
         <PassQrCode data={qrData(pass)} size={36} />
       </Pressable>
-      {!hasEnded(pass) && (
+      {hasEnded(pass) ? (
+        // Keeps the QR codes of every card in one column.
+        <View style={styles.icon}>
+          <View style={styles.iconSpace} />
+        </View>
+      ) : (
         <Pressable
           testID="pass-share"
           accessibilityRole="button"
@@ -167,4 +172,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, minWidth: 64 },
   thumb: { padding: 3, backgroundColor: AppColors.white, borderRadius: 6 },
   icon: { padding: 4 },
+  iconSpace: { width: 20, height: 20 },
 });
