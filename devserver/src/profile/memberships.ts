@@ -1,5 +1,7 @@
 import type { ConnectionsStore } from '../connections/store';
-import type { SelvarStore } from '../selvars/store';
+import type { DevContext } from '../context';
+import type { Member } from '../seed';
+import { ownSelvarsOf } from '../selvars/access';
 
 /** A selvar as the member's own profile lists it. */
 export interface ProfileSelvar {
@@ -9,25 +11,16 @@ export interface ProfileSelvar {
   joined: boolean;
 }
 
-/**
- * The member's selvars as their profile lists them, from the selvars' own records: those they
- * belong to and have not hidden on their profile, then those they have asked to join.
- */
-export function profileSelvarsOf(store: SelvarStore, memberId: string): ProfileSelvar[] {
-  const entry = (selvarId: string, joined: boolean): ProfileSelvar[] => {
-    const selvar = store.selvars.get(selvarId);
-    return selvar?.status === 'LIVE'
-      ? [{ id: selvar.id, name: selvar.name, emoji: selvar.emoji, joined }]
-      : [];
-  };
-  return [
-    ...store.memberships
-      .filter((m) => m.residentId === memberId && !m.hiddenOnProfile)
-      .flatMap((m) => entry(m.selvarId, true)),
-    ...store.requests
-      .filter((r) => r.residentId === memberId)
-      .flatMap((r) => entry(r.selvarId, false)),
-  ];
+/** The member's own selvars but those they have hidden on their profile. */
+export function profileSelvarsOf(context: DevContext, member: Member): ProfileSelvar[] {
+  return ownSelvarsOf(context, member)
+    .filter(({ membership }) => membership?.hiddenOnProfile !== true)
+    .map(({ selvar, membership }) => ({
+      id: selvar.id,
+      name: selvar.name,
+      emoji: selvar.emoji,
+      joined: membership !== undefined,
+    }));
 }
 
 /** How many residents the member is connected with. */

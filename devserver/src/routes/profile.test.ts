@@ -69,9 +69,12 @@ describe('the own profile', () => {
     await patch('/v1/selvars/sel_padel/membership', { hiddenOnProfile: true }, token);
     assert.deepEqual(await listed(), [
       'sel_books:true',
-      'sel_explorers:true',
       'sel_founders:false',
+      'sel_explorers:true',
     ]);
+    // The member's own list still holds the selvar hidden on the profile.
+    const own = (await get('/v1/selvars', token)).json<{ id: string }[]>().map((s) => s.id);
+    assert.deepEqual(own, ['sel_books', 'sel_padel', 'sel_founders', 'sel_explorers']);
 
     assert.equal((await profile()).connectionsCount, await connected());
     assert.equal((await post('/v1/connections/req_003/accept', undefined, token)).statusCode, 204);

@@ -67,7 +67,7 @@ export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context
         relation: member.relation,
         residencyStatus: member.residencyStatus,
       },
-      selvars: profileSelvarsOf(context.selvars, member.id),
+      selvars: profileSelvarsOf(context, member),
       connectionsCount: connectionCountOf(context.connections, member.id),
       privacy: privacyJson(profile),
       tier: member.tier,
