@@ -27,11 +27,13 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const NEXT_PAGE_DISTANCE = 500;
 const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
+const incomingKey = (card: ResidentCard) => `in:${card.id}`;
+const outgoingKey = (card: ResidentCard) => `out:${card.id}`;
 
 function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
-  const guard = useActionGuard();
+  const guard = useActionGuard(state.items.map((card) => card.id));
   const refreshControl = usePullToRefresh(() => controller.refresh());
 
   const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
@@ -43,11 +45,13 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
         trailing={
           <ConnectButton
             status="connected"
-            onRemove={async () => {
-              if (await confirmRemoveConnection(en, item.name ?? '')) {
-                await guard(() => controller.remove(item));
-              }
-            }}
+            onRemove={() =>
+              guard(item.id, async () => {
+                if (await confirmRemoveConnection(en, item.name ?? '')) {
+                  await controller.remove(item);
+                }
+              })
+            }
           />
         }
       />
@@ -151,7 +155,10 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [incoming, incomingController] = useNotifier(connectionsListControllerProvider('incoming'));
   const [outgoing, outgoingController] = useNotifier(connectionsListControllerProvider('outgoing'));
-  const guard = useActionGuard();
+  const guard = useActionGuard([
+    ...incoming.items.map(incomingKey),
+    ...outgoing.items.map(outgoingKey),
+  ]);
   const refreshControl = usePullToRefresh(() =>
     Promise.all([incomingController.load(), outgoingController.load()]),
   );
@@ -189,8 +196,8 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
               onTap={() => openResidentProfile(card, viewerId)}
               trailing={
                 <IncomingActions
-                  onAccept={() => guard(() => incomingController.accept(card))}
-                  onDecline={() => guard(() => incomingController.decline(card))}
+                  onAccept={() => guard(incomingKey(card), () => incomingController.accept(card))}
+                  onDecline={() => guard(incomingKey(card), () => incomingController.decline(card))}
                 />
               }
             />
@@ -208,7 +215,7 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
               trailing={
                 <ConnectButton
                   status="pendingOut"
-                  onRemove={() => guard(() => outgoingController.remove(card))}
+                  onRemove={() => guard(outgoingKey(card), () => outgoingController.remove(card))}
                 />
               }
             />

@@ -17,7 +17,10 @@ import { openResidentProfile } from '@/features/connections/presentation/openRes
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
-import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import {
+  residentRow,
+  useActionGuard,
+} from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const NEXT_PAGE_DISTANCE = 500;
@@ -27,9 +30,9 @@ const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 /** Finds residents by name; suggestions while the search is empty. */
 export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   const en = isEnglish(useAppLocalizations());
-  const [state, controller] = useNotifier(directoryControllerProvider);
-  const guard = useActionGuard();
-  // The field starts empty at each opening; the list is the controller's, kept between them.
+  const [state, controller] = useNotifier(directoryControllerProvider('discover'));
+  const guard = useActionGuard(state.items.map(residentRow));
+  // The field and the list start again at each opening.
   const [text, setText] = useState('');
   const searching = text.trim() !== '';
 
@@ -48,9 +51,9 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         trailing={
           <ConnectButton
             status={item.status}
-            onConnect={() => guard(() => controller.connect(item))}
-            onAccept={() => guard(() => controller.accept(item))}
-            onRemove={() => guard(() => controller.remove(item))}
+            onConnect={() => guard(residentRow(item), () => controller.connect(item))}
+            onAccept={() => guard(residentRow(item), () => controller.accept(item))}
+            onRemove={() => guard(residentRow(item), () => controller.remove(item))}
           />
         }
       />

@@ -126,6 +126,16 @@ describe('what the caller may do', () => {
     expect(within(tileOf('household-invite-i2')).getByText('Cousin · code')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['Villa 14, Jasmine Row', 'Villa 14, Jasmine Row'],
+    ['', 'Your home'],
+    ['  ', 'Your home'],
+    [null, 'Your home'],
+  ])('titles the home %j as %j', async (unitLabel, title) => {
+    await renderHousehold(fakeApi({ ...primaryJson, household: { id: 'h1', unitLabel } }));
+    expect(screen.getByTestId('household-unit')).toHaveTextContent(title);
+  });
+
   it('says there is no household when the reply names none, whatever else it holds', async () => {
     await renderHousehold(fakeApi({ ...primaryJson, household: null }));
     expect(screen.getByText('No household yet')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useRowGuard } from '@/core/hooks/useRowGuard';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -19,7 +20,6 @@ import {
   type HouseholdOverview,
   isPrimaryMember,
 } from '@/features/household/domain/householdModels';
-import { useRowGuard } from '@/features/household/presentation/state/useRowGuard';
 import { confirmHouseholdAction } from '@/features/household/presentation/widgets/confirmHouseholdAction';
 import {
   HouseholdInviteTile,
@@ -67,7 +67,11 @@ export function HouseholdScreen() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const overview = useWatch(householdOverviewProvider);
-  const guard = useRowGuard();
+  const guard = useRowGuard(
+    overview.data === undefined
+      ? []
+      : [...overview.data.members.map(memberKey), ...overview.data.invites.map(inviteKey)],
+  );
   const isMounted = useIsMounted();
 
   const reload = () => container.invalidate(householdOverviewProvider);
@@ -152,7 +156,7 @@ export function HouseholdScreen() {
           <AppIcon name="home" size={28} color={AppColors.gold} filled />
           <View style={styles.grow}>
             <Text testID="household-unit" style={[AppText.h2(), { color: AppColors.white }]}>
-              {data.unitLabel ?? 'Your home'}
+              {data.unitLabel?.trim() || 'Your home'}
             </Text>
             <Text
               testID="household-count"

@@ -245,8 +245,8 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
         <SelvarsSection
           key="selvars"
           selvars={profile?.selvars ?? []}
-          onOpen={openSelvarDetail}
-          onSeeAll={openSelvarsBrowse}
+          onOpen={(selvarId) => openSelvarDetail(selvarId, me.id)}
+          onSeeAll={() => openSelvarsBrowse(me.id)}
         />,
       );
     }

@@ -11,6 +11,7 @@ import { FormError } from '@/core/widgets/FormError';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { selvarsRepositoryProvider } from '@/features/selvars/providers';
+import { selvarNameProblem } from '@/features/selvars/presentation/state/selvarName';
 import { CategoryDropdown } from '@/features/selvars/presentation/widgets/CategoryDropdown';
 import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -31,9 +32,9 @@ export function CreateSelvarScreen() {
   const { busy, error, setError, attempt } = useFormAttempt();
 
   const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') {
-      setError(en ? 'Please enter a selvar name.' : 'يرجى إدخال اسم السلفار.');
+    const nameProblem = selvarNameProblem(name, en);
+    if (nameProblem !== null) {
+      setError(nameProblem);
       return;
     }
     if (category === null) {
@@ -42,7 +43,7 @@ export function CreateSelvarScreen() {
     }
     void attempt(
       async () => {
-        await repository.create({ name: trimmed, category, description: description.trim() });
+        await repository.create({ name: name.trim(), category, description: description.trim() });
         return () => setSubmitted(true);
       },
       en

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -36,7 +37,7 @@ export function isBrowsing(query: SelvarDiscoverQuery): boolean {
 }
 
 /** Finding selvars: search, categories, the viewer's and the suggested rails, then the grid. */
-export function SelvarsBrowseScreen() {
+export function SelvarsBrowseScreen({ viewerId }: ScreenProps<'SelvarsBrowse'>) {
   const en = isEnglish(useAppLocalizations());
   const [query, setQuery] = useState(initialDiscoverQuery);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,7 +68,7 @@ export function SelvarsBrowseScreen() {
     );
   }, []);
 
-  const open = useCallback((card: SelvarCard) => openSelvarDetail(card.id), []);
+  const open = useCallback((card: SelvarCard) => openSelvarDetail(card.id, viewerId), [viewerId]);
 
   let body;
   if (discover.status === 'loading') {

@@ -23,6 +23,7 @@ import {
 } from '@/features/connections/data/findIncomingRequest';
 import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
+import { connectionChangesProvider } from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import {
@@ -116,6 +117,15 @@ export function AuthorPostsScreen({
   }, [load]);
   useOnConnectionReturn(loaded && view === null ? () => void load() : null);
 
+  const changes = useRead(connectionChangesProvider);
+  useEffect(
+    () =>
+      changes.subscribe((change) => {
+        if (change.residentId === userId) showStatus(change.status);
+      }),
+    [changes, showStatus, userId],
+  );
+
   const name = view?.name ?? givenName;
   const avatarUrl = view?.avatarUrl ?? givenAvatar;
   const memberId = view?.id || userId;
@@ -142,6 +152,7 @@ export function AuthorPostsScreen({
       );
       return;
     }
+    changes.publish({ residentId: userId, status: meanwhile });
     await load();
   };
 
