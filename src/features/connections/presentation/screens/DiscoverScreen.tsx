@@ -15,6 +15,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
@@ -144,7 +145,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Discover' : 'اكتشف'} back />
       <SearchField
         testID="discover-search"
@@ -160,7 +161,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         inputStyle={styles.input}
       />
       {body}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

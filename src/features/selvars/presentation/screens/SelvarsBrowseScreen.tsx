@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import {
   copyDiscoverQuery,
   initialDiscoverQuery,
@@ -107,7 +108,7 @@ export function SelvarsBrowseScreen() {
 
   const addLabel = en ? 'Start a selvar' : 'أنشئ سلفار';
   return (
-    <View
+    <KeyboardAvoidingScreen
       testID="selvars-browse-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
@@ -133,7 +134,7 @@ export function SelvarsBrowseScreen() {
         onSelect={onCategory}
       />
       <View style={styles.page}>{body}</View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

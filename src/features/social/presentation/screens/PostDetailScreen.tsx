@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   View,
@@ -21,6 +20,7 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
@@ -156,7 +156,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const own = state.post.author.id === viewerId;
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         onBack={() => close()}
@@ -186,7 +186,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           </>
         }
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <View style={styles.page}>
         <FlashList
           testID="post-detail-list"
           data={status === null ? rows : []}
@@ -231,8 +231,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           onSend={send}
           onCancelReply={() => controller.cancelReply()}
         />
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
