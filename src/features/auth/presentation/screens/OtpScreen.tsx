@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -108,7 +109,7 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
@@ -150,7 +151,7 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
           </View>
         </AuthCard>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

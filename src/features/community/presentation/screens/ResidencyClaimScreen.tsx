@@ -11,6 +11,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { documentTypeFor } from '@/features/community/domain/documentTypeFor';
 import type { ClaimResult, DocumentType } from '@/features/community/domain/residency';
@@ -53,7 +54,7 @@ export function ResidencyClaimScreen({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back={result === null} languageToggle />
       {result !== null ? (
         <ClaimResultView result={result} onDone={popToFirst} />
@@ -114,7 +115,7 @@ export function ResidencyClaimScreen({
           </View>
         </ScrollView>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

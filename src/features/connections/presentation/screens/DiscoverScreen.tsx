@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
@@ -135,7 +136,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Discover' : 'اكتشف'} back />
       <SearchField
         testID="discover-search"
@@ -151,7 +152,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         inputStyle={styles.input}
       />
       {body}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -10,6 +10,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
@@ -48,7 +49,7 @@ export function RestaurantsScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="Restaurants" back />
       <PagedListBody
         state={wholeListState(restaurants, shown)}
@@ -87,7 +88,7 @@ export function RestaurantsScreen() {
           keyboardShouldPersistTaps="handled"
         />
       </PagedListBody>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -31,6 +31,7 @@ import {
   VISITOR_SPANS,
 } from '@/features/security/presentation/state/passForm';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { showAddStaffDialog } from '@/features/security/presentation/widgets/showAddStaffDialog';
 import { StaffPicker } from '@/features/security/presentation/widgets/StaffPicker';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
@@ -90,7 +91,7 @@ export function CreatePassScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="New pass" back />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={[styles.toggle, { backgroundColor: AppColors.secondSurface() }]}>
@@ -193,7 +194,7 @@ export function CreatePassScreen() {
           )}
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

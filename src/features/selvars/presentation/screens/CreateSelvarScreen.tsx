@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { FormError } from '@/core/widgets/FormError';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { selvarsRepositoryProvider } from '@/features/selvars/providers';
@@ -53,7 +54,7 @@ export function CreateSelvarScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Start a selvar' : 'أنشئ سلفار'} back />
       {submitted ? (
         <SelvarGate
@@ -102,7 +103,7 @@ export function CreateSelvarScreen() {
           />
         </ScrollView>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

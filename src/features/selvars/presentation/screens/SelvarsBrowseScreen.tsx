@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import {
   copyDiscoverQuery,
   initialDiscoverQuery,
@@ -108,7 +109,7 @@ export function SelvarsBrowseScreen({ viewerId }: ScreenProps<'SelvarsBrowse'>) 
 
   const addLabel = en ? 'Start a selvar' : 'أنشئ سلفار';
   return (
-    <View
+    <KeyboardAvoidingScreen
       testID="selvars-browse-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
@@ -134,7 +135,7 @@ export function SelvarsBrowseScreen({ viewerId }: ScreenProps<'SelvarsBrowse'>) 
         onSelect={onCategory}
       />
       <View style={styles.page}>{body}</View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

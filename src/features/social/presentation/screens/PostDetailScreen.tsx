@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -13,6 +13,7 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
@@ -146,7 +147,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const paging = useNearEndPaging(() => controller.loadMore(), state.comments, NEXT_PAGE_DISTANCE);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         onBack={() => close()}
@@ -176,7 +177,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           </>
         }
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <View style={styles.page}>
         <FlashList
           testID="post-detail-list"
           data={status === null ? rows : []}
@@ -221,8 +222,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           onSend={send}
           onCancelReply={() => controller.cancelReply()}
         />
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
