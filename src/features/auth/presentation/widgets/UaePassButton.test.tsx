@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppAuth, AuthorizationReply } from '@/core/auth/appAuth';
 import { loadEnvironment } from '@/core/config/environment';
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { appAuthProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
@@ -11,7 +11,7 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { UaePassButton } from './UaePassButton';
 
-jest.mock('@/core/navigation/navigate', () => ({ resetTo: jest.fn() }));
+jest.mock('@/features/auth/presentation/enterHome', () => ({ enterHome: jest.fn() }));
 
 const CODE = 'Qm9vdGggY29kZQ';
 const TOKENS = { accessToken: 'a', refreshToken: 'r', nextStep: 'READY', isNewUser: false };
@@ -77,7 +77,7 @@ describe('UaePassButton', () => {
     const { repository } = await renderButton(reply(null, 'verifier'));
     await press();
     expect(repository.uaePassLogin).not.toHaveBeenCalled();
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(enterHome).not.toHaveBeenCalled();
     expect(screen.queryByTestId('uaepass-error')).toBeNull();
     expect(screen.getByTestId('uaepass-button')).toBeEnabled();
   });
@@ -89,7 +89,7 @@ describe('UaePassButton', () => {
     const { repository } = await renderButton(reply(CODE, verifier));
     await press();
     expect(repository.uaePassLogin).toHaveBeenCalledWith(CODE, sent);
-    expect(resetTo).toHaveBeenCalledWith('Home');
+    expect(enterHome).toHaveBeenCalledTimes(1);
   });
 
   test('is busy while the browser step runs', async () => {
@@ -122,7 +122,7 @@ describe('UaePassButton', () => {
       expect(text).toHaveTextContent(/^UAE Pass: /);
       expect(text).not.toHaveTextContent(CODE, { exact: false });
       expect(text).not.toHaveTextContent('://', { exact: false });
-      expect(resetTo).not.toHaveBeenCalled();
+      expect(enterHome).not.toHaveBeenCalled();
       expect(screen.getByTestId('uaepass-button')).toBeEnabled();
     },
   );

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { useRead } from '@/core/state';
 import { appAuthProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
@@ -31,7 +31,7 @@ export function UaePassButton() {
       const reply = await appAuth.authorize(uaePassAuthorizationRequest());
       if (reply.authorizationCode === null) return;
       await repository.uaePassLogin(reply.authorizationCode, reply.codeVerifier);
-      return () => resetTo('Home');
+      return () => void enterHome();
     }, uaePassErrorText);
 
   return (
