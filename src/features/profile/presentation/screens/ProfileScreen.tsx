@@ -204,7 +204,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
       (close) => (
         <EditProfileSheet
           name={me.name}
-          bio={profile?.identity.bio ?? ''}
+          bio={profile === null ? null : (profile.identity.bio ?? '')}
           save={(update) => repository.update(update)}
           close={close}
         />
