@@ -67,6 +67,9 @@ test('sections follow the member order, with the counts, badges and home of the 
   );
   expect(top('selvars-section')).toBeLessThan(top('about-section'));
   expect(top('about-section')).toBeLessThan(top('gallery-section'));
+  // Gaps stand only between two sections, none before the first.
+  expect(screen.getAllByTestId('profile-section-gap')).toHaveLength(2);
+  expect(top('profile-section-gap')).toBeGreaterThan(top('selvars-section'));
   expect(screen.getByTestId('profile-count-posts-value')).toHaveTextContent('50+');
   expect(screen.getByTestId('profile-count-connections-value')).toHaveTextContent('3');
   expect(screen.getByTestId('profile-count-since-value')).toHaveTextContent('2024');

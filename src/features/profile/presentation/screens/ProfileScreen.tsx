@@ -350,7 +350,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
           </View>
           {sections.map((section, index) => (
             <Fragment key={index}>
-              <View style={{ height: 32 }} />
+              {index > 0 && <View testID="profile-section-gap" style={styles.sectionGap} />}
               {section}
             </Fragment>
           ))}
@@ -372,6 +372,7 @@ const styles = StyleSheet.create({
   bio: { marginTop: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 10 },
   edit: { flex: 1 },
+  sectionGap: { height: 32 },
   saved: {
     width: 52,
     height: 52,
