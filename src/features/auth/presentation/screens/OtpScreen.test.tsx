@@ -184,6 +184,17 @@ describe('OtpScreen submit', () => {
     expect(replace).toHaveBeenCalledWith('Success');
   });
 
+  test.each([
+    ['letters', 'a1b2c3', '123'],
+    ['a pasted code with letters and blanks', 'Code: 65 43 21', '654321'],
+  ])('%s never reach the field: only the digits stay', async (_what, typed, kept) => {
+    await renderOtp();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    });
+    expect(screen.getByTestId('otp-input')).toHaveProp('value', kept);
+  });
+
   test('a pasted code with blanks around it is submitted trimmed', async () => {
     const { firebase } = await renderOtp();
     await act(async () => {
