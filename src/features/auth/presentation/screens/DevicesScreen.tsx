@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { rootNavigatorKey } from '@/core/notifications/appKeys';
+import { useCanGoBack } from '@/core/navigation/useCanGoBack';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
@@ -25,8 +25,7 @@ export function DevicesScreen() {
   const repository = useRead(authRepositoryProvider);
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<DevicesLoad>({ status: 'loading' });
-  // Opened by its address on the web, the screen has nothing to go back to.
-  const [canGoBack] = useState(() => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack());
+  const canGoBack = useCanGoBack();
   const generation = useRef(0);
 
   const fetchDevices = useCallback(() => {

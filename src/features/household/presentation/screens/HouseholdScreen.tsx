@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useCanGoBack } from '@/core/navigation/useCanGoBack';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -67,6 +68,7 @@ export function HouseholdScreen() {
   const overview = useWatch(householdOverviewProvider);
   const guard = useRowGuard();
   const isMounted = useIsMounted();
+  const canGoBack = useCanGoBack();
 
   const reload = () => container.invalidate(householdOverviewProvider);
   const api = () => container.read(householdApiProvider);
@@ -268,7 +270,7 @@ export function HouseholdScreen() {
       testID="household-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
-      <AppBar title="Household" back />
+      <AppBar title="Household" back={canGoBack} />
       {body}
     </View>
   );
