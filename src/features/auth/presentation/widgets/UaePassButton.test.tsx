@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { AppAuth, AuthorizationReply } from '@/core/auth/appAuth';
 import { loadEnvironment } from '@/core/config/environment';
@@ -14,6 +15,16 @@ import { UaePassButton } from './UaePassButton';
 jest.mock('@/features/auth/presentation/enterHome', () => ({ enterHome: jest.fn() }));
 
 const CODE = 'Qm9vdGggY29kZQ';
+
+function replyOf(status: number, data: unknown): AxiosError {
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data,
+  });
+}
 const TOKENS = { accessToken: 'a', refreshToken: 'r', nextStep: 'READY', isNewUser: false };
 
 async function renderButton(
@@ -102,26 +113,31 @@ describe('UaePassButton', () => {
     expect(screen.getByText('Sign in with UAE Pass')).toBeOnTheScreen();
   });
 
-  test.each([
+  test.each<[string, AppAuth['authorize'], AuthRepository['uaePassLogin'], string]>([
     [
       'the browser step',
       async () => Promise.reject(new Error(`redirect selvar://auth?code=${CODE}&state=x failed`)),
       async () => TOKENS,
+      'UAE Pass: Sign-in failed. Please try again.',
     ],
     [
-      'the exchange',
+      'a refused exchange',
       reply(CODE, null),
-      async () => Promise.reject(new Error(`invalid_grant for code=${CODE}`)),
+      async () => Promise.reject(replyOf(400, { reason: 'invalid_grant', code: CODE })),
+      'UAE Pass: Sign-in failed. Please try again.',
+    ],
+    [
+      'a busy backend',
+      reply(CODE, null),
+      async () => Promise.reject(replyOf(503, {})),
+      'UAE Pass: The service is busy right now. Please try again in a moment.',
     ],
   ])(
-    'a failure of %s shows "UAE Pass: " without the code or an address',
-    async (_case, authorize, uaePassLogin) => {
+    'a failure of %s shows its failure text, never its own words',
+    async (_case, authorize, uaePassLogin, text) => {
       await renderButton(authorize, uaePassLogin);
       await press();
-      const text = screen.getByTestId('uaepass-error');
-      expect(text).toHaveTextContent(/^UAE Pass: /);
-      expect(text).not.toHaveTextContent(CODE, { exact: false });
-      expect(text).not.toHaveTextContent('://', { exact: false });
+      expect(screen.getByTestId('uaepass-error')).toHaveTextContent(text);
       expect(enterHome).not.toHaveBeenCalled();
       expect(screen.getByTestId('uaepass-button')).toBeEnabled();
     },

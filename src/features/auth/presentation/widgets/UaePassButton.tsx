@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { enterHome } from '@/features/auth/presentation/enterHome';
+import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { appAuthProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
@@ -12,7 +13,6 @@ import { FormError } from '@/core/widgets/FormError';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
-import { uaePassErrorText } from './uaePassErrorText';
 
 const UAEPASS_MARK = require('../../../../../assets/icon/uaepass_mark.png');
 
@@ -21,10 +21,20 @@ const UAEPASS_MARK = require('../../../../../assets/icon/uaepass_mark.png');
  * exchanges the code with the verifier.
  */
 export function UaePassButton() {
-  const en = isEnglish(useAppLocalizations());
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
   const appAuth = useRead(appAuthProvider);
   const repository = useRead(authRepositoryProvider);
   const { busy, error, attempt } = useSignInStep();
+
+  // A failure of the browser step or of the exchange may quote the code it was given: the
+  // member reads only the failure texts, under the service's name.
+  const failureText = (failure: unknown) =>
+    `UAE Pass: ${friendlyError(
+      failure,
+      en ? 'Sign-in failed. Please try again.' : 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+      l10n,
+    )}`;
 
   const signIn = () =>
     attempt(async () => {
@@ -32,7 +42,7 @@ export function UaePassButton() {
       if (reply.authorizationCode === null) return;
       await repository.uaePassLogin(reply.authorizationCode, reply.codeVerifier);
       return () => void enterHome();
-    }, uaePassErrorText);
+    }, failureText);
 
   return (
     <View style={styles.column}>
