@@ -370,7 +370,8 @@ const styles = StyleSheet.create({
   homeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   homeText: { marginStart: 6 },
   bio: { marginTop: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 10 },
+  // The identity block's own room below its buttons; the sections' gap stands only between two.
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 24, gap: 10 },
   edit: { flex: 1 },
   sectionGap: { height: 32 },
   saved: {
