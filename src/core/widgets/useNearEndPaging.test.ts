@@ -41,6 +41,18 @@ describe('useNearEndPaging', () => {
     expect(loadMore).not.toHaveBeenCalled();
   });
 
+  test('a list shown again after a screen over it closes waits for its rows to be laid out', () => {
+    const { loadMore, handlers } = paging(['a']);
+    act(() => handlers().onContentSizeChange(390, 4800));
+    act(() => handlers().onLayout(layout(724)));
+    // Hidden under another screen, then shown again: the header alone is measured meanwhile.
+    act(() => handlers().onLayout(layout(0)));
+    act(() => handlers().onContentSizeChange(390, 173));
+    act(() => handlers().onLayout(layout(724)));
+    act(() => handlers().onContentSizeChange(390, 4800));
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
   test('asks once while the same rows stay near the end, however many scroll events come', () => {
     const { loadMore, handlers } = paging(['a']);
     for (let offset = 4000; offset <= 4200; offset += 20) {

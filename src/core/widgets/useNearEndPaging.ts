@@ -18,6 +18,10 @@ export interface NearEndPaging {
  * followed by the next. It asks once for each `items` it shows near the end, so a page that
  * failed is asked again when the end comes back into reach, when the list has changed, or
  * when the device comes back online, never on every scroll event meanwhile.
+ *
+ * A list that has been shown and is then hidden (a screen pushed over it) lays its rows out
+ * again on the way back, and reports a content height meanwhile that holds only its header:
+ * a height reported while hidden is taken as unknown until the list reports one while shown.
  */
 export function useNearEndPaging(
   loadMore: () => unknown,
@@ -25,6 +29,7 @@ export function useNearEndPaging(
   distance: number,
 ): NearEndPaging {
   const extent = useRef({ offset: 0, content: 0, viewport: 0 });
+  const shownOnce = useRef(false);
   const askedFor = useRef<readonly unknown[] | null>(null);
   const latest = useRef({ loadMore, items });
   useLayoutEffect(() => {
@@ -68,11 +73,14 @@ export function useNearEndPaging(
         check();
       },
       onContentSizeChange: (_width: number, height: number) => {
-        extent.current = { ...extent.current, content: height };
+        const hidden = shownOnce.current && extent.current.viewport <= 0;
+        extent.current = { ...extent.current, content: hidden ? 0 : height };
         check();
       },
       onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
-        extent.current = { ...extent.current, viewport: nativeEvent.layout.height };
+        const { height } = nativeEvent.layout;
+        if (height > 0) shownOnce.current = true;
+        extent.current = { ...extent.current, viewport: height };
         check();
       },
     }),
