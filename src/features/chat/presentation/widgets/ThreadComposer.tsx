@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -87,12 +86,7 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
                     ? 'Replying'
                     : 'جارٍ الرد'}
               </Text>
-              <Text
-                {...ownTextDirection()}
-                testID="reply-banner-preview"
-                numberOfLines={1}
-                style={AppText.caption()}
-              >
+              <Text testID="reply-banner-preview" numberOfLines={1} style={AppText.caption()}>
                 {quotePreview(replyTarget)}
               </Text>
             </View>
@@ -134,7 +128,6 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
               {
                 color: AppColors.text(),
                 backgroundColor: AppColors.secondSurface(),
-                textAlign: en ? 'left' : 'right',
               },
             ]}
           />

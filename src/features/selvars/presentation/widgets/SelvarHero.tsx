@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { ownIsolate } from '@/l10n/bidi';
+import { joinedLine } from '@/l10n/bidi';
 
 import { JoinButton } from './JoinButton';
 import { memberCountText } from './memberCountText';
@@ -82,8 +82,10 @@ export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHe
           {`${detail.emoji ?? '✦'}  ${detail.name}`}
         </Text>
         <Text style={[AppText.caption(), styles.meta]}>
-          {(category !== '' ? `${ownIsolate(category)} · ` : '') +
-            memberCountText(en, detail.memberCount)}
+          {joinedLine(
+            [...(category !== '' ? [category] : []), memberCountText(en, detail.memberCount)],
+            en ? 'en' : 'ar',
+          )}
         </Text>
         <JoinButton detail={detail} busy={busy} onJoin={onJoin} onLeave={onLeave} />
       </View>
