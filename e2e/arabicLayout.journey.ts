@@ -267,3 +267,38 @@ test('Selvars and orders in Arabic: long English names are cut at their end, and
   // The Emporium's stock photographs are kept off the machine on purpose.
   await finish([/images\.unsplash\.com/]);
 });
+
+/** Whether the element or something inside it is drawn mirrored, as a turned-round arrow is. */
+function drawnMirrored(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].some(
+      (node) => new DOMMatrix(getComputedStyle(node).transform).a < 0,
+    ),
+  );
+}
+
+test('Arrows in Arabic point along the reading way', async () => {
+  await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
+  const settings = await openInArabic();
+  const { page } = settings;
+  await waitForTestId(settings, 'home-shell');
+  await page.getByTestId('header-profile').click();
+  await page.getByTestId('profile-settings').click();
+  assert.ok(await drawnMirrored(await waitForTestId(settings, 'settings-language')));
+  await screenshot(page, 'arabic-layout-settings');
+  await page.getByTestId('settings-notifications').click();
+  assert.ok(await drawnMirrored(await waitForTestId(settings, 'notification-quiet-hours')));
+
+  const events = await openInArabic('/events');
+  const next = events.page.getByRole('button', { name: 'Next week' });
+  const previous = events.page.getByRole('button', { name: 'Previous week' });
+  await next.waitFor();
+  // The later week lies the way the days run: to the left.
+  assert.ok((await boxOf(next)).right <= (await boxOf(previous)).left);
+  assert.ok(await drawnMirrored(next));
+  assert.ok(await drawnMirrored(previous));
+  await events.page.getByTestId('event-card').first().click();
+  assert.ok(await drawnMirrored(await waitForTestId(events, 'event-back')));
+  await screenshot(events.page, 'arabic-layout-event');
+  await finish();
+});

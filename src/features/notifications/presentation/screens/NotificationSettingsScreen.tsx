@@ -10,6 +10,7 @@ import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import {
@@ -185,7 +186,7 @@ function QuietHoursRow({ quietHours, controller, en }: QuietHoursRowProps) {
           : `${clockText(quietHours.start)} – ${clockText(quietHours.end)}`}
       </Text>
       {quietHours === null ? (
-        <AppIcon name="chevron-right" size={20} color={AppColors.muted()} />
+        <DirectedIcon name="chevron-right" size={20} color={AppColors.muted()} />
       ) : (
         <Pressable
           testID="notification-quiet-hours-off"

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
@@ -60,10 +61,7 @@ export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHe
           onPress={() => close()}
           style={styles.iconButton}
         >
-          {/* The arrow points to the start side, so it turns round in Arabic. */}
-          <View style={en ? undefined : styles.mirrored}>
-            <AppIcon name="arrow-back" size={24} color={AppColors.white} filled />
-          </View>
+          <DirectedIcon name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
         {onManage !== undefined && (
           <Pressable
@@ -102,6 +100,5 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 20, paddingBottom: 18 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   meta: { marginTop: 4, color: withOpacity(AppColors.white, 0.9) },
 });
