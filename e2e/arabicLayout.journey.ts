@@ -277,7 +277,14 @@ function drawnMirrored(locator: Locator): Promise<boolean> {
   );
 }
 
-test('Arrows in Arabic point along the reading way', async () => {
+/** The background colours drawn inside the element, as the page computes them. */
+function coloursIn(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) =>
+    [...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor),
+  );
+}
+
+test('Arrows in Arabic point along the reading way; switches take the accent colour the design names', async () => {
   await fetch(`${server().apiUrl}/__dev/reset`, { method: 'POST' });
   const settings = await openInArabic();
   const { page } = settings;
@@ -300,5 +307,18 @@ test('Arrows in Arabic point along the reading way', async () => {
   await events.page.getByTestId('event-card').first().click();
   assert.ok(await drawnMirrored(await waitForTestId(events, 'event-back')));
   await screenshot(events.page, 'arabic-layout-event');
+  await finish();
+
+  const privacy = await openInArabic('/settings/privacy');
+  const accent = 'rgb(160, 36, 60)';
+  // "Discoverable" is on with an accent thumb; a field that is on has an accent track.
+  const discoverable = await waitForTestId(privacy, 'privacy-discoverable');
+  await privacy.page.getByTestId('privacy-field-bio').waitFor();
+  for (const on of [discoverable, privacy.page.getByTestId('privacy-field-bio')]) {
+    const colours = await coloursIn(on);
+    assert.ok(colours.includes(accent), `no accent in ${colours.join(', ')}`);
+    assert.ok(!colours.includes('rgb(0, 150, 136)'), 'a teal thumb');
+  }
+  await screenshot(privacy.page, 'arabic-layout-privacy');
   await finish();
 });

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -10,6 +10,7 @@ import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -91,15 +92,14 @@ export function NotificationSettingsScreen() {
                   : 'إيقاف الدفع والبريد مؤقتًا. يظل صندوق الوارد محدّثًا.'}
               </Text>
             </View>
-            <Switch
+            <AppSwitch
               testID="notification-mute-all"
               value={preferences.muteAll}
               onValueChange={(value) => {
                 selectionClick();
                 void controller.setMuteAll(value);
               }}
-              trackColor={{ true: AppColors.accent, false: AppColors.lines() }}
-              thumbColor={AppColors.white}
+              accent="thumb"
             />
           </View>
           <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
