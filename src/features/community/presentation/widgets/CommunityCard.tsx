@@ -6,8 +6,8 @@ import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { Community } from '@/features/community/domain/community';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { ltrIsolate } from '@/l10n/bidi';
 
+import { membersCountText, residentsCountText } from './communityCountTexts';
 import { distanceBadgeText } from './distanceBadgeText';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 
@@ -62,13 +62,11 @@ export function CommunityCard({ community, onPress, distanceKm }: CommunityCardP
         <View style={[styles.row, styles.counts]}>
           <AppIcon name="groups" size={15} color={AppColors.gold} />
           <Text style={[AppText.caption(), styles.count]}>
-            {community.memberCount}
-            {en ? ' members' : ' عضواً'}
+            {membersCountText(community.memberCount, en)}
           </Text>
           <AppIcon name="home-work" size={15} color={AppColors.gold} />
           <Text style={[AppText.caption(), styles.count]}>
-            {ltrIsolate(`~${community.approxPopulation}`)}
-            {en ? ' residents' : ' مقيم'}
+            {residentsCountText(community.approxPopulation, en)}
           </Text>
         </View>
       </View>

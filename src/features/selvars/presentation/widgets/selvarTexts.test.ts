@@ -9,8 +9,10 @@ describe('selvar texts', () => {
   test.each([
     [0, 'No members', 'لا أعضاء'],
     [1, '1 member', 'عضو واحد'],
-    [2, '2 members', '2 أعضاء'],
-    [11, '11 members', '11 أعضاء'],
+    [2, '2 members', 'عضوان'],
+    [10, '10 members', '10 أعضاء'],
+    [11, '11 members', '11 عضواً'],
+    [100, '100 members', '100 عضو'],
   ])('%i members', (count, en, ar) => {
     expect([memberCountText(true, count), memberCountText(false, count)]).toEqual([en, ar]);
   });
