@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -82,7 +81,6 @@ export const ConversationTile = memo(function ConversationTile({
         </View>
         <View style={styles.line}>
           <Text
-            {...ownTextDirection()}
             testID="conversation-preview"
             numberOfLines={1}
             style={[

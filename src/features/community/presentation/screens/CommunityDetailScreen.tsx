@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -154,7 +153,7 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
       {detail.description !== '' && (
         <View style={styles.section}>
           <Text style={[AppText.label(), styles.sectionLabel]}>{en ? 'About' : 'نبذة'}</Text>
-          <Text {...ownTextDirection()} testID="detail-description" style={AppText.body()}>
+          <Text testID="detail-description" style={AppText.body()}>
             {detail.description}
           </Text>
         </View>

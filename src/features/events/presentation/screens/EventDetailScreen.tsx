@@ -14,6 +14,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BookingKeys, outcomeOfFailure } from '@/features/events/domain/bookingKeys';
@@ -138,7 +139,7 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
               onPress={() => close()}
               style={[styles.back, { top: top + 8 }]}
             >
-              <AppIcon name="arrow-back" size={22} color="#FFFFFF" />
+              <DirectedIcon name="arrow-back" size={22} color="#FFFFFF" />
             </Pressable>
           )}
         </View>

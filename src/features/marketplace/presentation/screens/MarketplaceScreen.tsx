@@ -7,7 +7,6 @@ import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
@@ -199,7 +198,7 @@ function DeliveryBar() {
   return (
     <View style={styles.delivery}>
       <AppIcon name="location-on" size={18} color={AppColors.accent} filled />
-      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.flex]}>
+      <Text numberOfLines={1} style={[AppText.caption(), styles.flex]}>
         {'Deliver to  '}
         <Text testID="delivery-place" style={AppText.label()}>
           {place}
@@ -254,7 +253,7 @@ function CircleTile({ label, photoUrl, onPress, testID }: CircleTileProps) {
       <View style={[styles.ring, { borderColor: AppColors.gold }]}>
         <MarketImage url={photoUrl} width={68} height={68} radius={999} />
       </View>
-      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.tileLabel]}>
+      <Text numberOfLines={1} style={[AppText.caption(), styles.tileLabel]}>
         {label}
       </Text>
     </Pressable>

@@ -2,7 +2,6 @@ import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -325,7 +324,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
             </View>
           )}
           {(profile?.identity.bio ?? '').trim() !== '' && (
-            <Text {...ownTextDirection()} testID="profile-bio" style={[AppText.body(), styles.bio]}>
+            <Text testID="profile-bio" style={[AppText.body(), styles.bio]}>
               {profile?.identity.bio}
             </Text>
           )}

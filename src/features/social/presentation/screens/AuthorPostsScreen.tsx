@@ -47,16 +47,24 @@ import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCov
 import { profileRepositoryProvider } from '@/features/profile/providers';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { pluralAr, pluralEn } from '@/l10n/plural';
 
 const COVER_HEIGHT = 150;
 const HEADER_HEIGHT = 204;
 const AVATAR_SIZE = 84;
 const RING = 3;
 
-/** "1 mutual connection", otherwise the number and the plural. */
+/** The number of mutual connections with its words in the language's plural form. */
 export function mutualConnectionsText(count: number, en: boolean): string {
-  if (count === 1) return en ? '1 mutual connection' : 'اتصال مشترك واحد';
-  return en ? `${count} mutual connections` : `${count} اتصالات مشتركة`;
+  return en
+    ? pluralEn(count, '# mutual connection', '# mutual connections')
+    : pluralAr(count, {
+        one: 'اتصال مشترك واحد',
+        two: 'اتصالان مشتركان',
+        few: '# اتصالات مشتركة',
+        many: '# اتصالاً مشتركاً',
+        other: '# اتصال مشترك',
+      });
 }
 
 /** The first word of the trimmed name, "Resident" for a blank one. */

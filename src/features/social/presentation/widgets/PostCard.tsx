@@ -3,7 +3,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { mediumImpact, selectionClick } from '@/core/platform/haptics';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
@@ -16,6 +15,7 @@ import { authorName } from '@/features/social/presentation/format/authorName';
 import { captionPreview } from '@/features/social/presentation/format/captionPreview';
 import { exactStamp } from '@/features/social/presentation/format/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ownIsolate } from '@/l10n/bidi';
 
 import { AuthorAvatar } from './AuthorAvatar';
 import { PostMediaView } from './PostMediaView';
@@ -249,11 +249,11 @@ export const PostCard = memo(function PostCard({
         {caption !== '' && (
           <Text
             testID="post-card-caption"
-            {...ownTextDirection()}
             onPress={onOpen}
             style={[AppText.body(), post.likeCount >= 1 && styles.afterSummary]}
           >
-            <Text style={[AppText.label(), styles.name]}>{`${name}  `}</Text>
+            {/* Isolated, the name leaves the paragraph's direction to the caption. */}
+            <Text style={[AppText.label(), styles.name]}>{`${ownIsolate(name)}  `}</Text>
             {preview.text}
             {preview.cut && (
               <Text testID="post-card-more" style={{ color: AppColors.muted() }}>

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -49,17 +48,12 @@ export function CommentTile({
       />
       <View style={styles.body}>
         <View style={styles.byline}>
-          <Text
-            {...ownTextDirection()}
-            testID="comment-author"
-            numberOfLines={1}
-            style={[AppText.label(), styles.name]}
-          >
+          <Text testID="comment-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
             {authorName(comment.author.name, en)}
           </Text>
           <Text style={AppText.caption()}>{timeAgo(comment.createdAt, en)}</Text>
         </View>
-        <Text {...ownTextDirection()} testID="comment-text" style={[AppText.body(), styles.text]}>
+        <Text testID="comment-text" style={[AppText.body(), styles.text]}>
           {comment.text}
         </Text>
         <Pressable

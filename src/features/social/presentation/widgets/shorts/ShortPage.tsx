@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -67,12 +66,7 @@ export const ShortPage = memo(function ShortPage({
             </Text>
           </View>
           {post.caption !== null && post.caption !== '' && (
-            <Text
-              {...ownTextDirection()}
-              testID="short-caption"
-              numberOfLines={3}
-              style={[AppText.body(), styles.caption]}
-            >
+            <Text testID="short-caption" numberOfLines={3} style={[AppText.body(), styles.caption]}>
               {post.caption}
             </Text>
           )}
