@@ -1,3 +1,4 @@
+export { ChangeLane } from './changeLane';
 export { ProviderContainer } from './container';
 export { ProviderScope, useContainer } from './ProviderScope';
 export { useInvalidate, useNotifier, useRead, useWatch, type AsyncValue } from './hooks';

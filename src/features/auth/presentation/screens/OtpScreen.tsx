@@ -89,12 +89,16 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
     if (typed.trim().length === CODE_LENGTH) void submit(typed);
   };
 
-  const resend = () =>
-    attempt(
+  // Resending shares the form's one attempt with Verify: a new code asked mid-confirmation
+  // would replace the verification being confirmed.
+  const resend = () => {
+    const typedBefore = code;
+    return attempt(
       async () => {
         await firebase.startPhone(phoneNumber, { resend: true });
         return () => {
-          setCode('');
+          // The old code is spent; a new one typed while the send ran stays.
+          setCode((typed) => (typed === typedBefore ? '' : typed));
           setError(null);
           restart();
           rootMessengerKey.showSnackBar({
@@ -105,8 +109,8 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
       en
         ? 'Couldn’t resend the code. Try again shortly.'
         : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
-      'resend',
     );
+  };
 
   return (
     <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -140,6 +144,8 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
               <Pressable
                 testID="otp-resend"
                 accessibilityRole="button"
+                aria-disabled={busy}
+                disabled={busy}
                 onPress={() => void resend()}
                 style={styles.resendButton}
               >
