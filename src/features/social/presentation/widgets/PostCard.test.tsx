@@ -111,8 +111,20 @@ describe('PostCard', () => {
       line: 'Connections · Just now',
     },
     { name: 'no home and no time: the audience alone', json: {}, line: 'Community' },
-  ])('audience line: $name', async ({ json, line }) => {
-    await renderCard(postOf(json));
+    {
+      name: 'a home with a known relation, in Arabic',
+      json: { author: { id: 'a', name: 'Mira', home: 'Villa 3', relation: 'OWNER' } },
+      arabic: true,
+      line: 'Villa 3 · مالك',
+    },
+    {
+      name: 'no home, in Arabic: the audience',
+      json: { audience: 'CONNECTIONS_ONLY' },
+      arabic: true,
+      line: 'المعارف',
+    },
+  ])('audience line: $name', async ({ json, arabic = false, line }) => {
+    await renderCard(postOf(json), { arabic });
     expect(screen.getByTestId('post-card-audience')).toHaveTextContent(line);
   });
 
