@@ -1,4 +1,9 @@
-import { ProviderContainer, registerMemberReset, type MemberResetRef } from '@/core/state';
+import {
+  futureProvider,
+  ProviderContainer,
+  registerMemberReset,
+  type MemberResetRef,
+} from '@/core/state';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import { fakeOf } from '@/testing/renderScreen';
@@ -32,6 +37,22 @@ test.each<[Leaving, string[]]>([
   undo();
   expect(calls).toEqual(order);
 });
+
+test.each<Leaving>(['signOut', 'deleteAccount', 'sessionRefused'])(
+  "%s: the member's cached replies are dropped, so whoever comes next reads their own",
+  async (leaving) => {
+    const { container, undo } = setUp();
+    let reads = 0;
+    // Kept for the whole run, as the stories tray is.
+    const tray = futureProvider('leavingMemberTray', async () => `tray ${++reads}`, {
+      keepAlive: true,
+    });
+    await container.readFuture(tray);
+    await signOutMember(container, leaving, () => false);
+    undo();
+    await expect(container.readFuture(tray)).resolves.toBe('tray 2');
+  },
+);
 
 test('a refused account deletion reaches the caller with nothing reset and the session kept', async () => {
   const refusal = new Error('refused');

@@ -132,6 +132,18 @@ describe('PostCard', () => {
       arabic: false,
       line: line('\u200e', 'Community'),
     },
+    {
+      name: 'a home with a known relation, in Arabic',
+      json: { author: { id: 'a', name: 'Mira', home: 'Villa 3', relation: 'OWNER' } },
+      arabic: true,
+      line: line('\u200f', 'Villa 3', 'مالك'),
+    },
+    {
+      name: 'no home, in Arabic: the audience',
+      json: { audience: 'CONNECTIONS_ONLY' },
+      arabic: true,
+      line: line('\u200f', 'المعارف'),
+    },
   ])('audience line: $name', async ({ json, arabic, line: shown }) => {
     await renderCard(postOf(json), { arabic });
     expect(screen.getByTestId('post-card-audience').props.children).toBe(shown);
