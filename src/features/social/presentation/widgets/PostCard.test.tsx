@@ -138,10 +138,13 @@ describe('PostCard', () => {
     expect(screen.queryByTestId('summary-row') !== null).toBe(summary);
   });
 
-  test('the caption starts with the author name, "Welcome" when the name is empty', async () => {
-    await renderCard(postOf({ author: { id: 'a', name: '' }, caption: 'Hello' }));
-    expect(screen.getByTestId('post-card-caption')).toHaveTextContent('Welcome  Hello');
-  });
+  test.each(['', '   '])(
+    'the caption starts with the author name, "Welcome" for the name %p',
+    async (name) => {
+      await renderCard(postOf({ author: { id: 'a', name }, caption: 'Hello' }));
+      expect(screen.getByTestId('post-card-caption')).toHaveTextContent('Welcome  Hello');
+    },
+  );
 
   test.each([
     { name: 'short', caption: 'Hello', shown: 'Mira  Hello', more: false },
