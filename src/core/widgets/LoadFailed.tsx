@@ -10,6 +10,8 @@ interface Props {
   readonly testID: string;
   readonly text: string;
   readonly onRetry: () => void;
+  /** While Retry's load runs: the failure stays, and Retry shows that it is asking. */
+  readonly retrying?: boolean;
   readonly retryTestID?: string;
   /** For a screen that is English in both languages; else "Retry" in the app's language. */
   readonly retryLabel?: string;
@@ -22,7 +24,15 @@ interface Props {
  * reasons are English in the Arabic layout too), and a Retry link, which also runs by itself
  * when the device comes back online.
  */
-export function LoadFailed({ testID, text, onRetry, retryTestID, retryLabel, icon }: Props) {
+export function LoadFailed({
+  testID,
+  text,
+  onRetry,
+  retrying = false,
+  retryTestID,
+  retryLabel,
+  icon,
+}: Props) {
   const en = isEnglish(useAppLocalizations());
   useOnConnectionReturn(onRetry);
   return (
@@ -34,8 +44,9 @@ export function LoadFailed({ testID, text, onRetry, retryTestID, retryLabel, ico
       <Pressable
         testID={retryTestID}
         accessibilityRole="button"
+        aria-busy={retrying}
         onPress={onRetry}
-        style={styles.retry}
+        style={[styles.retry, retrying && styles.asking]}
       >
         <Text style={[AppText.label(), { color: AppColors.accent }]}>
           {retryLabel ?? (en ? 'Retry' : 'إعادة المحاولة')}
@@ -50,4 +61,5 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   belowIcon: { marginTop: 12 },
   retry: { marginTop: 8, padding: 8 },
+  asking: { opacity: 0.5 },
 });

@@ -61,3 +61,18 @@ test('a refused account deletion reaches the caller with nothing reset and the s
   undo();
   expect(calls).toEqual(['delete']);
 });
+
+test('a session refused while the member is signing out leaves that sign-out as it is', async () => {
+  const { calls, container, undo } = setUp();
+  // A store's goodbye to the backend is turned down, and the refusal reports itself.
+  let refused = false;
+  const undoRefusing = registerMemberReset(async () => {
+    if (refused) return;
+    refused = true;
+    await signOutMember(container, 'sessionRefused', () => false);
+  });
+  await signOutMember(container, 'signOut', () => false);
+  undo();
+  undoRefusing();
+  expect(calls).toEqual(['reset with session', 'logout']);
+});

@@ -5,6 +5,7 @@ import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
+import { shownName } from '@/core/text/shownName';
 import type { Conversation } from '@/features/chat/domain/conversation';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
@@ -36,11 +37,7 @@ export const ConversationTile = memo(function ConversationTile({
     ? en
       ? 'Concierge'
       : 'الكونسيرج'
-    : conversation.title !== ''
-      ? conversation.title
-      : en
-        ? 'Member'
-        : 'عضو';
+    : shownName(conversation.title, en ? 'Member' : 'عضو');
   const unread = conversation.unreadCount >= 1;
   const badge = unreadBadgeText(conversation.unreadCount);
   return (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
@@ -47,6 +47,7 @@ const PROVISIONS: readonly VendorType[] = [
 export function MarketplaceScreen() {
   const vendors = useWatch(vendorsProvider);
   const invalidate = useInvalidate();
+  const retry = useRetry();
   let body;
   if (vendors.status === 'loading') {
     body = (
@@ -60,7 +61,8 @@ export function MarketplaceScreen() {
         retryLabel="Retry"
         testID="marketplace-error"
         text="Couldn't load the marketplace"
-        onRetry={() => void invalidate(vendorsProvider)}
+        onRetry={() => void retry(vendorsProvider)}
+        retrying={vendors.refreshing}
       />
     );
   } else if (vendors.data.length === 0) {

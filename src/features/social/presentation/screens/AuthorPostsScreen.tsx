@@ -16,6 +16,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { shownName } from '@/core/text/shownName';
 import { openDirectChat } from '@/features/chat';
 import {
   findIncomingRequestId,
@@ -36,7 +37,7 @@ import {
   isPrivate,
   type PublicProfileView,
 } from '@/features/profile/domain/publicProfileView';
-import { relationLabel, shownName } from '@/features/profile/presentation/profileLabels';
+import { relationLabel } from '@/features/profile/presentation/profileLabels';
 import {
   AboutSection,
   hasAboutContent,
@@ -67,9 +68,9 @@ export function mutualConnectionsText(count: number, en: boolean): string {
       });
 }
 
-/** The first word of the trimmed name, "Resident" for a blank one. */
+/** The first word of the name, "Resident" for a blank one. */
 export function gateFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] || 'Resident';
+  return shownName(name, 'Resident').split(/\s+/)[0];
 }
 
 function showSnack(message: string) {
@@ -285,7 +286,7 @@ export function AuthorPostsScreen({
   const relation = view?.relation ?? null;
   return (
     <View testID="author-screen" style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={shownName(givenName, en)} back languageToggle />
+      <AppBar title={shownName(givenName, en ? 'Welcome' : 'مرحباً')} back languageToggle />
       <Animated.ScrollView
         testID="author-list"
         scrollEventThrottle={16}
@@ -317,7 +318,7 @@ export function AuthorPostsScreen({
         <View style={styles.column}>
           <View style={styles.nameRow}>
             <Text testID="author-name" numberOfLines={1} style={[AppText.h1(), styles.name]}>
-              {shownName(name, en)}
+              {shownName(name, en ? 'Welcome' : 'مرحباً')}
             </Text>
             {view !== null && view.visibility !== null && (
               <ProfileBadge

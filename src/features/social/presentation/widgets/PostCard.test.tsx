@@ -171,10 +171,15 @@ describe('PostCard', () => {
     expect(screen.queryByTestId('summary-row') !== null).toBe(summary);
   });
 
-  test('the caption starts with the author name, "Welcome" when the name is empty', async () => {
-    await renderCard(postOf({ author: { id: 'a', name: '' }, caption: 'Hello' }));
-    expect(screen.getByTestId('post-card-caption')).toHaveTextContent('\u2068Welcome\u2069  Hello');
-  });
+  test.each(['', '   '])(
+    'the caption starts with the author name, "Welcome" for the name %p',
+    async (name) => {
+      await renderCard(postOf({ author: { id: 'a', name }, caption: 'Hello' }));
+      expect(screen.getByTestId('post-card-caption')).toHaveTextContent(
+        '\u2068Welcome\u2069  Hello',
+      );
+    },
+  );
 
   // Isolated, a Latin name leaves an Arabic caption its own direction.
   test('the author name stands apart from the caption', async () => {

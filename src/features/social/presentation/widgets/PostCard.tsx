@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/domain/feedItem';
 import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import { captionPreview } from '@/features/social/presentation/format/captionPreview';
 import { exactStamp } from '@/features/social/presentation/format/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -123,7 +123,7 @@ export const PostCard = memo(function PostCard({
   };
 
   const line = audienceLine(post, en);
-  const name = authorName(post.author.name, en);
+  const name = shownName(post.author.name, en ? 'Welcome' : 'مرحباً');
   const caption = post.caption ?? '';
   const preview = captionPreview(caption);
   const stamp = exactStamp(post.createdAt);

@@ -4,7 +4,7 @@ import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import type { PostComment } from '@/features/social/domain/postComment';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 
@@ -49,7 +49,7 @@ export function CommentTile({
       <View style={styles.body}>
         <View style={styles.byline}>
           <Text testID="comment-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
-            {authorName(comment.author.name, en)}
+            {shownName(comment.author.name, en ? 'Welcome' : 'مرحباً')}
           </Text>
           <Text style={AppText.caption()}>{timeAgo(comment.createdAt, en)}</Text>
         </View>

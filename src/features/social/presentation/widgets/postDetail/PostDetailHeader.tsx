@@ -7,7 +7,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { hasMedia, type FeedItem } from '@/features/social/domain/feedItem';
 import { audienceMeta } from '@/features/social/domain/postAudience';
 import type { Reaction } from '@/features/social/domain/reaction';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import { exactStamp, timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { PostMediaView } from '@/features/social/presentation/widgets/PostMediaView';
@@ -51,7 +51,7 @@ export function PostDetailHeader({
         />
         <View style={styles.authorTexts}>
           <Text testID="post-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
-            {authorName(post.author.name, en)}
+            {shownName(post.author.name, en ? 'Welcome' : 'مرحباً')}
           </Text>
           <View style={styles.meta}>
             <AppIcon name={audience.icon} size={12} color={AppColors.muted()} />

@@ -9,7 +9,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { type FeedItem, videoOf } from '@/features/social/domain/feedItem';
 import { isProcessing } from '@/features/social/domain/postMedia';
 import type { Reaction } from '@/features/social/domain/reaction';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import type { ShortPlayerSlot } from '@/features/social/presentation/state/shortsPaging';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -62,7 +62,7 @@ export const ShortPage = memo(function ShortPage({
               ring={false}
             />
             <Text testID="short-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
-              {authorName(post.author.name, en)}
+              {shownName(post.author.name, en ? 'Welcome' : 'مرحباً')}
             </Text>
           </View>
           {post.caption !== null && post.caption !== '' && (
