@@ -1,4 +1,9 @@
-import { PagedListController, type CursorPage } from './pagedListController';
+import {
+  PagedListController,
+  refreshTogether,
+  type CursorPage,
+  type FirstPageOutcome,
+} from './pagedListController';
 import { initialPagedListState, type PagedListState } from './pagedListState';
 
 interface Pending {
@@ -249,5 +254,21 @@ describe('a list with its own order and state', () => {
     expect(list.state).toMatchObject({ items: ['local', 'y', 'z'], cursor: 'n2', label: 'polled' });
     await list.answer(1, ['b'], 'old');
     expect(list.state).toMatchObject({ items: ['local', 'y', 'z'], cursor: 'n2' });
+  });
+});
+
+describe('refreshTogether', () => {
+  const listEnding = (outcome: FirstPageOutcome) => ({ refresh: jest.fn(async () => outcome) });
+
+  it.each<[FirstPageOutcome[], FirstPageOutcome]>([
+    [['loaded', 'loaded'], 'loaded'],
+    [['loaded', 'failed'], 'failed'],
+    [['failed', 'dropped'], 'failed'],
+    [['dropped', 'loaded'], 'loaded'],
+    [['dropped', 'dropped'], 'dropped'],
+  ])('lists ending %j end %s, each refreshed once', async (outcomes, together) => {
+    const lists = outcomes.map(listEnding);
+    await expect(refreshTogether(lists)).resolves.toBe(together);
+    for (const list of lists) expect(list.refresh).toHaveBeenCalledTimes(1);
   });
 });

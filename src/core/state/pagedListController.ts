@@ -21,6 +21,18 @@ export type FirstPageOutcome = 'loaded' | 'failed' | 'dropped';
 type FirstPageMode = 'load' | 'refresh' | 'restart';
 
 /**
+ * Several lists that show as one refreshed at once: the refresh failed when any of them did,
+ * so the pull that ran it says so once.
+ */
+export async function refreshTogether(
+  lists: readonly { refresh(): Promise<FirstPageOutcome> }[],
+): Promise<FirstPageOutcome> {
+  const outcomes = await Promise.all(lists.map((list) => list.refresh()));
+  if (outcomes.includes('failed')) return 'failed';
+  return outcomes.includes('loaded') ? 'loaded' : 'dropped';
+}
+
+/**
  * A list read page by page by cursor. Every first-page load starts a new generation, and so
  * does every first page that lands: a further page asked before either is dropped, so a
  * reload, a refresh or a new search never gets the old list's next page appended. No operation
