@@ -16,5 +16,10 @@ export {
   type SingletonProvider,
 } from './providers';
 export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
-export { PagedListController, type CursorPage, type FirstPageOutcome } from './pagedListController';
+export {
+  PagedListController,
+  refreshTogether,
+  type CursorPage,
+  type FirstPageOutcome,
+} from './pagedListController';
 export { StateNotifier } from './stateNotifier';

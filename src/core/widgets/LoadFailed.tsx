@@ -17,12 +17,14 @@ interface Props {
   readonly retryLabel?: string;
   /** An icon above the text. */
   readonly icon?: MaterialIconName;
+  /** A line within a screen, such as one section's, the reason beside its Retry. */
+  readonly inline?: boolean;
 }
 
 /**
  * A screen whose content could not be read: the reason, centred in its own direction (some
  * reasons are English in the Arabic layout too), and a Retry link, which also runs by itself
- * when the device comes back online.
+ * when the device comes back online. Inline, the same for one part of a screen.
  */
 export function LoadFailed({
   testID,
@@ -32,13 +34,20 @@ export function LoadFailed({
   retryTestID,
   retryLabel,
   icon,
+  inline = false,
 }: Props) {
   const en = isEnglish(useAppLocalizations());
   useOnConnectionReturn(onRetry);
   return (
-    <View testID={testID} style={styles.centre}>
+    <View testID={testID} style={inline ? styles.line : styles.centre}>
       {icon !== undefined && <AppIcon name={icon} size={40} color={AppColors.muted()} />}
-      <Text style={[AppText.bodySecondary(), styles.text, icon !== undefined && styles.belowIcon]}>
+      <Text
+        style={[
+          AppText.bodySecondary(),
+          inline ? styles.lineText : styles.text,
+          icon !== undefined && styles.belowIcon,
+        ]}
+      >
         {text}
       </Text>
       <Pressable
@@ -46,7 +55,7 @@ export function LoadFailed({
         accessibilityRole="button"
         aria-busy={retrying}
         onPress={onRetry}
-        style={[styles.retry, retrying && styles.asking]}
+        style={[inline ? styles.lineRetry : styles.retry, retrying && styles.asking]}
       >
         <Text style={[AppText.label(), { color: AppColors.accent }]}>
           {retryLabel ?? (en ? 'Retry' : 'إعادة المحاولة')}
@@ -62,4 +71,7 @@ const styles = StyleSheet.create({
   belowIcon: { marginTop: 12 },
   retry: { marginTop: 8, padding: 8 },
   asking: { opacity: 0.5 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lineText: { flexShrink: 1 },
+  lineRetry: { padding: 8 },
 });

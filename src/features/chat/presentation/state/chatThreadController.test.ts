@@ -177,8 +177,9 @@ describe('the poll', () => {
   test('after a failed first load, a polled page is the first: older ones follow its cursor', async () => {
     const { controller, repository, ids, thenReply } = setUp(new Error('offline'));
     await settle();
-    thenReply(page(['m3', 'm2'], 'c1'));
+    thenReply(page(['m3', 'm2'], 'c1', 'theme:sage'));
     await tick();
+    expect(controller.state).toMatchObject({ error: null, background: 'theme:sage' });
     thenReply(page(['m1']));
     await controller.loadMore();
     expect(jest.mocked(repository.messages).mock.calls.at(-1)).toEqual(['conv-1', 'c1']);
