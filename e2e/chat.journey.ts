@@ -160,6 +160,21 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
   await b.getByText('See you there!', { exact: true }).waitFor({ timeout: 5_000 });
   await screenshot(b, 'chat-thread-two-members-en');
 
+  // A word longer than the screen breaks inside its bubble.
+  const word = 'W'.repeat(2000);
+  await input.fill(word);
+  await send.click();
+  const longest = a.getByTestId('message-text-mine').filter({ hasText: 'WWWW' });
+  await longest.waitFor();
+  const bubble = await longest.boundingBox();
+  assert.ok(bubble && bubble.x >= 0 && bubble.x + bubble.width <= 390, JSON.stringify(bubble));
+  assert.equal(await a.evaluate(() => document.documentElement.scrollWidth), 390);
+  await screenshot(a, 'chat-thread-long-word-en');
+  const theirs = b.getByTestId('message-text').filter({ hasText: 'WWWW' });
+  await theirs.waitFor({ timeout: 5_000 });
+  const received = await theirs.boundingBox();
+  assert.ok(received && received.x >= 0 && received.x + received.width <= 390);
+
   // Reading the thread cleared Tariq's count: the list and the header show nothing unread.
   await back(b);
   await b.getByTestId('conversation-tile').first().waitFor();
@@ -167,9 +182,25 @@ test('two members: text, a reply and a picture arrive within a poll; the dot com
   await back(b);
   await b.getByTestId('header-messages-dot').waitFor({ state: 'detached' });
 
-  for (const app of [rania, tariq]) {
+  // Each text names itself to the backend, so a retry after a lost answer is not stored twice.
+  const keys = rania.requests
+    .filter(
+      (r) => r.method === 'POST' && r.url.endsWith(`/v1/chat/conversations/${opened.id}/messages`),
+    )
+    .map((r) => r.headers['idempotency-key']);
+  // Four texts and, third, the picture, which a retry would upload again anyway.
+  assert.equal(keys.length, 5);
+  const textKeys = keys.filter((_key, index) => index !== 2);
+  assert.equal(keys[2], undefined);
+  assert.equal(new Set(textKeys).size, 4);
+  assert.ok(textKeys.every((key) => key?.startsWith(`${opened.id}-`)));
+
+  for (const [app, uploads] of [
+    [rania, 1],
+    [tariq, 0],
+  ] as const) {
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl, { uploads });
   }
 });
 
@@ -264,6 +295,6 @@ for (const locale of ['en', 'ar'] as const) {
     await screenshot(page, `chat-concierge-from-settings-${locale}`);
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
-    assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+    assertAuthorizationOnlyTo(app.requests, server().apiUrl, { uploads: 1 });
   });
 }

@@ -40,9 +40,9 @@ async function bookingsOn(eventId: string): Promise<DevBooking[]> {
   return all.filter((b) => b.eventId === eventId);
 }
 
-async function finish() {
+async function finish(expectedErrors: RegExp[] = []) {
   assert.ok(app);
-  assert.deepEqual(unexpectedErrors(app.errors), []);
+  assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
   await app.close();
   app = undefined;
@@ -58,7 +58,8 @@ test('the agenda, a recurring event on a picked day, booking with guests, my boo
   await page.getByTestId('events-chip-fitness').click();
   await page.getByText('Morning Bootcamp').first().waitFor();
   assert.equal(await page.getByText('Padel Social Mixer').count(), 0);
-  // A daily event counts on every day of this week's strip.
+  // A daily event counts on every day from its next session on: every day of next week.
+  await page.getByTestId('week-next').click();
   await page.getByTestId('week-day').nth(3).getByTestId('day-count').waitFor();
   await page.getByTestId('week-day').nth(3).click();
   assert.equal(await page.getByTestId('events-day-header').count(), 0);
@@ -66,9 +67,14 @@ test('the agenda, a recurring event on a picked day, booking with guests, my boo
 
   await page.getByTestId('events-toggle-view').click();
   await waitForTestId(app, 'events-calendar');
-  // The calendar opens on the first event's day: the bootcamp's start, ten days ago.
-  const start = new Date();
-  start.setDate(start.getDate() - 10);
+  // The calendar opens on the first event's day: the bootcamp's next session, at 6:30.
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6, 30);
+  const start = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + (now <= today ? 0 : 1),
+  );
   const picked = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2);
   if (picked.getMonth() !== start.getMonth()) await page.getByTestId('month-next').click();
   await page
@@ -153,5 +159,62 @@ test('a booking whose reply comes too late is sent again with its key and books 
     .map((r) => r.headers['idempotency-key']);
   assert.equal(keys.length, 2);
   assert.equal(keys[0], keys[1]);
+  await finish();
+});
+
+test('an event reopens on reload from its address; a read that fails after booking keeps it shown, with Retry', async () => {
+  const { app } = await signedIn('/events');
+  const { page } = app;
+  await page.getByTestId('event-card').filter({ hasText: 'Jazz by the Pool' }).first().click();
+  await waitForTestId(app, 'event-detail');
+  await page.getByText('Hosted by The Residents Committee').waitFor();
+  assert.match(new URL(page.url()).search, /eventId=ev_jazz/);
+
+  await page.reload();
+  await waitForTestId(app, 'event-detail');
+  await page.getByText('Hosted by The Residents Committee').waitFor();
+  await page.getByText('Seats (you + guests)').waitFor();
+  await screenshot(page, 'event-detail-reloaded');
+
+  // The booking goes through; the reading of the event after it does not.
+  const eventPath = `${server().apiUrl}/v1/events/ev_jazz`;
+  let failed = 0;
+  await page.route(
+    (url) => url.toString() === eventPath,
+    (route) => {
+      if (route.request().method() !== 'GET' || failed > 0) return route.fallback();
+      failed += 1;
+      return route.fulfill({ status: 503, body: '{}', contentType: 'application/json' });
+    },
+  );
+  await page.getByTestId('event-book').click();
+  await page.getByText('Booked — AED 25.00 paid').waitFor();
+  const failure = page.getByTestId('event-reload-failed');
+  await failure.getByText('The service is busy right now. Please try again in a moment.').waitFor();
+  await page.getByText('Jazz by the Pool').first().waitFor();
+  assert.equal(await page.getByTestId('event-book').count(), 0);
+  await screenshot(page, 'event-detail-reload-failed');
+
+  await failure.getByTestId('event-reload-retry').click();
+  await page.getByTestId('event-cancel').waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.deepEqual(
+    (await bookingsOn('ev_jazz')).map((b) => b.status),
+    ['RESERVED'],
+  );
+  await finish([/503/]);
+});
+
+test('event detail in Arabic: the seats line keeps its words apart', async () => {
+  const signedIn = await openSignedIn(server(), {
+    path: '/events/event?eventId=ev_jazz',
+    reset: true,
+    locale: 'ar',
+  });
+  app = signedIn.app;
+  const { page } = app;
+  await waitForTestId(app, 'event-detail');
+  await page.getByText('Seats (you + guests)').waitFor();
+  await screenshot(page, 'event-detail-ar');
   await finish();
 });

@@ -86,10 +86,50 @@ test('orders: an active order moves on its reload, substitutions are decided, re
   await page.getByTestId('order-reorder').click();
   await page.getByText('2 item(s) added to your cart').waitFor();
   await page.getByTestId('app-bar-back').last().click();
+
+  // An order of two shops: the cart holds one, so the member is asked first.
+  await past.getByTestId('order-card').filter({ hasText: 'Cancelled' }).click();
+  await page.getByTestId('order-reorder').click();
+  const question = page.getByTestId('cart-replace');
+  await question.getByText('Add items from Palm Grove Market only?').waitFor();
+  await question
+    .getByText(
+      'A cart holds one shop at a time, so the items from Saffron Bakehouse are not added.',
+    )
+    .waitFor();
+  await screenshot(page, 'emporium-reorder-two-shops');
+  await question.getByTestId('cart-replace-ok').click();
+  await page.getByText('1 item(s) added to your cart').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('app-bar-back').last().click();
   const bar = page.getByTestId('cart-bar').last();
-  await bar.getByTestId('cart-bar-count').getByText('3').waitFor();
+  await bar.getByTestId('cart-bar-count').getByText('5').waitFor();
   await bar.getByText('Palm Grove Market').waitFor();
+
+  // A product of another shop: declining keeps the cart, agreeing starts a new one.
+  await page.getByTestId('provision-bakery').click();
+  await page.getByTestId('shop-card').filter({ hasText: 'Saffron Bakehouse' }).click();
+  const loaf = page
+    .getByTestId('store-detail')
+    .getByTestId('product-card')
+    .filter({ hasText: 'Sourdough Loaf' });
+  await loaf.getByTestId('qty-add').click();
+  await question.getByText('Start a new cart?').waitFor();
+  await question
+    .getByText(
+      'Your cart has items from Palm Grove Market. A new cart with Saffron Bakehouse removes them.',
+    )
+    .waitFor();
+  await screenshot(page, 'emporium-new-cart-question');
+  await question.getByTestId('cart-replace-keep').click();
+  await question.waitFor({ state: 'detached' });
+  const shopBar = page.getByTestId('cart-bar').last();
+  await shopBar.getByText('Palm Grove Market').waitFor();
+  await shopBar.getByTestId('cart-bar-count').getByText('5').waitFor();
+  await loaf.getByTestId('qty-add').click();
+  await question.getByTestId('cart-replace-ok').click();
+  await shopBar.getByText('Saffron Bakehouse').waitFor();
+  await shopBar.getByTestId('cart-bar-count').getByText('1').waitFor();
 
   assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
@@ -34,6 +34,24 @@ async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<
     await page.waitForTimeout(60);
   }
   assert.fail('scrolled to the end without finding it');
+}
+
+/** The widest the page grew, frame by frame, while `action` ran and for a while after. */
+async function widestDuring(page: Page, action: () => Promise<void>): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__widest = 0;
+    const sample = () => {
+      window.__widest = Math.max(window.__widest, document.documentElement.scrollWidth);
+      window.__sampling = requestAnimationFrame(sample);
+    };
+    sample();
+  })()`);
+  await action();
+  await page.waitForTimeout(700);
+  return page.evaluate(`(() => {
+    cancelAnimationFrame(window.__sampling);
+    return window.__widest;
+  })()`);
 }
 
 async function serverPost(token: string, id: string) {
@@ -71,6 +89,14 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   await first.getByTestId('post-card-like').getByText('Like', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   assert.equal((await serverPost(token, 'pst_seed_01')).viewerReaction, null);
+
+  // The repost sheet keeps its words off the screen's edges.
+  await first.getByTestId('post-card-repost').click();
+  const repost = await waitForTestId(opened, 'repost-sheet');
+  const words = await repost.getByText('Share this post with your community').boundingBox();
+  assert.ok(words && words.x >= 16 && words.x + words.width <= 390 - 16, JSON.stringify(words));
+  await page.getByTestId('repost-cancel').click();
+  await repost.waitFor({ state: 'detached' });
 
   // Saving: the toast, then the mark survives its card leaving the screen and coming back.
   await first.getByTestId('post-card-save').click();
@@ -118,6 +144,13 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
     .getByTestId('comment-text')
     .filter({ hasText: 'Try Cool Breeze, they were quick.' })
     .waitFor();
+  // A comment's menu opens without the page growing wider than the screen, even as it moves in.
+  const own = page.getByTestId('comment-tile').filter({ hasText: 'Try Cool Breeze' });
+  const widest = await widestDuring(page, () => own.getByTestId('comment-menu').click());
+  await page.getByTestId('comment-delete').waitFor();
+  assert.equal(widest, 390);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('comment-delete').waitFor({ state: 'detached' });
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('post-detail-list').waitFor({ state: 'detached' });
   await card(page, 'AC technician').getByText('View all 3 comments').waitFor();
@@ -200,10 +233,6 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   await waitUntil(async () => (await list.evaluate((element) => element.scrollTop)) === 0);
   await screenshot(page, 'social-feed-ar');
 
-  const uploads = opened.requests.filter((r) => r.method === 'POST' && r.url.includes('/uploads/'));
-  assert.equal(uploads.length, 2);
-  for (const upload of uploads) assert.equal(upload.headers.authorization, undefined);
-
   // Deleting: the dialog, then gone.
   await created.getByTestId('post-card-menu').click();
   await page.getByTestId('post-menu-delete').click();
@@ -226,7 +255,65 @@ test('Compose in Arabic: two photos uploaded without the session, the post on to
   assert.equal(await page.getByTestId('post-card').filter({ hasText: 'First harvest' }).count(), 1);
 
   assert.deepEqual(unexpectedErrors(opened.errors, [/409/]), []);
-  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl, { uploads: 2 });
+  await opened.close();
+});
+
+test('Tapped quickly on a slow line: one request at a time per post and kind, ending as stored', async () => {
+  const { app: opened, token } = await signedIn('en');
+  const { page } = opened;
+  // The line holds every reaction and save until the journey lets them through.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/v1\/posts\/pst_seed_01\/(react|save)$/, (route) => {
+    if (route.request().method() === 'OPTIONS' || !holding) return route.continue();
+    held.push(route);
+  });
+  const sent = () =>
+    held.map((route) => `${route.request().method()} ${new URL(route.request().url()).pathname}`);
+
+  const first = card(page, 'jacarandas');
+  const like = first.getByTestId('post-card-like');
+  const save = first.getByTestId('post-card-save');
+  await like.click();
+  await like.click();
+  await like.click();
+  await save.click();
+  await save.click();
+  await first.getByTestId('post-card-like').getByText('Like', { exact: true }).waitFor();
+  assert.equal(await like.getAttribute('aria-selected'), 'true');
+  assert.equal(await save.getAttribute('aria-selected'), 'false');
+  await page.waitForTimeout(300);
+  assert.deepEqual(sent(), ['POST /v1/posts/pst_seed_01/react', 'POST /v1/posts/pst_seed_01/save']);
+
+  // The like the server then holds is the one shown: nothing more goes for it. The save was
+  // taken back meanwhile, so that goes next.
+  holding = false;
+  await Promise.all(held.map((route) => route.continue()));
+  const reached = async () =>
+    (await apiRequestLog(server().apiUrl))
+      .filter((entry) => /^\/v1\/posts\/pst_seed_01\/(react|save)$/.test(entry.path))
+      .filter((entry) => entry.method !== 'OPTIONS')
+      .map((entry) => `${entry.method} ${entry.path}`);
+  await waitUntil(async () => (await reached()).length >= 3);
+  await page.waitForTimeout(300);
+  // The reaction and the save go side by side; the unsave only after the save.
+  const log = await reached();
+  assert.deepEqual([...log].sort(), [
+    'DELETE /v1/posts/pst_seed_01/save',
+    'POST /v1/posts/pst_seed_01/react',
+    'POST /v1/posts/pst_seed_01/save',
+  ]);
+  assert.ok(
+    log.indexOf('POST /v1/posts/pst_seed_01/save') <
+      log.indexOf('DELETE /v1/posts/pst_seed_01/save'),
+  );
+  const stored = await serverPost(token, 'pst_seed_01');
+  assert.deepEqual([stored.viewerReaction, stored.viewerHasSaved], ['LIKE', false]);
+  assert.equal(await like.getAttribute('aria-selected'), 'true');
+  assert.equal(await save.getAttribute('aria-selected'), 'false');
+
+  assert.deepEqual(unexpectedErrors(opened.errors), []);
   await opened.close();
 });
 

@@ -75,6 +75,13 @@ test('Stories in English: add a photo story, watch it and the others, hold, go b
   await waitForTestId(opened, 'story-viewer');
   await page.getByTestId('story-caption').getByText('Evening at the lake').waitFor();
   await page.getByTestId('story-author').getByText('Your story').waitFor();
+  // The viewer's words are in the app's typeface.
+  for (const testId of ['story-author', 'story-caption']) {
+    const family = await page
+      .getByTestId(testId)
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(family, /^"?DMSans_/, testId);
+  }
   await page.waitForTimeout(1200);
   const [running] = await barFills(page);
   assert.ok(running > 0.1 && running < 0.6, `progress ${running}`);
@@ -122,7 +129,7 @@ test('Stories in English: add a photo story, watch it and the others, hold, go b
   assert.ok(paths.includes('/v1/stories/sty_seed_05/seen'));
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
-  assertAuthorizationOnlyTo(opened.requests, server().apiUrl);
+  assertAuthorizationOnlyTo(opened.requests, server().apiUrl, { uploads: 1 });
   await opened.close();
   app = undefined;
 });

@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { acceptJsonBodies } from './bodies';
+
 import { createContext } from './context';
 import { type FaultOptions, installFaults } from './faults';
 import { activityRoutes } from './routes/activity';
@@ -30,6 +32,7 @@ import { uploadRoutes } from './routes/uploads';
 import { walletRoutes } from './routes/wallet';
 import {
   defaultPublicOrigin,
+  defaultRefreshGraceSec,
   defaultUaePassClientId,
   defaultUaePassRedirectUris,
   defaultWebOrigin,
@@ -37,6 +40,7 @@ import {
 
 export interface ApiOptions {
   accessTokenTtlSec: number;
+  refreshGraceSec?: number;
   uaePassClientId?: string;
   uaePassRedirectUris?: string[];
   log?: (line: string) => void;
@@ -69,25 +73,9 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
-/** Forms arrive from the token endpoints; a POST without a body is an empty one. */
-function registerBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? undefined : JSON.parse(body as string));
-    } catch (error) {
-      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
-    }
-  });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
-}
-
 export async function buildApi({
   accessTokenTtlSec,
+  refreshGraceSec = defaultRefreshGraceSec,
   uaePassClientId = defaultUaePassClientId,
   uaePassRedirectUris = defaultUaePassRedirectUris,
   log = (line) => console.log(line),
@@ -100,6 +88,7 @@ export async function buildApi({
 }: ApiOptions): Promise<FastifyInstance> {
   const context = createContext({
     accessTokenTtlSec,
+    refreshGraceSec,
     uaePassClientId,
     uaePassRedirectUris,
     log,
@@ -108,7 +97,7 @@ export async function buildApi({
     seedFeedPosts,
   });
   const app = Fastify();
-  registerBodyParsers(app);
+  acceptJsonBodies(app);
 
   // Addresses handed out are built on the configured origin: the Host header is the caller's.
   app.decorateRequest('publicOrigin', '');
@@ -116,17 +105,14 @@ export async function buildApi({
     request.publicOrigin = publicOrigin();
   });
 
-  // Added before CORS so that preflights are logged too. Every feature's seams live under
-  // /__dev/: one check here keeps all of them away from a demo run.
-  app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request);
-    if (path.startsWith('/__dev/')) {
-      if (!testSeams) return reply.code(404).send({ reason: 'not_found' });
-      return;
-    }
+  // Added before CORS so that preflights are logged too. The seams are left out of the log;
+  // they exist only when the test seams are on (below), so every spelling of them is 404
+  // otherwise. The route matched is compared, not the address: the router decodes it.
+  app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.url?.startsWith('/__dev/')) return;
     context.store.requests.push({
       method: request.method,
-      path,
+      path: pathOf(request),
       hasAuthorization: request.headers.authorization !== undefined,
     });
   });

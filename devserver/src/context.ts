@@ -15,6 +15,7 @@ import { type AuthorizationCodes, createAuthorizationCodes } from './uaepass/aut
 
 export interface ContextOptions {
   accessTokenTtlSec: number;
+  refreshGraceSec: number;
   uaePassClientId: string;
   uaePassRedirectUris: string[];
   log: (line: string) => void;
@@ -47,7 +48,7 @@ export interface DevContext {
 }
 
 export function createContext(options: ContextOptions): DevContext {
-  const { accessTokenTtlSec, now, log } = options;
+  const { accessTokenTtlSec, refreshGraceSec, now, log } = options;
   const store = createStore();
   const context: DevContext = {
     options,
@@ -61,7 +62,7 @@ export function createContext(options: ContextOptions): DevContext {
     security: createSecurityStore(now),
     household: createHouseholdStore(store),
     connections: createConnectionsStore(),
-    tokens: createTokenBook({ accessTokenTtlSec, now }),
+    tokens: createTokenBook({ accessTokenTtlSec, refreshGraceSec, now }),
     firebase: createFirebaseEmulator({ now, log }),
     uaePassCodes: createAuthorizationCodes(now),
     reset() {

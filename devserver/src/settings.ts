@@ -6,6 +6,8 @@ export interface DevServerOptions {
   apiPort?: number;
   webPort?: number;
   accessTokenTtlSec?: number;
+  /** How long a refresh token sent again still gets the pair it was exchanged for. */
+  refreshGraceSec?: number;
   /** Folder of the web export. */
   webRoot?: string;
   /** The OAuth client the UAE PASS stand-in knows. */
@@ -32,6 +34,7 @@ export type DevServerSettings = Required<Omit<DevServerOptions, 'publicOrigin'>>
   Pick<DevServerOptions, 'publicOrigin'>;
 
 export const defaultUaePassClientId = 'selvar-demo';
+export const defaultRefreshGraceSec = 30;
 export const defaultPublicOrigin = 'http://127.0.0.1:8787';
 export const defaultWebOrigin = 'http://127.0.0.1:8081';
 export const defaultUaePassRedirectUris = ['http://127.0.0.1:8081/uaepass', 'selvar://auth'];
@@ -67,6 +70,8 @@ export function resolveSettings(
     apiPort: options.apiPort ?? envNumber(env, 'DEVSERVER_API_PORT') ?? 8787,
     webPort: options.webPort ?? envNumber(env, 'DEVSERVER_WEB_PORT') ?? 8081,
     accessTokenTtlSec: options.accessTokenTtlSec ?? envNumber(env, 'ACCESS_TOKEN_TTL_SEC') ?? 900,
+    refreshGraceSec:
+      options.refreshGraceSec ?? envNumber(env, 'REFRESH_GRACE_SEC') ?? defaultRefreshGraceSec,
     webRoot: options.webRoot ?? path.resolve(__dirname, '../../dist'),
     uaePassClientId:
       options.uaePassClientId ?? envText(env, 'UAEPASS_CLIENT_ID') ?? defaultUaePassClientId,

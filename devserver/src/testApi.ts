@@ -12,15 +12,23 @@ export const identityToolkit = '/identitytoolkit.googleapis.com/v1';
 export const browserUserAgent =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/140.0.0.0 Safari/537.36';
 
-/** An API on a clock the test moves, with its log lines kept and a few request shorthands. */
-export async function testApi({ accessTokenTtlSec = 900 } = {}) {
+/**
+ * An API on a clock the test moves, with its log lines kept and a few request shorthands; its
+ * test seams are on unless a test plays the demo.
+ */
+export async function testApi({
+  accessTokenTtlSec = 900,
+  refreshGraceSec = 30,
+  testSeams = true,
+} = {}) {
   let clock = 1_700_000_000_000;
   const logLines: string[] = [];
   const api = await buildApi({
     accessTokenTtlSec,
+    refreshGraceSec,
     now: () => clock,
     log: (line) => logLines.push(line),
-    testSeams: true,
+    testSeams,
   });
 
   const send = (method: InjectOptions['method'], url: string, payload?: object, token?: string) =>

@@ -8,7 +8,7 @@ const laptop: Device = { deviceName: 'Chrome on Linux', os: 'Linux', ip: '127.0.
 
 function bookWithClock(accessTokenTtlSec: number) {
   let clock = 1_000_000;
-  const book = createTokenBook({ accessTokenTtlSec, now: () => clock });
+  const book = createTokenBook({ accessTokenTtlSec, refreshGraceSec: 30, now: () => clock });
   return { book, advance: (ms: number) => (clock += ms) };
 }
 
@@ -30,13 +30,14 @@ describe('token book', () => {
     assert.ok(book.rotate(second.refreshToken));
   });
 
-  test('a refresh token used again ends its session, and only that one', () => {
-    const { book } = bookWithClock(900);
+  test('a refresh token used again past the grace ends its session, and only that one', () => {
+    const { book, advance } = bookWithClock(900);
     const first = book.issue('m1', phone);
     const other = book.issue('m1', laptop);
     const second = book.rotate(first.refreshToken);
     assert.ok(second);
 
+    advance(30_000);
     assert.equal(book.rotate(first.refreshToken), null);
 
     assert.equal(memberOf(book, second.accessToken), null);
@@ -47,6 +48,29 @@ describe('token book', () => {
       ['Chrome on Linux'],
     );
   });
+
+  // The reply to a rotation can be lost: the device then sends the same token again.
+  const resent: [string, { after: number; successorUsed: boolean }, boolean][] = [
+    ['at once', { after: 0, successorUsed: false }, true],
+    ['just inside the grace', { after: 29_999, successorUsed: false }, true],
+    ['once the grace is over', { after: 30_000, successorUsed: false }, false],
+    ['after its successor was exchanged', { after: 1_000, successorUsed: true }, false],
+  ];
+  for (const [name, { after, successorUsed }, kept] of resent) {
+    test(`a refresh token sent again ${name} ${kept ? 'gets the same pair' : 'ends the session'}`, () => {
+      const { book, advance } = bookWithClock(900);
+      const first = book.issue('m1', phone);
+      const second = book.rotate(first.refreshToken)!;
+      const third = successorUsed ? book.rotate(second.refreshToken) : null;
+      advance(after);
+
+      const again = book.rotate(first.refreshToken);
+
+      assert.deepEqual(again, kept ? second : null);
+      assert.equal(memberOf(book, (third ?? second).accessToken), kept ? 'm1' : null);
+      assert.equal(book.sessionsOf('m1').length, kept ? 1 : 0);
+    });
+  }
 
   const refused: [string, (pair: TokenPair) => string][] = [
     ['an unknown refresh token', () => 'rt_unknown'],

@@ -21,8 +21,10 @@ export interface DeviceSession extends Device {
 export interface TokenBook {
   issue(memberId: string, device: Device): TokenPair;
   /**
-   * Retires the given refresh token; null when it is unknown or its session ended. A token
-   * used before is a stolen copy or its thief's: the whole session ends.
+   * Retires the given refresh token; null when it is unknown or its session ended. Sent again
+   * within the grace while its successor is unused, it gets that same successor: the reply
+   * was lost on the way. Any other second use is a stolen copy or its thief's: the whole
+   * session ends.
    */
   rotate(refreshToken: string): TokenPair | null;
   /** The live session an access token belongs to, or null when it is unknown or expired. */
@@ -38,6 +40,8 @@ export interface TokenBook {
 
 export interface TokenBookOptions {
   accessTokenTtlSec: number;
+  /** How long a used refresh token still gets the pair it was exchanged for. */
+  refreshGraceSec: number;
   now?: () => number;
 }
 
@@ -48,7 +52,8 @@ interface AccessGrant {
 
 interface RefreshGrant {
   sessionId: string;
-  used: boolean;
+  /** The pair it was exchanged for, and when; absent while unused. */
+  exchanged?: { pair: TokenPair; at: number };
 }
 
 export function opaque(prefix: string): string {
@@ -57,6 +62,7 @@ export function opaque(prefix: string): string {
 
 export function createTokenBook({
   accessTokenTtlSec,
+  refreshGraceSec,
   now = Date.now,
 }: TokenBookOptions): TokenBook {
   const sessions = new Map<string, DeviceSession>();
@@ -69,7 +75,7 @@ export function createTokenBook({
       sessionId: session.id,
       expiresAt: now() + accessTokenTtlSec * 1000,
     });
-    refresh.set(pair.refreshToken, { sessionId: session.id, used: false });
+    refresh.set(pair.refreshToken, { sessionId: session.id });
     session.lastSeenAt = new Date(now()).toISOString();
     return pair;
   };
@@ -90,12 +96,16 @@ export function createTokenBook({
       const grant = refresh.get(refreshToken);
       const session = grant ? sessions.get(grant.sessionId) : undefined;
       if (!grant || !session) return null;
-      if (grant.used) {
+      const { exchanged } = grant;
+      if (exchanged) {
+        const successorUnused = refresh.get(exchanged.pair.refreshToken)?.exchanged === undefined;
+        if (successorUnused && now() < exchanged.at + refreshGraceSec * 1000) return exchanged.pair;
         end(session.id);
         return null;
       }
-      grant.used = true;
-      return pairFor(session);
+      const pair = pairFor(session);
+      grant.exchanged = { pair, at: now() };
+      return pair;
     },
     sessionFor(accessToken) {
       const grant = access.get(accessToken);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import {
   type Browser,
+  type BrowserContext,
   type BrowserContextOptions,
   chromium,
   type Locator,
@@ -124,6 +125,8 @@ export interface OpenAppOptions {
    * journey moves it on with `page.clock.runFor`.
    */
   clock?: boolean;
+  /** Runs on the new browser context before the app's first load, e.g. to hold back a reply. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 function watchErrors(page: Page, errors: string[]): void {
@@ -173,6 +176,7 @@ export async function openApp(webUrl: string, options: OpenAppOptions = {}): Pro
     );
   }
   if (options.clock) await context.clock.install();
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await page.goto(new URL(options.path ?? '/', webUrl).toString());

@@ -16,6 +16,8 @@ import { themeProvider } from '@/core/state/themeProvider';
 import { AppTheme } from '@/core/theme/appTheme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { setDarkModeActive } from '@/core/theme/palette';
+import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
+import { useLeaveRefusedSession } from '@/features/auth/presentation/useLeaveRefusedSession';
 import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { firstFramesLanguage } from '@/l10n/languageRules';
 
@@ -41,6 +43,7 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   const l10n = lookupAppLocalizations(active);
   const direction = active === 'ar' ? 'rtl' : 'ltr';
   const fontsReady = useAppFonts();
+  useLeaveRefusedSession();
 
   const [darkness] = useState(() => new Animated.Value(dark ? 1 : 0));
   useEffect(() => {
@@ -56,7 +59,9 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.window}>
+      {/* Every screen that sets no icons of its own shows the theme's. */}
+      <ScreenStatusBar style={dark ? 'light' : 'dark'} />
       <SafeAreaProvider>
         <AppLocalizationsContext.Provider value={l10n}>
           <PaperProvider theme={theme.paper}>
@@ -91,5 +96,8 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
 }
 
 const styles = StyleSheet.create({
+  // Nothing reaches past the window: a menu sliding in from the edge (the toolkit's opening
+  // animation) would otherwise widen the page in a browser for as long as it moves.
+  window: { flex: 1, overflow: 'hidden' },
   root: { flex: 1 },
 });

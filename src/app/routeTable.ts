@@ -104,6 +104,7 @@ export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = {
     component: EventDetailScreen,
     path: 'events/event',
     openByAddress: true,
+    addressParams: ['eventId'],
     paramsFromAddress: (query) => {
       const eventId = query.get('eventId');
       return eventId ? { eventId } : undefined;

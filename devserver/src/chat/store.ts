@@ -35,6 +35,8 @@ export interface StoredChatMessage {
 export interface ChatStore {
   conversations: Map<string, ChatConversation>;
   messages: StoredChatMessage[];
+  /** The message each member's "Idempotency-Key" stored first, by "memberId:key". */
+  keyedMessages: Map<string, string>;
   /** Later than every message before it, so messages keep their order within a millisecond. */
   stamp(): number;
   /** Runs `write` after `delayMs`, unless the store is reset first. */
@@ -51,6 +53,7 @@ export function createChatStore(now: () => number): ChatStore {
   const store: ChatStore = {
     conversations: new Map(),
     messages: [],
+    keyedMessages: new Map(),
     stamp() {
       lastStamp = Math.max(now(), lastStamp + 1);
       return lastStamp;
@@ -71,6 +74,7 @@ export function createChatStore(now: () => number): ChatStore {
       const seeded = seedChat(now());
       store.conversations = new Map(seeded.conversations.map((c) => [c.id, c]));
       store.messages = seeded.messages;
+      store.keyedMessages = new Map();
     },
   };
   store.reset();

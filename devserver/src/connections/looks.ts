@@ -11,6 +11,8 @@ export type ResidentLook = Pick<
   | 'featuredPostIds'
   | 'sectionOrder'
   | 'profileVisibility'
+  | 'fieldVisibility'
+  | 'discoverable'
 >;
 
 const openLook: ResidentLook = {
@@ -22,6 +24,17 @@ const openLook: ResidentLook = {
   featuredPostIds: [],
   sectionOrder: ['GALLERY', 'ABOUT', 'SELVARS', 'RECOGNITION'],
   profileVisibility: 'PUBLIC',
+  fieldVisibility: {
+    name: 'FULL',
+    avatar: 'PUBLIC_TO_COMMUNITY',
+    bio: 'PUBLIC_TO_COMMUNITY',
+    residency: 'PUBLIC_TO_COMMUNITY',
+    interests: 'PUBLIC_TO_COMMUNITY',
+    profession: 'PUBLIC_TO_COMMUNITY',
+    tier: 'PUBLIC_TO_COMMUNITY',
+    selvars: 'PUBLIC_TO_COMMUNITY',
+  },
+  discoverable: true,
 };
 
 // Layla puts her About first; Omar and Hamad keep their profiles to their connections.
@@ -43,5 +56,5 @@ const looks: Readonly<Record<string, Partial<ResidentLook>>> = {
 
 /** A resident without a profile of their own shows this look. */
 export function residentLook(id: string): ResidentLook {
-  return { ...openLook, ...looks[id] };
+  return { ...openLook, fieldVisibility: { ...openLook.fieldVisibility }, ...looks[id] };
 }

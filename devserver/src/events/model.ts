@@ -25,6 +25,8 @@ export interface EventBooking {
   id: string;
   eventId: string;
   memberId: string;
+  /** Milliseconds: the start of the occurrence booked, for a series one of its sessions. */
+  occurrenceStartsAt: number;
   guests: number;
   status: 'RESERVED' | 'CANCELLED' | 'ATTENDED';
   paidMinor: number;

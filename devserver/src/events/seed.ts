@@ -67,7 +67,9 @@ export function seedEvents(now: number): DevEvent[] {
       description: 'Residents sell crafts, plants and home baking.',
       host: 'The Residents Committee',
       venue: 'Clubhouse Plaza',
-      startsAt: at(now, -30, 9),
+      // Twenty days back, so its next session is always a week or more away: never before the
+      // daily bootcamp's next one, whatever the day of the month.
+      startsAt: at(now, -20, 9),
       category: 'COMMUNITY',
       capacity: 200,
       otherAttending: 64,
@@ -169,12 +171,15 @@ export function seedEvents(now: number): DevEvent[] {
   ];
 }
 
-export function seedEventBookings(now: number): EventBooking[] {
+/** The demo member's past bookings of the seeded events. */
+export function seedEventBookings(now: number, events: DevEvent[]): EventBooking[] {
+  const startOf = (eventId: string) => events.find((event) => event.id === eventId)!.startsAt;
   return [
     {
       id: 'bk_seed_01',
       eventId: 'ev_iftar',
       memberId: demoMemberId,
+      occurrenceStartsAt: startOf('ev_iftar'),
       guests: 2,
       status: 'ATTENDED',
       paidMinor: 0,
@@ -185,6 +190,7 @@ export function seedEventBookings(now: number): EventBooking[] {
       id: 'bk_seed_02',
       eventId: 'ev_canvas',
       memberId: demoMemberId,
+      occurrenceStartsAt: startOf('ev_canvas'),
       guests: 0,
       status: 'CANCELLED',
       paidMinor: 6000,

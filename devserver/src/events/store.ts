@@ -18,8 +18,9 @@ export function createEventStore(now: () => number): EventStore {
     keys: new Map(),
     delayNextBookingReplyMs: 0,
     reset() {
-      store.events = new Map(seedEvents(now()).map((event) => [event.id, event]));
-      store.bookings = seedEventBookings(now());
+      const events = seedEvents(now());
+      store.events = new Map(events.map((event) => [event.id, event]));
+      store.bookings = seedEventBookings(now(), events);
       store.keys = new Map();
       store.delayNextBookingReplyMs = 0;
     },

@@ -77,24 +77,48 @@ export const itemPrice = (item: OrderItemRecord) =>
     ? item.substituteUnitPriceMinor
     : item.unitPriceMinor) * item.qty;
 
-/** The amounts the backend keeps: goods still coming, what was given back, and the total. */
-export function orderAmounts(order: OrderRecord) {
-  const items = order.groups.flatMap((group) => group.items);
-  const refundedMinor = items
-    .filter((item) => item.status === 'REFUNDED')
-    .reduce((sum, item) => sum + item.unitPriceMinor * item.qty, 0);
-  const subtotalMinor = items
-    .filter((item) => item.status !== 'REFUNDED')
-    .reduce((sum, item) => sum + itemPrice(item), 0);
-  const deliveryFeeMinor = order.groups.reduce((sum, group) => sum + group.deliveryFeeMinor, 0);
-  const allRefunded = order.status === 'REFUNDED' || order.status === 'CANCELLED';
+/**
+ * One rule for the amounts of an order and of each shop's part of it: the subtotal is every
+ * item at the price it was bought for (refunded items too), what was given back is listed apart,
+ * and the total paid is subtotal + delivery − refunded. An order cancelled or refunded as a
+ * whole gives back everything, delivery included.
+ */
+export function amountsOf(
+  items: readonly OrderItemRecord[],
+  deliveryFeeMinor: number,
+  allRefunded: boolean,
+) {
+  const subtotalMinor = items.reduce((sum, item) => sum + itemPrice(item), 0);
+  const refundedMinor = allRefunded
+    ? subtotalMinor + deliveryFeeMinor
+    : items
+        .filter((item) => item.status === 'REFUNDED')
+        .reduce((sum, item) => sum + itemPrice(item), 0);
   return {
     subtotalMinor,
     deliveryFeeMinor,
-    refundedMinor: allRefunded ? subtotalMinor + refundedMinor + deliveryFeeMinor : refundedMinor,
-    totalMinor: subtotalMinor + deliveryFeeMinor,
+    refundedMinor,
+    totalMinor: subtotalMinor + deliveryFeeMinor - refundedMinor,
+  };
+}
+
+const refundedWhole = (order: OrderRecord) =>
+  order.status === 'REFUNDED' || order.status === 'CANCELLED';
+
+/** The amounts the backend keeps for an order, and how many pieces it holds. */
+export function orderAmounts(order: OrderRecord) {
+  const items = order.groups.flatMap((group) => group.items);
+  const delivery = order.groups.reduce((sum, group) => sum + group.deliveryFeeMinor, 0);
+  return {
+    ...amountsOf(items, delivery, refundedWhole(order)),
     itemCount: items.reduce((sum, item) => sum + item.qty, 0),
   };
+}
+
+/** The goods and delivery of one shop's part of an order, by the same rule. */
+export function groupAmounts(group: OrderGroupRecord) {
+  const { subtotalMinor, deliveryFeeMinor } = amountsOf(group.items, group.deliveryFeeMinor, false);
+  return { subtotalMinor, deliveryFeeMinor };
 }
 
 function line(

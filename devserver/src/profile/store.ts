@@ -13,13 +13,6 @@ export interface Wallet {
   kycStatus: string;
 }
 
-export interface ProfileSelvar {
-  id: string;
-  name: string;
-  emoji: string | null;
-  joined: boolean;
-}
-
 export interface PointsEntry {
   delta: number;
   reason: string;
@@ -40,8 +33,6 @@ export interface MemberProfile {
   profileVisibility: 'PUBLIC' | 'CONNECTIONS_ONLY';
   fieldVisibility: Record<string, string>;
   discoverable: boolean;
-  selvars: ProfileSelvar[];
-  connectionsCount: number;
   pointsBalance: number;
   ledger: PointsEntry[];
   notifications: NotificationSettings;
@@ -63,12 +54,16 @@ export interface ProfileStore {
 /** The seeded resident whose gallery has more than one page of posts, in the towers. */
 export const curatorMemberId = 'mem_curator_01';
 
+// Every field the privacy screen offers is named: a field left out counts as private.
 export const defaultFieldVisibility = (): Record<string, string> => ({
   name: 'FULL',
+  avatar: 'PUBLIC_TO_COMMUNITY',
   bio: 'PUBLIC_TO_COMMUNITY',
+  residency: 'PUBLIC_TO_COMMUNITY',
   interests: 'PUBLIC_TO_COMMUNITY',
   profession: 'PRIVATE',
-  residency: 'PUBLIC_TO_COMMUNITY',
+  tier: 'PUBLIC_TO_COMMUNITY',
+  selvars: 'PUBLIC_TO_COMMUNITY',
   phone: 'PRIVATE',
   email: 'PRIVATE',
 });
@@ -87,8 +82,6 @@ function blankProfile(): MemberProfile {
     profileVisibility: 'CONNECTIONS_ONLY',
     fieldVisibility: defaultFieldVisibility(),
     discoverable: true,
-    selvars: [],
-    connectionsCount: 0,
     pointsBalance: 0,
     ledger: [],
     notifications: defaultNotificationSettings(),
@@ -107,12 +100,6 @@ function seedProfiles(): Map<string, MemberProfile> {
         featuredPostIds: ['pst_seed_03'],
         sectionOrder: ['ABOUT', 'GALLERY', 'SELVARS'],
         profileVisibility: 'PUBLIC',
-        selvars: [
-          { id: 'slv_growers', name: 'Garden Growers', emoji: '🌱', joined: true },
-          { id: 'slv_padel', name: 'Padel Club', emoji: '🎾', joined: true },
-          { id: 'slv_readers', name: 'Book Circle', emoji: '📚', joined: false },
-        ],
-        connectionsCount: 3,
         pointsBalance: 340,
         ledger: [
           { delta: 50, reason: 'event:attended', createdAt: '2025-03-08T18:00:00Z' },

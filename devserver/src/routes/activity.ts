@@ -5,7 +5,7 @@ import type { Member } from '../seed';
 import { withCaller } from '../session';
 import type { ActivityEntry } from '../social/activity';
 import { pageOf, readLimit } from '../social/paging';
-import { personOf } from '../social/people';
+import { viewOfId } from '../privacy/personView';
 import { mediaPath, originOf } from '../social/replies';
 
 interface ActivityRoute {
@@ -28,8 +28,8 @@ export const activityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
     return first ? `${origin}${mediaPath(first.mediaId)}` : null;
   };
 
-  const entryJson = (origin: string, entry: ActivityEntry) => {
-    const actor = entry.actorId === null ? undefined : personOf(context, entry.actorId);
+  const entryJson = (member: Member, origin: string, entry: ActivityEntry) => {
+    const actor = entry.actorId === null ? null : viewOfId(context, member, entry.actorId);
     return {
       id: entry.id,
       type: entry.type,
@@ -58,7 +58,7 @@ export const activityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
       const page = pageOf(keyed, 'newestFirst', request.query.cursor, limit);
       if (!page) return reply.code(400).send({ reason: 'invalid_cursor' });
       const origin = originOf(request);
-      return { ...page, items: page.items.map((entry) => entryJson(origin, entry)) };
+      return { ...page, items: page.items.map((entry) => entryJson(member, origin, entry)) };
     }),
   );
 

@@ -50,18 +50,23 @@ describe('GET /v1/auth/me', () => {
 });
 
 describe('POST /v1/auth/refresh', () => {
-  test('rotates: the old refresh token is refused the second time', async () => {
-    const { demoSession, post } = await testApi();
+  test('rotates: the old refresh token gets the same pair within the grace, and ends the session after it', async () => {
+    const { demoSession, get, post, advance } = await testApi({ refreshGraceSec: 5 });
     const { refreshToken } = await demoSession();
 
     const first = await post('/v1/auth/refresh', { refreshToken });
+    advance(4_999);
+    const resent = await post('/v1/auth/refresh', { refreshToken });
+    advance(1);
     const reused = await post('/v1/auth/refresh', { refreshToken });
 
     assert.equal(first.statusCode, 200);
     assert.deepEqual(Object.keys(first.json()).sort(), ['accessToken', 'refreshToken']);
     assert.notEqual(first.json().refreshToken, refreshToken);
+    assert.deepEqual(resent.json(), first.json());
     assert.equal(reused.statusCode, 401);
     assert.deepEqual(reused.json(), { reason: 'unauthorized' });
+    assert.equal((await get('/v1/auth/me', first.json().accessToken)).statusCode, 401);
   });
 
   for (const payload of [{ refreshToken: 'rt_unknown' }, {}, { refreshToken: 42 }]) {

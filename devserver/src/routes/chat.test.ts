@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { secondMemberId } from '../seed';
+import { demoMemberId, secondMemberId } from '../seed';
 import { demoTownSquare } from '../social/testSocial';
 import { conciergeDelayMs } from './chat';
 
@@ -132,6 +132,50 @@ describe('talking', () => {
     assert.deepEqual((await asSecond('GET', '/v1/chat/unread-count')).json(), { count: 3 });
     await asSecond('POST', `/v1/chat/conversations/${opened.id}/read`);
     assert.deepEqual((await asSecond('GET', '/v1/chat/unread-count')).json(), { count: 0 });
+  });
+
+  test('a text sent again under its key is stored once and answered with the first message', async () => {
+    const { api, token, get, asSecond } = await signedIn();
+    const path = '/v1/chat/conversations/cnv_seed_omar/messages';
+    const sendKeyed = (key: string, payload: object, bearer = token) =>
+      api.inject({
+        method: 'POST',
+        url: path,
+        payload,
+        headers: { authorization: `Bearer ${bearer}`, 'idempotency-key': key },
+      });
+    const first: Message = (
+      await sendKeyed('k-1', { body: 'Thanks again', replyToId: 'msg_seed_054' })
+    ).json();
+    // The retry after a lost answer comes without its quote.
+    const again = await sendKeyed('k-1', { body: ' Thanks again ' });
+    assert.deepEqual([again.statusCode, again.json().id], [200, first.id]);
+    const other = await sendKeyed('k-1', { body: 'Something else' });
+    assert.deepEqual([other.statusCode, other.json().reason], [422, 'idempotency_key_reused']);
+    const blank = await sendKeyed(' ', { body: 'Thanks again' });
+    assert.deepEqual([blank.statusCode, blank.json().reason], [400, 'invalid_idempotency_key']);
+    const page = (await get(path)).json();
+    assert.equal(page.items.filter((m: Message) => m.body === 'Thanks again').length, 1);
+
+    // Keys are each member's own.
+    const tariq = (
+      await api.inject({
+        method: 'POST',
+        url: '/__dev/session',
+        payload: { memberId: secondMemberId },
+      })
+    ).json().accessToken as string;
+    const opened = (
+      await asSecond('POST', '/v1/chat/conversations', { type: 'DIRECT', peerId: demoMemberId })
+    ).json();
+    const theirs = await api.inject({
+      method: 'POST',
+      url: `/v1/chat/conversations/${opened.id}/messages`,
+      payload: { body: 'Hello Rania' },
+      headers: { authorization: `Bearer ${tariq}`, 'idempotency-key': 'k-1' },
+    });
+    assert.equal(theirs.statusCode, 200);
+    assert.notEqual(theirs.json().id, first.id);
   });
 
   const refusals: [object, string][] = [

@@ -6,6 +6,7 @@ import type { Member } from '../seed';
 import { withCaller } from '../session';
 import { uploadedMedia } from '../social/media';
 import { pageOf } from '../social/paging';
+import { viewOfId } from '../privacy/personView';
 import { personOf } from '../social/people';
 import { mediaPath, originOf } from '../social/replies';
 import { storeId } from '../store';
@@ -26,6 +27,19 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const iso = (ms: number) => new Date(ms).toISOString();
 
 const photoWords = '📷 Photo';
+
+/**
+ * Whether a message sent again under its key is the one stored: the same text or picture in
+ * the same conversation. The quote may differ, as the app drops it when a send fails.
+ */
+const sameMessage = (
+  stored: StoredChatMessage,
+  fields: Omit<StoredChatMessage, 'id' | 'createdAt'>,
+) =>
+  stored.conversationId === fields.conversationId &&
+  stored.type === fields.type &&
+  stored.body === fields.body &&
+  stored.mediaId === fields.mediaId;
 
 /** Direct and concierge chat for signed-in members; nobody sees a conversation they are not in. */
 export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
@@ -78,7 +92,7 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       unreadCount: unreadIn(conversation, member),
     };
     if (conversation.channel === 'SUPPORT') return { ...base, title: 'Concierge', peer: null };
-    const peer = personOf(context, otherOf(conversation, member));
+    const peer = viewOfId(context, member, otherOf(conversation, member));
     return {
       ...base,
       title: peer?.name ?? '',
@@ -186,6 +200,7 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
   );
 
   type SendRoute = ConversationRoute & {
+    Headers: { 'idempotency-key'?: string };
     Body:
       | {
           body?: unknown;
@@ -203,13 +218,17 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       const conversation = conversationFor(member, request.params.id);
       if (!conversation) return reply.code(404).send({ reason: 'not_found' });
       const body = request.body ?? {};
-      let message: StoredChatMessage;
+      const key = request.headers['idempotency-key'];
+      if (key !== undefined && key.trim() === '') {
+        return reply.code(400).send({ reason: 'invalid_idempotency_key' });
+      }
+      let fields: Omit<StoredChatMessage, 'id' | 'createdAt'>;
       if (body.type === 'IMAGE') {
         const media = uploadedMedia(context, member, 'IMAGE', body.mediaId);
         if (!media) return reply.code(400).send({ reason: 'invalid_media' });
         const size = (value: unknown) =>
           typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-        message = add({
+        fields = {
           conversationId: conversation.id,
           senderId: member.id,
           type: 'IMAGE',
@@ -218,7 +237,7 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
           width: size(body.width),
           height: size(body.height),
           replyToId: null,
-        });
+        };
       } else {
         const text = isText(body.body) ? body.body.trim() : '';
         if (text === '' || text.length > maxBodyLength) {
@@ -228,7 +247,7 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
         if (replyToId !== null && !messagesOf(conversation).some((m) => m.id === replyToId)) {
           return reply.code(400).send({ reason: 'invalid_reply' });
         }
-        message = add({
+        fields = {
           conversationId: conversation.id,
           senderId: member.id,
           type: 'TEXT',
@@ -237,8 +256,20 @@ export const chatRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
           width: null,
           height: null,
           replyToId: replyToId as string | null,
-        });
+        };
       }
+      // A key sent again (a retry after a lost answer) gets the message it stored, once.
+      const keyed = key === undefined ? undefined : `${member.id}:${key}`;
+      const earlierId = keyed === undefined ? undefined : chat.keyedMessages.get(keyed);
+      if (earlierId !== undefined) {
+        const earlier = chat.messages.find((m) => m.id === earlierId);
+        if (!earlier || !sameMessage(earlier, fields)) {
+          return reply.code(422).send({ reason: 'idempotency_key_reused' });
+        }
+        return messageJson(request, earlier, member);
+      }
+      const message = add(fields);
+      if (keyed !== undefined) chat.keyedMessages.set(keyed, message.id);
       // Sending reads everything before it.
       conversation.readAt.set(member.id, message.createdAt);
       if (conversation.channel === 'SUPPORT') {

@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { ConnectionEdge } from '../connections/store';
 import type { DevContext } from '../context';
+import { type PersonView, viewOf } from '../privacy/personView';
+import type { Member } from '../seed';
 import type { Person } from '../social/model';
 import { withCaller } from '../session';
 
@@ -34,11 +36,14 @@ export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, cont
     ...context.social.neighbours.values(),
     ...store().residents,
   ];
-  const personById = (id: string) => everyone().find((person) => person.id === id);
+  /** Everyone the viewer may see, as they may see them. */
+  const seenBy = (viewer: Member): PersonView[] =>
+    everyone().flatMap((person) => viewOf(context, viewer, person) ?? []);
+  const seenById = (viewer: Member, id: string) => seenBy(viewer).find((view) => view.id === id);
   const edgeBetween = (a: string, b: string) =>
     store().edges.find((e) => (e.from === a && e.to === b) || (e.from === b && e.to === a));
 
-  const cardOf = (viewerId: string, person: Person) => {
+  const cardOf = (viewerId: string, person: PersonView) => {
     const edge = edgeBetween(viewerId, person.id);
     const connection =
       edge === undefined
@@ -55,21 +60,20 @@ export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, cont
       connection,
       home: person.home,
       relation: person.relation,
-      tier: person.id === 'res_layla' ? 'BLACK' : 'STANDARD',
+      tier: person.tier,
       ...(edge && edge.state === 'pending' ? { requestId: edge.id } : {}),
     };
   };
 
-  const listed = (viewerId: string, state: string) =>
+  const listed = (viewer: Member, state: string) =>
     store()
       .edges.filter((e: ConnectionEdge) => {
         if (state === 'connected')
-          return e.state === 'connected' && (e.from === viewerId || e.to === viewerId);
-        if (state === 'incoming') return e.state === 'pending' && e.to === viewerId;
-        return e.state === 'pending' && e.from === viewerId;
+          return e.state === 'connected' && (e.from === viewer.id || e.to === viewer.id);
+        if (state === 'incoming') return e.state === 'pending' && e.to === viewer.id;
+        return e.state === 'pending' && e.from === viewer.id;
       })
-      .map((e) => personById(e.from === viewerId ? e.to : e.from))
-      .filter((person): person is Person => person !== undefined);
+      .flatMap((e) => seenById(viewer, e.from === viewer.id ? e.to : e.from) ?? []);
 
   app.get<ListRoute>(
     '/v1/connections',
@@ -78,7 +82,7 @@ export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, cont
       const limit = limitOf(request.query.limit);
       if (!states.includes(state) || limit === null)
         return reply.code(400).send({ reason: 'invalid_query' });
-      const page = pageOf(listed(member.id, state), request.query.cursor, limit);
+      const page = pageOf(listed(member, state), request.query.cursor, limit);
       if (!page) return reply.code(400).send({ reason: 'invalid_cursor' });
       return { items: page.items.map((p) => cardOf(member.id, p)), nextCursor: page.nextCursor };
     }),
@@ -92,8 +96,9 @@ export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, cont
       const q = String(request.query.q ?? '')
         .trim()
         .toLocaleLowerCase();
-      const matches = everyone()
-        .filter((p) => p.id !== member.id && p.communityId === member.communityId)
+      // Found by the name shown: a name kept to its first word is not found by the rest.
+      const matches = seenBy(member)
+        .filter((p) => p.standing !== 'self' && p.findable)
         .filter((p) => q === '' || p.name.toLocaleLowerCase().includes(q))
         .sort((a, b) => a.name.localeCompare(b.name));
       const page = pageOf(matches, request.query.cursor, limit);
@@ -107,9 +112,8 @@ export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, cont
     withCaller<ListRoute>(context, ({ member }, request, reply) => {
       const limit = limitOf(request.query.limit);
       if (limit === null) return reply.code(400).send({ reason: 'invalid_query' });
-      const suggested = everyone()
-        .filter((p) => p.id !== member.id && p.communityId === member.communityId)
-        .filter((p) => edgeBetween(member.id, p.id)?.state !== 'connected')
+      const suggested = seenBy(member)
+        .filter((p) => p.standing === 'neighbour' && p.findable)
         .slice(0, limit);
       return { items: suggested.map((p) => cardOf(member.id, p)) };
     }),
@@ -118,8 +122,10 @@ export const connectionRoutes: FastifyPluginAsync<DevContext> = async (app, cont
   app.post<IdRoute>(
     '/v1/connections/request/:id',
     withCaller<IdRoute>(context, ({ member }, request, reply) => {
-      const target = personById(request.params.id);
-      if (!target || target.id === member.id) return reply.code(404).send({ reason: 'not_found' });
+      const target = seenById(member, request.params.id);
+      if (!target || target.standing === 'self') {
+        return reply.code(404).send({ reason: 'not_found' });
+      }
       if (edgeBetween(member.id, target.id))
         return reply.code(409).send({ reason: 'already_linked' });
       store().edges.push({

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { residentLook, type ResidentLook } from '../connections/looks';
 import type { DevContext } from '../context';
+import { lookOf, viewOf } from '../privacy/personView';
 import { withCaller } from '../session';
 import { personOf } from '../social/people';
 import { mediaPath, originOf } from '../social/replies';
@@ -40,47 +40,35 @@ export const connectionsProfileRoutes: FastifyPluginAsync<DevContext> = async (a
     withCaller<ProfileRoute>(context, ({ member }, request, reply) => {
       const { userId } = request.params;
       const person = personOf(context, userId);
-      if (!person) return reply.code(404).send({ reason: 'not_found' });
-      const own = context.profiles.profiles.get(userId);
-      const look: ResidentLook = own ?? residentLook(userId);
-      const self = userId === member.id;
+      const view = person ? viewOf(context, member, person) : null;
+      if (!person || !view) return reply.code(404).send({ reason: 'not_found' });
+      const look = lookOf(context, userId);
+      const self = view.standing === 'self';
       const connection = self ? 'NONE' : connectionWord(member.id, userId);
-      const limited =
-        !self && look.profileVisibility === 'CONNECTIONS_ONLY' && connection !== 'CONNECTED';
       const mine = connectedTo(member.id);
       const mutualConnections = self
         ? 0
         : [...connectedTo(userId)].filter((id) => id !== member.id && mine.has(id)).length;
-      const fullMember = context.store.members.get(userId);
       const community = person.communityId
         ? (context.store.communities.get(person.communityId)?.name ?? null)
         : null;
-      // A field its owner keeps private is left out for everyone else.
-      const shown = (field: string) =>
-        self || own === undefined || own.fieldVisibility[field] !== 'PRIVATE';
       const card = {
-        id: person.id,
-        name: person.name,
-        avatarUrl: address(request, own?.avatarMediaId ?? null),
-        tier: fullMember?.tier ?? (person.id === 'res_layla' ? 'BLACK' : 'STANDARD'),
-        residency: shown('residency')
-          ? { community, home: person.home, relation: person.relation }
-          : { community },
+        id: view.id,
+        name: view.name,
+        avatarUrl: address(request, view.avatarMediaId),
+        tier: view.tier,
+        residency: { community, home: view.home, relation: view.relation },
       };
-      const root = { limited, connection, visibility: look.profileVisibility, mutualConnections };
+      const { limited } = view;
+      const root = { limited, connection, visibility: view.profileVisibility, mutualConnections };
       if (limited) return { ...root, card };
       return {
         ...root,
-        card: {
-          ...card,
-          bio: shown('bio') ? look.bio : null,
-          profession: shown('profession') ? look.profession : null,
-          interests: shown('interests') ? look.interests : [],
-        },
+        card: { ...card, bio: view.bio, profession: view.profession, interests: view.interests },
         customization: {
           layoutTemplate: look.layoutTemplate,
           accent: look.accent,
-          coverUrl: address(request, own?.coverMediaId ?? null),
+          coverUrl: address(request, context.profiles.profiles.get(userId)?.coverMediaId ?? null),
           featuredPostIds: look.featuredPostIds,
           sectionOrder: look.sectionOrder,
         },

@@ -54,3 +54,86 @@ describe('dev seams', () => {
     assert.equal((await get('/v1/auth/sessions', fresh.accessToken)).json().length, 3);
   });
 });
+
+describe('a demo run, with the test seams off', () => {
+  const seams: [string, string][] = [
+    ['GET', '/__dev/push-tokens'],
+    ['GET', '/%5F_dev/push-tokens'],
+    ['GET', '/_%5Fdev/push-tokens'],
+    ['GET', '/__de%76/push-tokens'],
+    ['GET', '/%5f%5f%64%65%76/requests'],
+    ['POST', '/__dev/reset'],
+    ['POST', '/__dev/session'],
+    ['POST', '/%5F_dev/profile/layout'],
+    ['POST', '/__dev/profile/failing'],
+    ['POST', '/__dev/marketplace/search-delay'],
+    ['POST', '/__dev/orders/demo-shopper'],
+    ['POST', '/__dev/security/access-log-delay'],
+    ['POST', '/__de%76/events/delay-next-booking-reply'],
+    ['POST', '/__dev/social'],
+    ['GET', '/emulator/v1/projects/demo-selvar/verificationCodes'],
+  ];
+
+  test('has no seam under any spelling of its path', async () => {
+    const { api, logLines } = await testApi({ testSeams: false });
+    for (const [method, url] of seams) {
+      const response = await api.inject({ method: method as 'GET', url, payload: {} });
+      assert.deepEqual(
+        [url, response.statusCode, response.json()],
+        [url, 404, { reason: 'not_found' }],
+      );
+    }
+    assert.equal(logLines.length, seams.length);
+    assert.equal(api.printRoutes({ commonPrefix: false }).includes('_dev'), false);
+  });
+
+  test('takes JSON bodies only: a form or plain text is refused before it changes anything', async () => {
+    const { api, uaePassSignIn } = await testApi({ testSeams: false });
+    const { accessToken } = await uaePassSignIn();
+    const privacy = () =>
+      api.inject({
+        method: 'GET',
+        url: '/v1/profile/privacy',
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+    const before = (await privacy()).json();
+    const bodies: [string, string][] = [
+      ['application/x-www-form-urlencoded', 'discoverable=false'],
+      ['text/plain', '{"discoverable":false}'],
+      [
+        'multipart/form-data; boundary=x',
+        '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\nb\r\n--x--',
+      ],
+    ];
+    for (const [type, payload] of bodies) {
+      const response = await api.inject({
+        method: 'PATCH',
+        url: '/v1/profile/privacy',
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': type },
+        payload,
+      });
+      assert.deepEqual(
+        [type, response.statusCode, response.json()],
+        [type, 415, { reason: 'unsupported_media_type' }],
+      );
+    }
+    assert.deepEqual((await privacy()).json(), before);
+    const formPost = await api.inject({
+      method: 'POST',
+      url: '/v1/selvars',
+      headers: {
+        authorization: `Bearer ${accessToken}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: 'name=Night+Owls&category=SOCIAL',
+    });
+    assert.equal(formPost.statusCode, 415);
+    const json = await api.inject({
+      method: 'PATCH',
+      url: '/v1/profile/privacy',
+      headers: { authorization: `Bearer ${accessToken}` },
+      payload: { discoverable: false },
+    });
+    assert.equal(json.json().privacy.discoverable, false);
+  });
+});

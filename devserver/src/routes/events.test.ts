@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { testApi } from '../testApi';
 
@@ -11,8 +11,8 @@ interface EventJson {
   viewerBooking: { status: string } | null;
 }
 
-async function demo() {
-  const api = await testApi();
+async function demo(options?: Parameters<typeof testApi>[0]) {
+  const api = await testApi(options);
   const { accessToken } = await api.demoSession();
   const book = (id: string, guests: unknown, key?: string) =>
     api.api.inject({
@@ -87,4 +87,66 @@ test('cancelling refunds by the policy and restores the balance', async () => {
     ],
   );
   assert.equal((await post('/v1/events/ev_bootcamp/cancel', undefined, token)).statusCode, 404);
+});
+
+describe('recurring events', () => {
+  interface Listed extends EventJson {
+    startsAt: string;
+  }
+  const startOf = (event: { startsAt: string }) => Date.parse(event.startsAt);
+  const agenda = async ({ get, token }: Awaited<ReturnType<typeof demo>>) =>
+    (await get('/v1/events', token)).json<{ items: Listed[] }>().items;
+  const day = 86_400_000;
+  // Where the clock of `testApi` starts.
+  const clockStart = 1_700_000_000_000;
+
+  test('are listed at their next session, in the order of those', async () => {
+    const api = await demo();
+    const now = clockStart;
+    const items = await agenda(api);
+    const bootcamp = items.find((e) => e.id === 'ev_bootcamp')!;
+    const market = items.find((e) => e.id === 'ev_market')!;
+    const seriesStart = new Date(now - 20 * day);
+
+    assert.ok(startOf(bootcamp) >= now && startOf(bootcamp) < now + day);
+    assert.deepEqual(
+      [new Date(startOf(bootcamp)).getHours(), new Date(startOf(bootcamp)).getMinutes()],
+      [6, 30],
+    );
+    assert.ok(startOf(market) >= now && startOf(market) < now + 31 * day);
+    assert.equal(new Date(startOf(market)).getDate(), seriesStart.getDate());
+    const starts = items.map(startOf);
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => a - b),
+    );
+  });
+
+  test('a booking is for the session next when it was made, and refunds by its start', async () => {
+    // The session outlives the clock's move to the next morning.
+    const api = await demo({ accessTokenTtlSec: 2 * 86_400 });
+    const { book, balance, post, get, token, advance } = api;
+    const before = await balance();
+    const booked = (await book('ev_bootcamp', 0, 'b1')).json<Listed>();
+    const session = startOf(booked);
+    const mine = (await get('/v1/events/mine?filter=active', token)).json<{
+      items: { event: Listed }[];
+    }>();
+    assert.deepEqual(
+      mine.items.map((b) => b.event.startsAt),
+      [booked.startsAt],
+    );
+
+    advance(session - clockStart + 60_000);
+    const next = (await agenda(api)).find((e) => e.id === 'ev_bootcamp')!;
+    assert.equal(startOf(next), session + day);
+    assert.equal(next.viewerBooking, null);
+    assert.equal((await book('ev_bootcamp', 0, 'b2')).statusCode, 200);
+
+    const cancel = async () =>
+      (await post('/v1/events/ev_bootcamp/cancel', undefined, token)).json();
+    assert.deepEqual(await cancel(), { refundedMinor: 1500 });
+    assert.deepEqual(await cancel(), { refundedMinor: 0 });
+    assert.equal(await balance(), before - 1500);
+  });
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { DevEvent, EventBooking } from '../events/model';
+import { nextStart } from '../events/occurrences';
 import type { Member } from '../seed';
 import { withCaller } from '../session';
 import { storeId } from '../store';
@@ -19,45 +20,41 @@ const maxGuests = 10;
 const refuse = (reply: FastifyReply, code: number, reason: string, message: string) =>
   reply.code(code).send({ reason, message });
 
-/** The first occurrence that has not started by `now`, or null when none is left. */
-function nextStart(event: DevEvent, now: number): number | null {
-  if (event.recurrence === 'NONE') return event.startsAt >= now ? event.startsAt : null;
-  const first = new Date(event.startsAt);
-  for (let n = 0; n < 2000; n++) {
-    const at = new Date(first);
-    if (event.recurrence === 'DAILY') at.setDate(first.getDate() + n);
-    else if (event.recurrence === 'WEEKLY') at.setDate(first.getDate() + 7 * n);
-    else at.setMonth(first.getMonth() + n);
-    if (at.getTime() >= now) return at.getTime();
-  }
-  return null;
-}
-
 /** The community's events, booking with guests against the wallet, cancelling with refunds. */
 export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
   const { events: store } = context;
   const now = () => context.options.now();
 
-  const reservedOf = (eventId: string) =>
-    store.bookings.filter((b) => b.eventId === eventId && b.status === 'RESERVED');
-  const attendingOf = (event: DevEvent) =>
-    event.otherAttending + reservedOf(event.id).reduce((sum, b) => sum + 1 + b.guests, 0);
-  const ownBooking = (eventId: string, member: Member) =>
-    store.bookings
-      .filter((b) => b.eventId === eventId && b.memberId === member.id)
-      .sort((a, b) => b.createdAt - a.createdAt)[0];
+  /**
+   * The occurrence a booking made now is for: a series' next one, or a single event's own
+   * start, even once it has begun.
+   */
+  const currentStart = (event: DevEvent) => nextStart(event, now()) ?? event.startsAt;
+  const bookingsFor = (event: DevEvent, start: number) =>
+    store.bookings.filter((b) => b.eventId === event.id && b.occurrenceStartsAt === start);
+  const attendingOf = (event: DevEvent, start: number) =>
+    event.otherAttending +
+    bookingsFor(event, start)
+      .filter((b) => b.status === 'RESERVED')
+      .reduce((sum, b) => sum + 1 + b.guests, 0);
+  const latestFirst = (a: EventBooking, b: EventBooking) => b.createdAt - a.createdAt;
+  const ownBooking = (event: DevEvent, start: number, member: Member) =>
+    bookingsFor(event, start)
+      .filter((b) => b.memberId === member.id)
+      .sort(latestFirst)[0];
 
-  const eventJson = (event: DevEvent, member: Member) => {
-    const attending = attendingOf(event);
+  /** The event as one occurrence of it: the current one unless told. */
+  const eventJson = (event: DevEvent, member: Member, start = currentStart(event)) => {
+    const attending = attendingOf(event, start);
     const remaining = Math.max(0, event.capacity - attending);
-    const own = ownBooking(event.id, member);
+    const own = ownBooking(event, start, member);
     return {
       id: event.id,
       title: event.title,
       description: event.description,
       host: event.host,
       venue: event.venue,
-      startsAt: new Date(event.startsAt).toISOString(),
+      startsAt: new Date(start).toISOString(),
       category: event.category,
       coverUrl: null,
       capacity: event.capacity,
@@ -81,7 +78,7 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
       status: booking.status,
       guests: booking.guests,
       refundedMinor: booking.refundedMinor,
-      event: eventJson(event, member),
+      event: eventJson(event, member, booking.occurrenceStartsAt),
     };
   };
 
@@ -102,8 +99,9 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
         items: [...store.events.values()]
           .filter((event) => category === null || event.category === category)
           .filter((event) => event.recurrence !== 'NONE' || event.startsAt >= today.getTime())
-          .sort((a, b) => a.startsAt - b.startsAt)
-          .map((event) => eventJson(event, member)),
+          .map((event) => ({ event, start: currentStart(event) }))
+          .sort((a, b) => a.start - b.start)
+          .map(({ event, start }) => eventJson(event, member, start)),
       };
     }),
   );
@@ -121,7 +119,7 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
       return {
         items: store.bookings
           .filter((b) => b.memberId === member.id && wanted(b))
-          .sort((a, b) => b.createdAt - a.createdAt)
+          .sort(latestFirst)
           .map((b) => bookingJson(b, member)),
       };
     }),
@@ -164,13 +162,15 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
             'That key was used for another booking.',
           );
         }
-        return eventJson(event, member);
+        const first = store.bookings.find((b) => b.id === keyed.bookingId);
+        return eventJson(event, member, first?.occurrenceStartsAt);
       }
-      if (ownBooking(event.id, member)?.status === 'RESERVED') {
+      const start = currentStart(event);
+      if (ownBooking(event, start, member)?.status === 'RESERVED') {
         return refuse(reply, 409, 'already_booked', "You're already going.");
       }
       const seats = guests + 1;
-      const remaining = event.capacity - attendingOf(event);
+      const remaining = event.capacity - attendingOf(event, start);
       if (remaining < seats) {
         return refuse(
           reply,
@@ -189,6 +189,7 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
         id: storeId('bk'),
         eventId: event.id,
         memberId: member.id,
+        occurrenceStartsAt: start,
         guests,
         status: 'RESERVED',
         paidMinor: totalMinor,
@@ -200,7 +201,7 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
       const delay = store.delayNextBookingReplyMs;
       store.delayNextBookingReplyMs = 0;
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      return eventJson(event, member);
+      return eventJson(event, member, start);
     }),
   );
 
@@ -209,16 +210,17 @@ export const eventRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     withCaller<EventRoute>(context, ({ member }, request, reply) => {
       const event = found(request.params.id, reply);
       if (!event) return reply;
-      const booking = ownBooking(event.id, member);
-      if (booking?.status !== 'RESERVED') {
-        return refuse(reply, 404, 'no_booking', 'There is no booking to cancel.');
-      }
-      const start = nextStart(event, now());
+      const booking = store.bookings
+        .filter((b) => b.eventId === event.id && b.memberId === member.id)
+        .filter((b) => b.status === 'RESERVED')
+        .sort(latestFirst)[0];
+      if (!booking) return refuse(reply, 404, 'no_booking', 'There is no booking to cancel.');
+      // By the start of the occurrence booked, not of the series' next one.
+      const start = booking.occurrenceStartsAt;
       const refundable =
-        start !== null &&
-        (event.refundPolicy === 'FULL_UNTIL_START'
+        event.refundPolicy === 'FULL_UNTIL_START'
           ? now() < start
-          : event.refundPolicy === 'FULL_UNTIL_24H' && now() < start - day);
+          : event.refundPolicy === 'FULL_UNTIL_24H' && now() < start - day;
       booking.status = 'CANCELLED';
       booking.refundedMinor = refundable ? booking.paidMinor : 0;
       context.profiles.walletOf(member.id).balanceMinor += booking.refundedMinor;

@@ -102,7 +102,7 @@ describe('the other post lists', () => {
     ['/v1/profile/me/posts', [3, 11].map(seeded)],
     ['/v1/profile/mem_demo_01/posts', [3, 11].map(seeded)],
     ['/v1/profile/me/saved', [5, 8].map(seeded)],
-    ['/v1/feed/selvar/slv_none', []],
+    ['/v1/feed/selvar/sel_supper', []],
   ];
   for (const [url, expected] of lists) {
     test(`${url} holds its posts`, async () => {
@@ -132,11 +132,11 @@ describe('the other post lists', () => {
     const { get, post } = await demoTownSquare();
 
     const made = (
-      await post('/v1/posts', { caption: 'Book club', audience: 'SELVAR', selvarId: 'slv_books' })
+      await post('/v1/posts', { caption: 'Book club', audience: 'SELVAR', selvarId: 'sel_paws' })
     ).json();
 
-    assert.deepEqual(ids((await get('/v1/feed/selvar/slv_books')).json()), [made.id]);
+    assert.deepEqual(ids((await get('/v1/feed/selvar/sel_paws')).json()), [made.id]);
     assert.equal(ids((await get('/v1/feed')).json()).includes(made.id), false);
-    assert.equal(made.selvarId, 'slv_books');
+    assert.equal(made.selvarId, 'sel_paws');
   });
 });

@@ -2,10 +2,11 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { Member } from '../seed';
+import { readsPostsOf, selvarFor } from '../selvars/access';
 import { withCaller } from '../session';
 import type { Post } from '../social/model';
 import { pageOf, readLimit } from '../social/paging';
-import { personOf } from '../social/people';
+import { viewOfId } from '../privacy/personView';
 import { originOf, postJson } from '../social/replies';
 import { canSeePost } from '../social/visibility';
 
@@ -57,14 +58,19 @@ export const feedRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
 
   app.get<FeedRoute>(
     '/v1/feed/selvar/:selvarId',
-    withCaller<FeedRoute>(context, ({ member }, request, reply) =>
-      feedPage(
+    withCaller<FeedRoute>(context, ({ member }, request, reply) => {
+      const selvar = selvarFor(context, member, request.params.selvarId);
+      if (!selvar) return reply.code(404).send({ reason: 'not_found' });
+      if (!readsPostsOf(context, selvar, member)) {
+        return reply.code(403).send({ reason: 'members_only' });
+      }
+      return feedPage(
         member,
         request,
         reply,
-        visibleTo(member).filter((post) => post.selvarId === request.params.selvarId),
-      ),
-    ),
+        visibleTo(member).filter((post) => post.selvarId === selvar.id),
+      );
+    }),
   );
 
   app.get<FeedRoute>(
@@ -96,7 +102,7 @@ export const feedRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
     '/v1/profile/:userId/posts',
     withCaller<FeedRoute>(context, ({ member }, request, reply) => {
       const { userId = '' } = request.params;
-      if (!personOf(context, userId)) return reply.code(404).send({ reason: 'not_found' });
+      if (!viewOfId(context, member, userId)) return reply.code(404).send({ reason: 'not_found' });
       return feedPage(
         member,
         request,

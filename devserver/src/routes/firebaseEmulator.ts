@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { acceptFormBodies } from '../bodies';
 import type { DevContext } from '../context';
 import {
   EmulatorError,
@@ -56,6 +57,8 @@ function answerError(reply: FastifyReply, error: unknown): FastifyReply {
 /** Firebase Authentication's REST protocol, as the JS SDK speaks it to an emulator. */
 export const firebaseEmulatorRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
   const { firebase } = context;
+  // The SDK refreshes its ID token with a form, as Google's token endpoint takes it.
+  acceptFormBodies(app);
   // An empty enforcement list means no reCAPTCHA Enterprise: the SDK's emulator mode then
   // uses its built-in mock reCAPTCHA and loads no script.
   app.get(`${identityToolkit}/v2/recaptchaConfig`, async () => ({

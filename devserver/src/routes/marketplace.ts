@@ -203,6 +203,8 @@ export const marketplaceRoutes: FastifyPluginAsync<DevContext> = async (app, con
     },
   );
 
+  if (!context.options.testSeams) return;
+
   // A test seam: answer one search text only after a delay, so a later search can overtake it.
   app.post<{ Body: { q?: unknown; delayMs?: unknown } | undefined }>(
     '/__dev/marketplace/search-delay',

@@ -55,6 +55,8 @@ export const notificationRoutes: FastifyPluginAsync<DevContext> = async (app, co
     withCaller(context, () => ({ configured: false })),
   );
 
+  if (!context.options.testSeams) return;
+
   app.get('/__dev/push-tokens', async () =>
     [...context.store.members.values()].flatMap((member) =>
       (deviceTokens.get(member) ?? []).map((entry) => ({ memberId: member.id, ...entry })),

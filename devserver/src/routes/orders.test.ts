@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { orderFromJson, type Order } from '@/features/orders/domain/orderModels';
+
 import { demoTownSquare } from '../social/testSocial';
 
 describe("the demo member's orders", () => {
@@ -34,6 +36,39 @@ describe("the demo member's orders", () => {
       g.items.map((i) => i.status),
     );
     assert.deepEqual(statuses, ['PICKED', 'PENDING', 'SUB_REQUESTED', 'OOS', 'PENDING']);
+  });
+
+  test('every order, as the app reads it, pays its subtotal and delivery less what was refunded', async () => {
+    const { get, post } = await demoTownSquare();
+    const amounts = ({ subtotalMinor, deliveryFeeMinor, refundedMinor, totalMinor }: Order) => [
+      subtotalMinor,
+      deliveryFeeMinor,
+      refundedMinor,
+      totalMinor,
+    ];
+    const orders = (await get('/v1/orders')).json().items.map((o: unknown) => orderFromJson(o));
+    for (const order of orders) {
+      const [subtotal, delivery, refunded, total] = amounts(order);
+      assert.equal(total, subtotal + delivery - refunded, order.id);
+    }
+    const byId = (id: string) => amounts(orders.find((o: Order) => o.id === id));
+    // A whole cancelled or refunded order gives everything back.
+    assert.deepEqual(byId('ord_past_02').slice(2), [byId('ord_past_02')[0] + 1300, 0]);
+    assert.deepEqual(byId('ord_past_04').slice(2), [byId('ord_past_04')[0] + 700, 0]);
+
+    const before = orderFromJson((await get('/v1/orders/ord_live_01')).json());
+    const refunded = orderFromJson(
+      (
+        await post('/v1/orders/ord_live_01/items/itm_04/substitution', { decision: 'REFUND' })
+      ).json(),
+    );
+    const labneh = before.groups[0].items[3];
+    assert.deepEqual(amounts(refunded), [
+      before.subtotalMinor,
+      before.deliveryFeeMinor,
+      labneh.unitPriceMinor * labneh.qty,
+      before.totalMinor - labneh.unitPriceMinor * labneh.qty,
+    ]);
   });
 
   test('decides substitutions, and refuses what there is nothing to decide', async () => {

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
 import {
   ACTIVE_STATUSES,
+  groupAmounts,
   nextStatus,
   orderAmounts,
   substituteFor,
@@ -42,8 +43,7 @@ export const orderRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
         vendorName: group.vendorName,
         // Every shop of an order moves with it here.
         status: order.status,
-        deliveryFeeMinor: group.deliveryFeeMinor,
-        subtotalMinor: group.items.reduce((sum, item) => sum + item.unitPriceMinor * item.qty, 0),
+        ...groupAmounts(group),
         refunded: group.items.every((item) => item.status === 'REFUNDED'),
         items: group.items.map((item) => ({
           id: item.id,
@@ -194,6 +194,8 @@ export const orderRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
       return orderJson(originOf(request), order);
     }),
   );
+
+  if (!context.options.testSeams) return;
 
   // A test seam: turn the shopper demo off to see a member refused, as a real backend would.
   app.post<{ Body: { enabled?: unknown } | undefined }>(

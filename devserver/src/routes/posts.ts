@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
+import { isMemberOf } from '../selvars/access';
 import { withCaller } from '../session';
 import { storeId } from '../store';
 import { readNewPost } from '../social/newPost';
-import { personOf } from '../social/people';
+import { viewOfId } from '../privacy/personView';
 import { originOf, postJson, reactionCounts } from '../social/replies';
 import { visiblePost } from '../social/visibility';
 import { reactions, reportReasons, wordOf } from '../social/words';
@@ -28,6 +29,11 @@ export const postRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       if (!member.communityId) return reply.code(403).send({ reason: 'no_community' });
       const reading = readNewPost(context, member, request.body ?? {});
       if ('reason' in reading) return reply.code(400).send({ reason: reading.reason });
+      const { selvarId } = reading.fields;
+      const selvar = selvarId === null ? undefined : context.selvars.selvars.get(selvarId);
+      if (selvar && !isMemberOf(context, selvar, member)) {
+        return reply.code(403).send({ reason: 'not_a_member' });
+      }
       const post = {
         id: storeId('pst'),
         authorId: member.id,
@@ -97,7 +103,7 @@ export const postRoutes: FastifyPluginAsync<DevContext> = async (app, context) =
       const post = visiblePost(context, member, request.params.postId);
       if (!post) return reply.code(404).send({ reason: 'not_found' });
       const reactors = [...post.reactions].reverse().flatMap(([personId, type]) => {
-        const person = personOf(context, personId);
+        const person = viewOfId(context, member, personId);
         return person
           ? [{ id: person.id, name: person.name, avatarUrl: null, home: person.home, type }]
           : [];

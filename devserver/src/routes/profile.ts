@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { acceptMultipartBodies } from '../bodies';
 import type { DevContext } from '../context';
+import { connectionCountOf, profileSelvarsOf } from '../profile/memberships';
 import type { MemberProfile } from '../profile/store';
 import type { Member } from '../seed';
 import { withCaller } from '../session';
@@ -19,10 +21,6 @@ const layouts = ['GALLERY', 'MOSAIC', 'EDITORIAL', 'COLLAGE'];
 /** The member's own profile, its look, privacy, hub and points, and their pictures. */
 export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
   const { profiles, social, store } = context;
-
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
-    done(null, body),
-  );
 
   const address = (request: FastifyRequest, mediaId: string | null) =>
     mediaId === null ? null : `${originOf(request)}${mediaPath(mediaId)}`;
@@ -69,8 +67,8 @@ export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context
         relation: member.relation,
         residencyStatus: member.residencyStatus,
       },
-      selvars: profile.selvars,
-      connectionsCount: profile.connectionsCount,
+      selvars: profileSelvarsOf(context, member),
+      connectionsCount: connectionCountOf(context.connections, member.id),
       privacy: privacyJson(profile),
       tier: member.tier,
       verified: member.verified,
@@ -132,21 +130,28 @@ export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context
     ),
   );
 
-  for (const [path, key, field] of [
+  const pictures = [
     ['/v1/profile/avatar', 'avatarUrl', 'avatarMediaId'],
     ['/v1/profile/me/cover', 'coverUrl', 'coverMediaId'],
-  ] as const) {
-    app.post<FileRoute>(
-      path,
-      { bodyLimit: maxUploadBytes },
-      withCaller<FileRoute>(context, async ({ member }, request, reply) => {
-        if (refused(request, reply)) return reply;
-        const id = await storePicture(request, member);
-        if (id === null) return reply.code(400).send({ reason: 'invalid_upload' });
-        profiles.profileOf(member.id)[field] = id;
-        return { [key]: address(request, id) };
-      }),
-    );
+  ] as const;
+  // Only the picture uploads take multipart bodies.
+  await app.register(async (uploads) => {
+    acceptMultipartBodies(uploads);
+    for (const [path, key, field] of pictures) {
+      uploads.post<FileRoute>(
+        path,
+        { bodyLimit: maxUploadBytes },
+        withCaller<FileRoute>(context, async ({ member }, request, reply) => {
+          if (refused(request, reply)) return reply;
+          const id = await storePicture(request, member);
+          if (id === null) return reply.code(400).send({ reason: 'invalid_upload' });
+          profiles.profileOf(member.id)[field] = id;
+          return { [key]: address(request, id) };
+        }),
+      );
+    }
+  });
+  for (const [path, , field] of pictures) {
     app.delete(
       path,
       withCaller(context, ({ member }, request, reply) => {
@@ -242,6 +247,8 @@ export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context
       },
     ),
   );
+
+  if (!context.options.testSeams) return;
 
   // Journeys switch a member's gallery layout here; the app has no screen for it.
   app.post<{ Body: { memberId?: unknown; layoutTemplate?: unknown } | undefined }>(

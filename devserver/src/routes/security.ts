@@ -177,8 +177,9 @@ export const securityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
       ) {
         return reply.code(400).send({ reason: 'invalid_time_window' });
       }
-      if (scheduleEnd <= scheduleStart) {
-        return reply.code(400).send({ reason: 'window_ends_before_start' });
+      // An end before the start crosses midnight: the window ends the next day.
+      if (scheduleEnd === scheduleStart) {
+        return reply.code(400).send({ reason: 'empty_time_window' });
       }
       const span = spanOf(fields, context.options.now());
       if (typeof span === 'string') return reply.code(400).send({ reason: span });
@@ -240,6 +241,8 @@ export const securityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
       return staff;
     }),
   );
+
+  if (!context.options.testSeams) return;
 
   // A test seam: the log of one kind answers only after a delay, so a later kind can overtake it.
   app.post<BodyRoute>('/__dev/security/access-log-delay', async (request, reply) => {

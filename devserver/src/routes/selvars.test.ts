@@ -42,6 +42,13 @@ describe('the demo member among the selvars', () => {
     assert.deepEqual(await relation('sel_founders'), [null, 'PENDING', false]);
     const mine = await getJson<{ id: string }[]>('/v1/selvars/mine');
     assert.deepEqual(mine.map((card) => card.id).sort(), ['sel_books', 'sel_padel', 'sel_paws']);
+    const own = await getJson<{ id: string; joined: boolean }[]>('/v1/selvars');
+    assert.deepEqual(own.map((card) => [card.id, card.joined]).sort(), [
+      ['sel_books', true],
+      ['sel_founders', false],
+      ['sel_padel', true],
+      ['sel_paws', true],
+    ]);
     const suggested = await getJson<{ id: string; joined: boolean }[]>('/v1/selvars/suggested');
     assert.ok(suggested.every((card) => !card.joined));
   });

@@ -3,9 +3,11 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
 import type { Member } from '../seed';
 import { withCaller } from '../session';
+import { viewOf } from '../privacy/personView';
 import { personOf } from '../social/people';
 import { pageOf, readLimit } from '../social/paging';
 import { storeId } from '../store';
+import { isLiveFor, isRequestType, ownSelvarsOf, selvarFor } from '../selvars/access';
 import {
   type Membership,
   type Selvar,
@@ -25,8 +27,6 @@ const membersPageSize = 30;
 const previewSize = 6;
 const roleRank = (role: SelvarRole) => selvarRoles.indexOf(role);
 
-const isRequestType = (selvar: Selvar) =>
-  selvar.type === 'PRIVATE' || selvar.type === 'INVITE_ONLY';
 const isManagerRole = (role: SelvarRole | undefined) => role === 'LEAD' || role === 'ADMIN';
 
 const refuse = (reply: FastifyReply, code: number, reason: string, message: string) =>
@@ -36,17 +36,24 @@ const refuse = (reply: FastifyReply, code: number, reason: string, message: stri
 export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
   const { selvars: store } = context;
 
-  const live = () => [...store.selvars.values()].filter((selvar) => selvar.status === 'LIVE');
-  const liveSelvar = (id: string) => {
-    const selvar = store.selvars.get(id);
-    return selvar?.status === 'LIVE' ? selvar : undefined;
-  };
+  /** The live selvars of the member's community: no other community's are seen. */
+  const live = (member: Member) =>
+    [...store.selvars.values()].filter((selvar) => isLiveFor(selvar, member));
 
-  const personJson = (residentId: string) => {
-    const member = context.store.members.get(residentId);
-    const known = member ?? personOf(context, residentId) ?? store.people.get(residentId);
-    const tier = member ? member.tier : (store.people.get(residentId)?.tier ?? null);
-    return { residentId, name: known?.name ?? null, avatarUrl: null, tier };
+  /** A resident in the selvar's lists as the viewer may see them: a name and a tier, or none. */
+  const personJson = (viewer: Member, selvar: Selvar, residentId: string) => {
+    // Residents known only to the selvars live in its community.
+    const selvarOnly = store.people.get(residentId);
+    const person =
+      personOf(context, residentId) ??
+      (selvarOnly && {
+        ...selvarOnly,
+        home: null,
+        relation: null,
+        communityId: selvar.communityId,
+      });
+    const view = person ? viewOf(context, viewer, person) : null;
+    return { residentId, name: view?.name ?? null, avatarUrl: null, tier: view?.tier ?? null };
   };
 
   const sortedMembers = (selvarId: string) =>
@@ -54,8 +61,8 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
       .membersOf(selvarId)
       .sort((a, b) => roleRank(a.role) - roleRank(b.role) || a.joinedAt - b.joinedAt);
 
-  const memberJson = (membership: Membership) => ({
-    ...personJson(membership.residentId),
+  const memberJson = (viewer: Member, selvar: Selvar) => (membership: Membership) => ({
+    ...personJson(viewer, selvar, membership.residentId),
     role: membership.role,
   });
 
@@ -102,15 +109,17 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
       eligible: !closed,
       eligibilityReason: closed ? (selvar.closedTo?.reason ?? null) : null,
       hasRules: selvar.rules.trim() !== '',
-      admins: members.filter((m) => isManagerRole(m.role)).map(memberJson),
+      admins: members.filter((m) => isManagerRole(m.role)).map(memberJson(member, selvar)),
       memberPreview:
-        membership || !isRequestType(selvar) ? members.slice(0, previewSize).map(memberJson) : [],
+        membership || !isRequestType(selvar)
+          ? members.slice(0, previewSize).map(memberJson(member, selvar))
+          : [],
     };
   };
 
   /** The selvar, or null after answering 404. */
-  const found = (id: string, reply: FastifyReply) => {
-    const selvar = liveSelvar(id);
+  const found = (id: string, member: Member, reply: FastifyReply) => {
+    const selvar = selvarFor(context, member, id);
     if (!selvar) void refuse(reply, 404, 'not_found', 'That selvar does not exist.');
     return selvar ?? null;
   };
@@ -133,16 +142,25 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.get(
     '/v1/selvars/mine',
     withCaller(context, ({ member }) =>
-      live()
+      live(member)
         .filter((selvar) => store.membershipOf(selvar.id, member.id))
         .map((selvar) => cardJson(selvar, member)),
+    ),
+  );
+
+  // The member's own list, as the profile and the post composer read it: the selvars joined
+  // and those only asked to join, each with its `joined` flag.
+  app.get(
+    '/v1/selvars',
+    withCaller(context, ({ member }) =>
+      ownSelvarsOf(context, member).map(({ selvar }) => cardJson(selvar, member)),
     ),
   );
 
   app.get(
     '/v1/selvars/suggested',
     withCaller(context, ({ member }) =>
-      live()
+      live(member)
         .filter((selvar) => !store.membershipOf(selvar.id, member.id))
         .sort((a, b) => store.membersOf(b.id).length - store.membersOf(a.id).length)
         .slice(0, 6)
@@ -155,7 +173,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
     withCaller<SelvarRoute>(context, ({ member }, request) => {
       const q = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
       const category = typeof request.query.category === 'string' ? request.query.category : null;
-      const matching = live().filter(
+      const matching = live(member).filter(
         (selvar) =>
           q === '' ||
           selvar.name.toLowerCase().includes(q) ||
@@ -180,6 +198,9 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.post<SelvarRoute>(
     '/v1/selvars',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
+      if (!member.communityId) {
+        return refuse(reply, 403, 'no_community', 'Join a community first.');
+      }
       const body = request.body ?? {};
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       const category = typeof body.category === 'string' ? body.category : '';
@@ -196,6 +217,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
         rules: '',
         category: category as SelvarCategory,
         type: 'PUBLIC',
+        communityId: member.communityId,
         createdAt: context.options.now(),
         status: 'IN_REVIEW',
         proposedBy: member.id,
@@ -209,7 +231,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.get<SelvarRoute>(
     '/v1/selvars/:id',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       return selvar ? detailJson(selvar, member) : reply;
     }),
   );
@@ -217,7 +239,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.post<SelvarRoute>(
     '/v1/selvars/:id/join',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar) return reply;
       if (store.membershipOf(selvar.id, member.id)) return { membershipStatus: 'MEMBER' };
       if (selvar.closedTo?.memberIds.includes(member.id)) {
@@ -252,7 +274,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.delete<SelvarRoute>(
     '/v1/selvars/:id/leave',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar) return reply;
       const membership = store.membershipOf(selvar.id, member.id);
       if (membership?.role === 'LEAD' && store.membersOf(selvar.id).length > 1) {
@@ -269,7 +291,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.patch<SelvarRoute>(
     '/v1/selvars/:id/membership',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar) return reply;
       const membership = store.membershipOf(selvar.id, member.id);
       if (!membership) return refuse(reply, 403, 'not_a_member', 'Join the selvar first.');
@@ -285,7 +307,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.get<SelvarRoute>(
     '/v1/selvars/:id/members',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar) return reply;
       if (isRequestType(selvar) && !store.membershipOf(selvar.id, member.id)) {
         return refuse(reply, 403, 'members_only', 'Only members see who belongs.');
@@ -299,14 +321,14 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
       }));
       const page = pageOf(keyed, 'oldestFirst', request.query.cursor, limit);
       if (!page) return refuse(reply, 400, 'invalid_cursor', 'Bad cursor.');
-      return { ...page, items: page.items.map(memberJson) };
+      return { ...page, items: page.items.map(memberJson(member, selvar)) };
     }),
   );
 
   app.patch<SelvarRoute>(
     '/v1/selvars/:id',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar || !manager(selvar, member, reply)) return reply;
       const body = request.body ?? {};
       const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : null);
@@ -322,14 +344,14 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.get<SelvarRoute>(
     '/v1/selvars/:id/requests',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar || !manager(selvar, member, reply)) return reply;
       return {
         items: store.requests
           .filter((r) => r.selvarId === selvar.id)
           .sort((a, b) => a.createdAt - b.createdAt)
           .map((r) => {
-            const { name, avatarUrl } = personJson(r.residentId);
+            const { name, avatarUrl } = personJson(member, selvar, r.residentId);
             return { id: r.id, residentId: r.residentId, name, avatarUrl };
           }),
       };
@@ -340,7 +362,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
     app.post<SelvarRoute>(
       `/v1/selvars/:id/requests/:requestId/${answer}`,
       withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-        const selvar = found(request.params.id, reply);
+        const selvar = found(request.params.id, member, reply);
         if (!selvar || !manager(selvar, member, reply)) return reply;
         const asked = store.requests.find(
           (r) => r.id === request.params.requestId && r.selvarId === selvar.id,
@@ -365,7 +387,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.post<SelvarRoute>(
     '/v1/selvars/:id/members/:residentId/role',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar || !manager(selvar, member, reply)) return reply;
       const acted = target(selvar, request.params.residentId, reply);
       if (!acted) return reply;
@@ -384,7 +406,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.delete<SelvarRoute>(
     '/v1/selvars/:id/members/:residentId',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar || !manager(selvar, member, reply)) return reply;
       const acted = target(selvar, request.params.residentId, reply);
       if (!acted) return reply;
@@ -399,7 +421,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.post<SelvarRoute>(
     '/v1/selvars/:id/transfer/:residentId',
     withCaller<SelvarRoute>(context, ({ member }, request, reply) => {
-      const selvar = found(request.params.id, reply);
+      const selvar = found(request.params.id, member, reply);
       if (!selvar) return reply;
       const own = manager(selvar, member, reply);
       if (!own) return reply;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { demoTownSquare } from '../social/testSocial';
+import { demoTownSquare, sendToUploadAddress } from '../social/testSocial';
+import { testApi } from '../testApi';
 
 type Tray = {
   tray: { author: { id: string }; hasUnseen: boolean; items: { id: string }[] }[];
@@ -37,6 +38,37 @@ describe('the stories tray', () => {
       ['res_layla', false, 2],
       ['res_meera', false, 1],
     ]);
+  });
+
+  test("another community's tray holds no group of this one's", async () => {
+    const api = await testApi();
+    const { accessToken: newcomer } = await api.uaePassSignIn();
+    const household = (
+      await api.post('/v1/households', { unitId: 'unit_lbt_a_101', relation: 'TENANT' }, newcomer)
+    ).json();
+    await api.post(
+      '/v1/residency/claims',
+      {
+        householdId: household.householdId,
+        docType: 'EJARI',
+        referenceNumber: 'EJARI-9',
+        relation: 'TENANT',
+        inGeofenceAtClaim: false,
+      },
+      newcomer,
+    );
+    const target = (await api.post('/v1/stories/upload/image', {}, newcomer)).json();
+    await sendToUploadAddress(api, target.uploadURL);
+    await api.post('/v1/stories', { type: 'IMAGE', imageId: target.imageId }, newcomer);
+    const curator = (await api.post('/__dev/session', { memberId: 'mem_curator_01' })).json();
+
+    const { tray } = (await api.get('/v1/stories', curator.accessToken)).json<Tray>();
+
+    const newcomerId = (await api.get('/v1/auth/me', newcomer)).json().id;
+    assert.deepEqual(
+      tray.map(({ author }) => author.id),
+      [newcomerId],
+    );
   });
 
   test("the member's own story: shared from an upload, then deleted", async () => {

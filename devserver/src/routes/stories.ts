@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { Member } from '../seed';
+import { viewOfId } from '../privacy/personView';
 import { withCaller } from '../session';
 import { storeId } from '../store';
 import type { Story } from '../social/model';
@@ -43,15 +44,16 @@ export const storyRoutes: FastifyPluginAsync<DevContext> = async (app, context) 
     }));
     groups.sort((a, b) => Number(b.hasUnseen) - Number(a.hasUnseen) || b.latest - a.latest);
     const listed = groups.map(({ authorId, items, hasUnseen }) => ({
-      author: storyAuthorJson(context, authorId),
+      author: storyAuthorJson(context, viewer, authorId),
       hasUnseen,
       items: items.map((story) => storyJson(context, viewer, story)),
     }));
     // A group with nothing left to show sits second, between two that play.
     const storyless = storylessAuthors
       .filter((authorId) => !byAuthor.has(authorId) && authorId !== viewer.member.id)
+      .filter((authorId) => viewOfId(context, viewer.member, authorId) !== null)
       .map((authorId) => ({
-        author: storyAuthorJson(context, authorId),
+        author: storyAuthorJson(context, viewer, authorId),
         hasUnseen: true,
         items: [],
       }));

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { acceptFormBodies } from '../bodies';
 import type { DevContext } from '../context';
 import { demoUaePassIdentity } from '../seed';
 import { opaque } from '../tokens';
@@ -28,6 +29,8 @@ function redirectWith(reply: FastifyReply, redirectUri: string, params: Record<s
 /** The UAE PASS stand-in: an authorisation endpoint that approves the demo person at once. */
 export const uaePassRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
   const { uaePassCodes, options } = context;
+  // An OAuth token endpoint takes its exchange as a form.
+  acceptFormBodies(app);
 
   app.get<{ Querystring: Fields }>('/idshub/authorize', async (request, reply) => {
     const query = request.query;

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { acceptMultipartBodies } from '../bodies';
 import type { DevContext } from '../context';
 import { withCaller } from '../session';
 import { storeId } from '../store';
@@ -48,15 +49,6 @@ export async function onlyFile(
 export const uploadRoutes: FastifyPluginAsync<DevContext> = async (app, context) => {
   const { social } = context;
 
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
-    done(null, body),
-  );
-  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
-    if (error.statusCode === 413) return reply.code(413).send({ reason: 'too_large' });
-    if (error.statusCode === 415) return reply.code(415).send({ reason: 'invalid_upload' });
-    throw error;
-  });
-
   for (const { path, kind } of targets) {
     app.post(
       path,
@@ -79,23 +71,33 @@ export const uploadRoutes: FastifyPluginAsync<DevContext> = async (app, context)
     );
   }
 
-  // A failed attempt leaves the address unused; the first file it takes spends it.
-  app.post<UploadRoute>(
-    '/uploads/:token',
-    { bodyLimit: maxUploadBytes },
-    async (request, reply) => {
-      const mediaId = social.uploads.get(request.params.token);
-      const media = mediaId ? social.media.get(mediaId) : undefined;
-      if (!media) return reply.code(404).send({ reason: 'not_found' });
-      if (media.bytes !== null) return reply.code(410).send({ reason: 'upload_used' });
-      const file = await onlyFile(request);
-      if (!file) return reply.code(400).send({ reason: 'invalid_upload' });
-      const bytes = Buffer.from(await file.arrayBuffer());
-      media.bytes = bytes;
-      media.contentType = sniffContentType(bytes) ?? 'application/octet-stream';
-      return { id: media.id };
-    },
-  );
+  // Only the upload addresses take multipart bodies.
+  await app.register(async (addresses) => {
+    acceptMultipartBodies(addresses);
+    addresses.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+      if (error.statusCode === 413) return reply.code(413).send({ reason: 'too_large' });
+      if (error.statusCode === 415) return reply.code(415).send({ reason: 'invalid_upload' });
+      throw error;
+    });
+
+    // A failed attempt leaves the address unused; the first file it takes spends it.
+    addresses.post<UploadRoute>(
+      '/uploads/:token',
+      { bodyLimit: maxUploadBytes },
+      async (request, reply) => {
+        const mediaId = social.uploads.get(request.params.token);
+        const media = mediaId ? social.media.get(mediaId) : undefined;
+        if (!media) return reply.code(404).send({ reason: 'not_found' });
+        if (media.bytes !== null) return reply.code(410).send({ reason: 'upload_used' });
+        const file = await onlyFile(request);
+        if (!file) return reply.code(400).send({ reason: 'invalid_upload' });
+        const bytes = Buffer.from(await file.arrayBuffer());
+        media.bytes = bytes;
+        media.contentType = sniffContentType(bytes) ?? 'application/octet-stream';
+        return { id: media.id };
+      },
+    );
+  });
 
   app.get<{ Params: { mediaId: string } }>(mediaPath(':mediaId'), async (request, reply) => {
     const media = social.media.get(request.params.mediaId);

@@ -25,6 +25,8 @@ export interface Selvar {
   rules: string;
   category: SelvarCategory;
   type: SelvarType;
+  /** Only its community's residents see it. */
+  communityId: string;
   createdAt: number;
   /** A proposal waits for a community admin and shows nowhere until approved. */
   status: 'LIVE' | 'IN_REVIEW';

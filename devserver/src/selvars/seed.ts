@@ -1,3 +1,4 @@
+import { villaCommunityId } from '../community/catalogue';
 import { demoMemberId } from '../seed';
 import type { Membership, Selvar, SelvarJoinRequest, SelvarPerson, SelvarRole } from './model';
 
@@ -19,7 +20,10 @@ export function seedSelvarPeople(): SelvarPerson[] {
   return people;
 }
 
-interface SeedSelvar extends Omit<Selvar, 'createdAt' | 'status' | 'proposedBy' | 'closedTo'> {
+interface SeedSelvar extends Omit<
+  Selvar,
+  'createdAt' | 'status' | 'proposedBy' | 'closedTo' | 'communityId'
+> {
   daysAgo: number;
   closedTo?: Selvar['closedTo'];
   members: [string, SelvarRole][];
@@ -177,7 +181,14 @@ export function seedSelvarData(now: number): SelvarSeed {
     ...fields
   } of seedSelvars) {
     const createdAt = now - daysAgo * day;
-    selvars.push({ ...fields, createdAt, status: 'LIVE', proposedBy: members[0][0], closedTo });
+    selvars.push({
+      ...fields,
+      communityId: villaCommunityId,
+      createdAt,
+      status: 'LIVE',
+      proposedBy: members[0][0],
+      closedTo,
+    });
     members.forEach(([residentId, role], index) =>
       memberships.push({
         selvarId: fields.id,

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { Member } from '../seed';
+import { selvarFor } from '../selvars/access';
 import { uploadedMedia } from './media';
 import type { PostMediaRef } from './model';
 import { isObject, readCaption } from './reading';
@@ -56,10 +57,8 @@ export function readNewPost(
 ): Reading<NewPostFields> {
   const audience = wordOf(audiences, body.audience);
   if (!audience) return { reason: 'invalid_audience' };
-  const selvarId = audience === 'SELVAR' ? body.selvarId : null;
-  if (audience === 'SELVAR' && (typeof selvarId !== 'string' || selvarId.trim() === '')) {
-    return { reason: 'invalid_selvar' };
-  }
+  const selvar = audience === 'SELVAR' ? selvarFor(context, member, body.selvarId) : undefined;
+  if (audience === 'SELVAR' && !selvar) return { reason: 'invalid_selvar' };
   const caption = readCaption(body.caption);
   if (caption === undefined) return { reason: 'invalid_caption' };
   const tileShape = body.tileShape === undefined ? 'AUTO' : wordOf(tileShapes, body.tileShape);
@@ -71,7 +70,7 @@ export function readNewPost(
     fields: {
       caption,
       audience,
-      selvarId: selvarId as string | null,
+      selvarId: selvar?.id ?? null,
       media: media.fields,
       tileShape,
     },

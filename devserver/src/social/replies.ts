@@ -2,8 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import type { Member } from '../seed';
-import type { Comment, Person, Post, Story } from './model';
-import { personOf } from './people';
+import { type PersonView, viewOfId } from '../privacy/personView';
+import type { Comment, Post, Story } from './model';
 import { storyLifetimeMs } from './visibility';
 import { reactions } from './words';
 
@@ -27,16 +27,29 @@ export const mediaPath = (mediaId: string) => `/uploads/media/${mediaId}`;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-// Nobody has a picture here: the app draws initials.
-const personJson = ({ id, name }: Person) => ({ id, name, avatarUrl: null });
+const nobody: Pick<PersonView, 'id' | 'name' | 'home' | 'relation'> = {
+  id: '',
+  name: '',
+  home: null,
+  relation: null,
+};
 
-const authorJson = (person: Person) => ({
+/** The person as the viewer may see them; a blank one when gone or out of the viewer's sight. */
+const seen = (context: DevContext, viewer: Viewer, id: string) =>
+  viewOfId(context, viewer.member, id) ?? nobody;
+
+// Nobody has a picture on these lines: the app draws initials.
+const personJson = ({ id, name }: Pick<PersonView, 'id' | 'name'>) => ({
+  id,
+  name,
+  avatarUrl: null,
+});
+
+const authorJson = (person: Pick<PersonView, 'id' | 'name' | 'home' | 'relation'>) => ({
   ...personJson(person),
   home: person.home,
   relation: person.relation,
 });
-
-const nobody: Person = { id: '', name: '', home: null, relation: null, communityId: null };
 
 function mediaJson(context: DevContext, viewer: Viewer, mediaId: string) {
   const media = context.social.media.get(mediaId);
@@ -68,7 +81,7 @@ export function postJson(context: DevContext, viewer: Viewer, post: Post) {
   const viewerReaction = post.reactions.get(viewer.member.id) ?? null;
   return {
     id: post.id,
-    author: authorJson(personOf(context, post.authorId) ?? nobody),
+    author: authorJson(seen(context, viewer, post.authorId)),
     caption: post.caption,
     audience: post.audience,
     selvarId: post.selvarId,
@@ -96,7 +109,7 @@ export function postJson(context: DevContext, viewer: Viewer, post: Post) {
 export function commentJson(context: DevContext, viewer: Viewer, comment: Comment) {
   return {
     id: comment.id,
-    author: personJson(personOf(context, comment.authorId) ?? nobody),
+    author: personJson(seen(context, viewer, comment.authorId)),
     text: comment.text,
     parentId: comment.parentId,
     likeCount: comment.likedBy.size,
@@ -117,6 +130,6 @@ export function storyJson(context: DevContext, viewer: Viewer, story: Story) {
   };
 }
 
-export function storyAuthorJson(context: DevContext, authorId: string) {
-  return personJson(personOf(context, authorId) ?? nobody);
+export function storyAuthorJson(context: DevContext, viewer: Viewer, authorId: string) {
+  return personJson(seen(context, viewer, authorId));
 }

@@ -1,16 +1,22 @@
 import type { DevContext } from '../context';
 import type { Member } from '../seed';
 import type { Post, Story } from './model';
+import { readsPostsOf, selvarFor } from '../selvars/access';
 import { personOf } from './people';
 
 export const storyLifetimeMs = 24 * 3_600_000;
 
 /**
  * A member sees their own posts, and the posts of their community's residents that are not
- * for connections only: this server keeps no connections.
+ * for connections only (this server keeps those to their author), nor in a private selvar
+ * the member is not in.
  */
 export function canSeePost(context: DevContext, viewer: Member, post: Post): boolean {
   if (post.authorId === viewer.id) return true;
+  if (post.audience === 'SELVAR') {
+    const selvar = selvarFor(context, viewer, post.selvarId);
+    if (!selvar || !readsPostsOf(context, selvar, viewer)) return false;
+  }
   return (
     viewer.communityId !== null &&
     post.communityId === viewer.communityId &&

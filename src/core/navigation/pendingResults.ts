@@ -13,7 +13,11 @@ export function awaitResult<R>(): { id: string; result: Promise<R | undefined> }
   return { id, result };
 }
 
-/** Delivers a screen's result once; later calls (and the close without a result) do nothing. */
+/**
+ * Delivers a screen's result once; later calls (and the close without a result) do nothing. A
+ * promise given as the result is followed: the opener gets what it comes to, even after the
+ * screen has gone.
+ */
 export function settleResult(id: string | undefined, value: unknown): void {
   if (id === undefined) return;
   const settle = pending.get(id);

@@ -74,11 +74,29 @@ describe('reading', () => {
 });
 
 describe('writing', () => {
+  test('a text carries the key of its message; a picture and a wallpaper carry none', async () => {
+    const { server, api } = setUp();
+    server.onPost().reply(200, { id: 'x' });
+    await api.send('c1', 'Hi', null, 'c1-1700000000000000');
+    await api.sendImage('c1', 'img_1');
+    await api.setBackground('c1', null);
+    expect(server.history.post.map((r) => r.headers?.['Idempotency-Key'])).toEqual([
+      'c1-1700000000000000',
+      undefined,
+      undefined,
+    ]);
+  });
+
   test.each<[string, (api: ChatApi) => Promise<unknown>, string, unknown]>([
-    ['a text', (api) => api.send('c1', 'Hi'), '/v1/chat/conversations/c1/messages', { body: 'Hi' }],
+    [
+      'a text',
+      (api) => api.send('c1', 'Hi', null, 'c1-1'),
+      '/v1/chat/conversations/c1/messages',
+      { body: 'Hi' },
+    ],
     [
       'a reply',
-      (api) => api.send('c1', 'Yes', 'm9'),
+      (api) => api.send('c1', 'Yes', 'm9', 'c1-2'),
       '/v1/chat/conversations/c1/messages',
       { body: 'Yes', replyToId: 'm9' },
     ],

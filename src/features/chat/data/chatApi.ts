@@ -55,10 +55,17 @@ export class ChatApi {
     return messagePageFromJson(orEmptyObject(data));
   }
 
-  async send(id: string, body: string, replyToId: string | null = null): Promise<ChatMessage> {
+  /** The key names this message; a retry of it sends the same key (see IdempotencyKeys). */
+  async send(
+    id: string,
+    body: string,
+    replyToId: string | null,
+    idempotencyKey: string,
+  ): Promise<ChatMessage> {
     const { data } = await this.http.post<unknown>(
       `${conversationPath(id)}/messages`,
       replyToId === null ? { body } : { body, replyToId },
+      { headers: { 'Idempotency-Key': idempotencyKey } },
     );
     return chatMessageFromJson(data);
   }

@@ -33,8 +33,13 @@ export class ChatRepository {
     return this.api.messages(id, cursor);
   }
 
-  send(id: string, body: string, replyToId: string | null = null): Promise<ChatMessage> {
-    return this.api.send(id, body, replyToId);
+  send(
+    id: string,
+    body: string,
+    replyToId: string | null,
+    idempotencyKey: string,
+  ): Promise<ChatMessage> {
+    return this.api.send(id, body, replyToId, idempotencyKey);
   }
 
   setBackground(id: string, background: string | null): Promise<string | null> {

@@ -5,6 +5,7 @@ import {
   CartController,
   cartIsEmpty,
   EMPTY_CART,
+  holdsOtherShop,
   lineMinor,
   qtyOf,
   subtotalMinor,
@@ -111,6 +112,21 @@ describe('CartController', () => {
       (c) => c.decrement('bread'),
     ],
     ['clear of the empty cart', [], (c) => c.clear()],
+    [
+      'add of 0 pieces, even from another shop',
+      [(c) => c.add(shopA, apple)],
+      (c) => c.add(shopB, bread, { qty: 0 }),
+    ],
+    [
+      'add of fewer than 0 pieces',
+      [(c) => c.add(shopA, apple)],
+      (c) => c.add(shopA, apple, { qty: -2 }),
+    ],
+    [
+      'add of part of a piece',
+      [(c) => c.add(shopA, apple)],
+      (c) => c.add(shopA, pear, { qty: 0.5 }),
+    ],
   ])('%s tells nobody', (_name, setup, step) => {
     const controller = new CartController();
     for (const before of setup) before(controller);
@@ -121,6 +137,17 @@ describe('CartController', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(controller.state).toBe(before);
   });
+});
+
+test.each<[string, Step[], boolean]>([
+  ['the empty cart', [], false],
+  ['a cart of the same shop', [(c) => c.add(shopA, apple)], false],
+  ['a cart of another shop', [(c) => c.add(shopB, bread)], true],
+  ['a cart emptied after another shop', [(c) => c.add(shopB, bread), (c) => c.clear()], false],
+])('holdsOtherShop for shop a: %s', (_name, steps, expected) => {
+  const controller = new CartController();
+  for (const step of steps) step(controller);
+  expect(holdsOtherShop(controller.state, 'a')).toBe(expected);
 });
 
 describe('cart amounts', () => {

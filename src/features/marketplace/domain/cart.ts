@@ -31,6 +31,16 @@ export function subtotalMinor(cart: Cart): number {
   return cart.lines.reduce((sum, line) => sum + lineMinor(line), 0);
 }
 
+/** A quantity the cart takes: a whole number of one or more. */
+export function isCartQty(qty: number): boolean {
+  return Number.isInteger(qty) && qty >= 1;
+}
+
+/** Whether the cart holds lines of a shop other than this one. */
+export function holdsOtherShop(cart: Cart, vendorId: string): boolean {
+  return !cartIsEmpty(cart) && cart.vendorId !== vendorId;
+}
+
 /** Pieces, not lines. */
 export function cartCount(cart: Cart): number {
   return cart.lines.reduce((sum, line) => sum + line.qty, 0);
@@ -49,8 +59,12 @@ export class CartController extends StateNotifier<Cart> {
     super(EMPTY_CART);
   }
 
-  /** Another shop's cart is replaced without asking: a cart holds one shop. */
+  /**
+   * Another shop's cart is replaced (a cart holds one shop): callers ask the member first. A
+   * quantity below one changes nothing, so no line can hold zero or fewer pieces.
+   */
   add(vendor: Vendor, product: Product, { qty = 1 }: { qty?: number } = {}): void {
+    if (!isCartQty(qty)) return;
     const start = this.state.vendorId === vendor.id ? this.state.lines : [];
     const lines = [...start];
     const at = lines.findIndex((line) => line.product.id === product.id);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,6 +11,7 @@ import type { ChatMessage, MessagePage } from '@/features/chat/domain/chatMessag
 import { pickChatPicture } from '@/features/chat/presentation/pickChatPicture';
 import { chatRepositoryProvider } from '@/features/chat/providers';
 import { deferred } from '@/testing/deferred';
+import { contentBottomWithKeyboard } from '@/testing/keyboard';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { ChatThreadScreen } from './ChatThreadScreen';
@@ -128,7 +130,7 @@ describe('the composer', () => {
     expect(screen.getByTestId('reply-banner-preview')).toHaveTextContent('🎥 Video');
     type('  See you  ');
     await act(async () => fireEvent.press(sendButton()));
-    expect(repository.send).toHaveBeenCalledWith('c1', 'See you', 'm1');
+    expect(repository.send).toHaveBeenCalledWith('c1', 'See you', 'm1', expect.any(String));
     expect(screen.queryByTestId('reply-banner')).toBeNull();
     expect(screen.getByTestId('chat-composer-input').props.value).toBe('');
   });
@@ -143,6 +145,21 @@ describe('the composer', () => {
     expect(screen.getByTestId('chat-composer-input').props.value).toBe('Hello');
     expect(screen.queryByTestId('reply-banner')).toBeNull();
     expect(rootMessengerKey.state?.message).toBe("Couldn't send. Try again.");
+  });
+
+  test.each<[string, string, string]>([
+    ['an empty field gets the failed text back', '', 'Hello'],
+    ['a draft typed meanwhile stays, after the failed text', 'And water', 'Hello\nAnd water'],
+  ])('a send failing late: %s', async (_what, draft, expected) => {
+    const { repository } = await renderThread();
+    const reply = deferred<ChatMessage>();
+    jest.mocked(repository.send).mockReturnValueOnce(reply.promise);
+    type('Hello');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(screen.getByTestId('chat-composer-input').props.value).toBe('');
+    type(draft);
+    await act(async () => reply.reject(new Error('offline')));
+    expect(screen.getByTestId('chat-composer-input').props.value).toBe(expected);
   });
 
   test('while a picture sends, what is typed stays and cannot be sent; a long press on it does nothing', async () => {
@@ -222,4 +239,11 @@ describe('the wallpaper sheet', () => {
     expect(rootMessengerKey.state?.message).toBe("Couldn't send. Try again.");
     expect(repository.setBackground).toHaveBeenCalledTimes(1);
   });
+});
+
+test("the composer's bottom stays above a shown keyboard", async () => {
+  await renderThread();
+  const container = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(within(container).getByTestId('chat-composer-input')).toBeTruthy();
+  expect(await contentBottomWithKeyboard(336, 844)).toBeLessThanOrEqual(844 - 336);
 });

@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { ProviderContainer } from '@/core/state';
 import type { ChatRepository } from '@/features/chat/data/chatRepository';
 import type { ChatMessage, MessagePage } from '@/features/chat/domain/chatMessage';
@@ -31,6 +33,10 @@ const page = (
 });
 
 const picture = { uri: 'file:///p/1.jpg', filename: '1.jpg' };
+const later = new Date('2026-03-01T10:01:00Z');
+/** A message written `minute` minutes after ten. */
+const at = (id: string, minute: number, fields: Partial<ChatMessage> = {}) =>
+  msg(id, { createdAt: new Date(Date.UTC(2026, 2, 1, 10, minute)), ...fields });
 
 function setUp(first: MessagePage | Error = page(['m3', 'm2'], 'c1')) {
   const replies: (() => Promise<MessagePage>)[] = [
@@ -40,7 +46,9 @@ function setUp(first: MessagePage | Error = page(['m3', 'm2'], 'c1')) {
     messages: jest.fn(async () => (replies.length > 1 ? replies.shift()! : replies[0])()),
     markRead: jest.fn(async () => undefined),
     send: jest.fn(async (_id: string, body: string) => msg('sent', { body, mine: true })),
-    sendImage: jest.fn(async () => msg('img-1', { type: 'image', mine: true })),
+    sendImage: jest.fn(async () =>
+      msg('img-1', { type: 'image', mine: true, createdAt: new Date('2026-03-01T10:01:00Z') }),
+    ),
     setBackground: jest.fn(async (_id: string, value: string | null) => value),
   });
   const container = new ProviderContainer([chatRepositoryProvider.overrideWithValue(repository)]);
@@ -59,7 +67,10 @@ function setUp(first: MessagePage | Error = page(['m3', 'm2'], 'c1')) {
   return { repository, container, controller, ids, thenReply, stop, markReads, unreadReloads };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-03-01T10:30:00Z'));
+});
 afterEach(() => jest.useRealTimers());
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -166,8 +177,9 @@ describe('the poll', () => {
   test('after a failed first load, a polled page is the first: older ones follow its cursor', async () => {
     const { controller, repository, ids, thenReply } = setUp(new Error('offline'));
     await settle();
-    thenReply(page(['m3', 'm2'], 'c1'));
+    thenReply(page(['m3', 'm2'], 'c1', 'theme:sage'));
     await tick();
+    expect(controller.state).toMatchObject({ error: null, background: 'theme:sage' });
     thenReply(page(['m1']));
     await controller.loadMore();
     expect(jest.mocked(repository.messages).mock.calls.at(-1)).toEqual(['conv-1', 'c1']);
@@ -245,7 +257,12 @@ describe('sending', () => {
     const { controller, repository, ids } = setUp();
     await settle();
     await controller.send('  hello  ', 'm2');
-    expect(repository.send).toHaveBeenCalledWith('conv-1', 'hello', 'm2');
+    expect(repository.send).toHaveBeenCalledWith(
+      'conv-1',
+      'hello',
+      'm2',
+      expect.stringMatching(/^conv-1-\d+$/),
+    );
     expect([ids(), controller.state.sending]).toEqual([['sent', 'm3', 'm2'], false]);
   });
 
@@ -261,13 +278,17 @@ describe('sending', () => {
     await settle();
     const reply = deferred<ChatMessage>();
     jest.mocked(repository.send).mockReturnValueOnce(reply.promise);
-    thenReply(page(['sent', 'm3']));
-    const poll = tick();
-    void controller.send('hi');
-    await poll;
-    reply.resolve(msg('sent'));
+    // The poll asks before the send starts, and answers while the send is on its way.
+    const polled = deferred<MessagePage>();
+    thenReply(polled.promise);
+    await tick();
+    const sending = controller.send('hi');
+    polled.resolve(page(['sent', 'm3', 'm2']));
     await settle();
-    expect(ids().filter((id) => id === 'sent')).toHaveLength(1);
+    expect(ids()).toEqual(['sent', 'm3', 'm2']);
+    reply.resolve(msg('sent'));
+    await sending;
+    expect(ids()).toEqual(['sent', 'm3', 'm2']);
   });
 
   test('a failed text adds nothing and raises', async () => {
@@ -302,10 +323,109 @@ describe('sending', () => {
     await controller.send('typed meanwhile');
     expect(repository.send).not.toHaveBeenCalled();
 
-    if (ok) upload.resolve(msg('img-1', { type: 'image' }));
+    if (ok) upload.resolve(msg('img-1', { type: 'image', createdAt: later }));
     else upload.reject(new Error('upload failed'));
     await (ok ? sending : expect(sending).rejects.toThrow('upload failed'));
     expect([ids(), controller.state.sending]).toEqual([expected, false]);
+  });
+});
+
+describe('the order of the thread', () => {
+  type Thread = ReturnType<typeof setUp>;
+  const first = () => ({ items: [at('m2', 2), at('m1', 1)], nextCursor: 'c1', background: null });
+
+  test.each<[string, (thread: Thread) => Promise<void>, string[]]>([
+    [
+      "a neighbour's message written just before the member's, found by the next poll",
+      async ({ controller, repository, thenReply }) => {
+        jest.mocked(repository.send).mockResolvedValueOnce(at('mine', 5, { mine: true }));
+        await controller.send('hi');
+        thenReply({ ...first(), items: [at('mine', 5), at('theirs', 4), ...first().items] });
+        await tick();
+      },
+      ['mine', 'theirs', 'm2', 'm1'],
+    ],
+    [
+      "the member's message answered after a poll brought a newer one",
+      async ({ controller, repository, thenReply }) => {
+        const reply = deferred<ChatMessage>();
+        jest.mocked(repository.send).mockReturnValueOnce(reply.promise);
+        const polled = deferred<MessagePage>();
+        thenReply(polled.promise);
+        await tick();
+        const sending = controller.send('hi');
+        polled.resolve({ ...first(), items: [at('theirs', 6), ...first().items] });
+        await settle();
+        reply.resolve(at('mine', 5, { mine: true }));
+        await sending;
+      },
+      ['theirs', 'mine', 'm2', 'm1'],
+    ],
+    [
+      'messages of the same moment, by id',
+      async ({ thenReply }) => {
+        thenReply({ ...first(), items: [at('m3a', 3), at('m3b', 3), ...first().items] });
+        await tick();
+      },
+      ['m3b', 'm3a', 'm2', 'm1'],
+    ],
+    [
+      'a picture confirmed with a time after a message that came while it was sending',
+      async ({ controller, repository, thenReply }) => {
+        const upload = deferred<ChatMessage>();
+        jest.mocked(repository.sendImage).mockReturnValueOnce(upload.promise);
+        const polled = deferred<MessagePage>();
+        thenReply(polled.promise);
+        await tick();
+        const sending = controller.sendImage(picture);
+        polled.resolve({ ...first(), items: [at('theirs', 7), ...first().items] });
+        await settle();
+        upload.resolve(at('picture', 8, { type: 'image', mine: true }));
+        await sending;
+      },
+      ['picture', 'theirs', 'm2', 'm1'],
+    ],
+    [
+      'an older page that overlaps what is shown',
+      async ({ controller, thenReply }) => {
+        thenReply({ items: [at('m1', 1), at('m0', 0)], nextCursor: null, background: null });
+        await controller.loadMore();
+      },
+      ['m2', 'm1', 'm0'],
+    ],
+  ])('%s', async (_what, act, expected) => {
+    const thread = setUp(first());
+    await settle();
+    await act(thread);
+    expect(thread.ids()).toEqual(expected);
+  });
+});
+
+describe('the key of a text', () => {
+  const offline = () => new AxiosError('offline', AxiosError.ERR_NETWORK);
+  const refusal = (status: number) =>
+    new AxiosError('refused', 'ERR_BAD_RESPONSE', undefined, null, {
+      status,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data: {},
+    });
+
+  test.each<[string, Error | null, string, boolean]>([
+    ['no answer, the same text again: the same key', offline(), 'hi', true],
+    ['a server failure, the same text again: the same key', refusal(503), 'hi', true],
+    ['no answer, another text: a new key', offline(), 'ho', false],
+    ['a refusal, the same text again: a new key', refusal(400), 'hi', false],
+    ['an answer, the same text again: a new key', null, 'hi', false],
+  ])('%s', async (_what, failure, next, same) => {
+    const { controller, repository } = setUp();
+    await settle();
+    if (failure !== null) jest.mocked(repository.send).mockRejectedValueOnce(failure);
+    await controller.send(' hi ').catch(() => undefined);
+    await controller.send(next);
+    const [firstKey, secondKey] = jest.mocked(repository.send).mock.calls.map(([, , , key]) => key);
+    expect(firstKey === secondKey).toBe(same);
   });
 });
 

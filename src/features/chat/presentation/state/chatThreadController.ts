@@ -1,4 +1,5 @@
-import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { IdempotencyKeys, outcomeOfFailure } from '@/core/network/idempotencyKeys';
+import { PagedListController, stateNotifierFamily, type Ref } from '@/core/state';
 import type { ChatPicture } from '@/features/chat/data/chatRepository';
 import {
   isLocalPending,
@@ -6,6 +7,7 @@ import {
   type ChatMessage,
   type MessagePage,
 } from '@/features/chat/domain/chatMessage';
+import { withArrived } from '@/features/chat/domain/threadOrder';
 import { chatRepositoryProvider, chatUnreadCountProvider } from '@/features/chat/providers';
 
 import {
@@ -21,13 +23,19 @@ const isThemeOrNone = (value: string | null) => value === null || value.startsWi
 
 /**
  * One open conversation. It loads its newest page at creation and asks for newer messages
- * every 3 s until it is disposed. `load`, `loadMore` and the poll keep their failures;
- * `send`, `sendImage` and `setBackground` undo their local change and raise theirs.
+ * every 3 s until it is disposed; older pages follow by cursor, as in every list. The thread
+ * stays in the server's order, whatever reply comes first. `load`, `loadMore` and the poll
+ * keep their failures; `send`, `sendImage` and `setBackground` undo their local change and
+ * raise theirs.
  */
-export class ChatThreadController extends StateNotifier<ChatThreadState> {
+export class ChatThreadController extends PagedListController<
+  ChatMessage,
+  MessagePage,
+  ChatThreadState
+> {
+  protected override readonly joinsRunningLoad = true;
   private readonly timer: ReturnType<typeof setInterval>;
-  /** Counts replacements of the list, so an older page asked before one is not appended after. */
-  private generation = 0;
+  private readonly keys = new IdempotencyKeys();
 
   constructor(
     private readonly ref: Ref,
@@ -42,69 +50,41 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
     return this.ref.read(chatRepositoryProvider);
   }
 
-  async load(): Promise<void> {
-    if (this.state.loading) return;
-    this.update({ loading: true, clearError: true });
-    let page: MessagePage;
-    try {
-      page = await this.repository.messages(this.conversationId);
-    } catch (error) {
-      this.update({ loading: false, error, loadedOnce: true });
-      return;
-    }
-    this.generation += 1;
-    this.update({
-      items: page.items,
-      cursor: page.nextCursor,
-      hasMore: page.nextCursor !== null,
-      loading: false,
-      loadingMore: false,
-      sending: false,
-      clearError: true,
-      loadedOnce: true,
-      background: page.background,
-    });
-    await this.markRead();
+  protected async fetchPage(cursor: string | null): Promise<MessagePage> {
+    const page = await this.repository.messages(this.conversationId, cursor);
+    // The newest messages have reached the member, whether or not a later load shows them.
+    if (cursor === null) void this.markRead();
+    return page;
   }
 
-  /** A failure only clears the flag: the same page is asked next time. */
-  async loadMore(): Promise<void> {
-    const { loading, loadingMore, hasMore, cursor } = this.state;
-    if (loading || loadingMore || !hasMore) return;
-    const generation = this.generation;
-    this.update({ loadingMore: true });
-    try {
-      const page = await this.repository.messages(this.conversationId, cursor);
-      if (generation !== this.generation) {
-        this.update({ loadingMore: false });
-        return;
-      }
-      this.update({
-        items: [...this.state.items, ...page.items],
-        cursor: page.nextCursor,
-        hasMore: page.nextCursor !== null,
-        loadingMore: false,
-      });
-    } catch {
-      this.update({ loadingMore: false });
-    }
+  protected override merge(shown: readonly ChatMessage[], page: MessagePage): ChatMessage[] {
+    return withArrived(shown, page.items);
   }
 
-  /** Sends a text; does nothing for a blank one or while another message is on its way. */
+  protected override fromFirstPage(page: MessagePage): Partial<ChatThreadState> {
+    return { background: page.background };
+  }
+
+  /**
+   * Sends a text; does nothing for a blank one or while another message is on its way. The
+   * same text sent again after a send that got no answer is the same message to the backend.
+   */
   async send(body: string, replyToId: string | null = null): Promise<void> {
     const text = body.trim();
     if (text === '' || this.state.sending) return;
     this.update({ sending: true });
+    const key = this.keys.keyFor(this.conversationId, text);
     let sent: ChatMessage;
     try {
-      sent = await this.repository.send(this.conversationId, text, replyToId);
+      sent = await this.repository.send(this.conversationId, text, replyToId, key);
     } catch (error) {
+      this.keys.settle(outcomeOfFailure(error));
       this.update({ sending: false });
       throw error;
     }
+    this.keys.settle('answered');
     // A poll under way may have brought the message in first.
-    const known = this.state.items.some((message) => message.id === sent.id);
-    this.update({ items: known ? this.state.items : [sent, ...this.state.items], sending: false });
+    this.update({ items: withArrived(this.state.items, [sent]), sending: false });
   }
 
   /** Shows the picture at once from its local address, then swaps in the backend's message. */
@@ -138,7 +118,10 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
       throw error;
     }
     this.update({
-      items: this.state.items.map((message) => (message.id === localId ? sent : message)),
+      items: withArrived(
+        this.state.items.filter((message) => message.id !== localId),
+        [sent],
+      ),
       sending: false,
     });
   }
@@ -177,14 +160,9 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
         // More arrived than one page holds, or the thread held nothing yet (its first load
         // failed): what lies beyond this page would be skipped, or asked for again from the
         // start, so the newest page starts the list and the older ones follow by its cursor.
-        this.generation += 1;
-        this.update({
-          items: [...this.state.items.filter(isLocalPending), ...page.items],
-          cursor: page.nextCursor,
-          hasMore: page.nextCursor !== null,
-        });
+        this.showFirstPage(page, this.state.items.filter(isLocalPending));
       } else {
-        this.update({ items: [...fresh, ...this.state.items] });
+        this.update({ items: withArrived(this.state.items, fresh) });
       }
       await this.markRead();
     } catch {
@@ -201,7 +179,7 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
     void this.ref.invalidate(chatUnreadCountProvider);
   }
 
-  private update(changes: ChatThreadChanges): void {
+  protected override update(changes: ChatThreadChanges): void {
     this.setState(copyChatThreadState(this.state, changes));
   }
 }

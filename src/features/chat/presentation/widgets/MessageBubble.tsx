@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { ActivityIndicator } from 'react-native-paper';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
+import { breakLongWords } from '@/core/platform/breakLongWords';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -43,11 +43,7 @@ export const MessageBubble = memo(function MessageBubble({
             testID="message-quote"
             style={[styles.quote, { backgroundColor: AppColors.secondSurface() }]}
           >
-            <Text
-              {...ownTextDirection()}
-              numberOfLines={1}
-              style={[AppText.caption(), styles.quoteText]}
-            >
+            <Text numberOfLines={1} style={[AppText.caption(), styles.quoteText]}>
               {message.replyTo.preview}
             </Text>
           </View>
@@ -95,10 +91,10 @@ function TextBubble({ body, mine }: { readonly body: string; readonly mine: bool
       ]}
     >
       <Text
-        {...ownTextDirection()}
         style={[
           AppText.body(),
           styles.body,
+          breakLongWords,
           { color: mine ? AppColors.ivoryOnDark : AppColors.text() },
         ]}
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { PaperProvider } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { agendaProvider, eventsApiProvider } from '@/features/events/providers';
 import type { WalletRepository } from '@/features/wallet/data/walletRepository';
 import { walletOverviewFromJson } from '@/features/wallet/domain/walletOverview';
 import { walletOverviewProvider, walletRepositoryProvider } from '@/features/wallet/providers';
+import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen, settle } from '@/testing/renderScreen';
 
 import { EventDetailScreen } from './EventDetailScreen';
@@ -40,9 +41,10 @@ function ScreensBelow() {
 async function renderDetail(
   json: Record<string, unknown>,
   book = jest.fn(async () => communityEventFromJson(json)),
+  detail = jest.fn(async () => communityEventFromJson(json)),
 ) {
   const api = {
-    detail: jest.fn(async () => communityEventFromJson(json)),
+    detail,
     book,
     cancel: jest.fn(async () => 0),
     agenda: jest.fn(async () => []),
@@ -63,9 +65,14 @@ async function renderDetail(
       ],
     },
   );
-  await screen.findByTestId('event-detail');
   await settle();
   return { ...api, wallet: wallet.overview };
+}
+
+async function renderLoaded(...args: Parameters<typeof renderDetail>) {
+  const api = await renderDetail(...args);
+  await screen.findByTestId('event-detail');
+  return api;
 }
 
 const press = async (testID: string) => {
@@ -77,12 +84,13 @@ const press = async (testID: string) => {
 afterEach(() => act(() => rootMessengerKey.hideCurrentSnackBar()));
 
 test('three seats of 2500 cost 75.00 beside the wallet, and that is what the snack bar says', async () => {
-  const api = await renderDetail(paid);
+  const api = await renderLoaded(paid);
+  expect(screen.getByText('Seats (you + guests)')).toBeTruthy();
   await press('seats-more');
   await press('seats-more');
   expect(screen.getByTestId('seats-count').props.children).toBe(3);
   expect(screen.getByText('Total AED 75.00')).toBeTruthy();
-  expect(screen.getByText(' Wallet AED 1250.00')).toBeTruthy();
+  expect(screen.getByText('Wallet AED 1250.00')).toBeTruthy();
   await press('event-book');
   expect(api.book).toHaveBeenCalledWith('ev_1', 2, expect.stringMatching(/^ev_1-\d+$/));
   expect(rootMessengerKey.state?.message).toBe('Booked — AED 75.00 paid');
@@ -92,7 +100,7 @@ test.each([
   ['a booking', {}, 'event-book'],
   ['a cancellation', { viewerBooking: { status: 'RESERVED' } }, 'cancel-booking-confirm'],
 ])('%s reloads the event, the wallet and the agenda', async (_what, json, last) => {
-  const api = await renderDetail({ ...paid, ...json });
+  const api = await renderLoaded({ ...paid, ...json });
   if (last === 'cancel-booking-confirm') {
     await press('event-cancel');
     await screen.findByTestId('cancel-booking-dialog');
@@ -103,7 +111,7 @@ test.each([
 });
 
 test('the stepper stops at one seat and at eleven', async () => {
-  await renderDetail(paid);
+  await renderLoaded(paid);
   expect(screen.getByTestId('seats-less').props.accessibilityState).toEqual({ disabled: true });
   for (let i = 0; i < 12; i++) await press('seats-more');
   expect(screen.getByTestId('seats-count').props.children).toBe(11);
@@ -111,7 +119,7 @@ test('the stepper stops at one seat and at eleven', async () => {
 });
 
 test('a free event is answered with RSVP and shows no wallet line', async () => {
-  await renderDetail({ ...paid, free: true });
+  await renderLoaded({ ...paid, free: true });
   expect(screen.queryByTestId('wallet-balance')).toBeNull();
   await press('event-book');
   expect(rootMessengerKey.state?.message).toBe("You're going 🎉");
@@ -121,7 +129,7 @@ test.each<[string, Record<string, unknown>, string]>([
   ['sold out, not booked', { soldOut: true }, 'Sold out'],
   ['attended, not reserved', { viewerBooking: { status: 'ATTENDED' } }, 'Book · AED 25.00'],
 ])('%s shows %p', async (_what, json, label) => {
-  await renderDetail({ ...paid, ...json });
+  await renderLoaded({ ...paid, ...json });
   expect(screen.getByText(label)).toBeTruthy();
 });
 
@@ -131,7 +139,7 @@ test("a refusal shows the server's message, and the retry of one without an answ
     .mockRejectedValueOnce(refusal(409, { message: 'Only 2 places left.' }))
     .mockRejectedValueOnce(new AxiosError('timeout', AxiosError.ECONNABORTED))
     .mockResolvedValueOnce(communityEventFromJson(paid));
-  await renderDetail(paid, book);
+  await renderLoaded(paid, book);
   await press('event-book');
   expect(rootMessengerKey.state?.message).toBe('Only 2 places left.');
   await press('event-book');
@@ -140,4 +148,66 @@ test("a refusal shows the server's message, and the retry of one without an answ
   const keys = book.mock.calls.map((call) => call[2]);
   expect(keys[1]).not.toBe(keys[0]);
   expect(keys[2]).toBe(keys[1]);
+});
+
+test('a booking cancelled on the same screen and booked again is a new booking, with a new key', async () => {
+  const booked = communityEventFromJson({ ...paid, viewerBooking: { status: 'RESERVED' } });
+  const detail = jest
+    .fn()
+    .mockResolvedValueOnce(communityEventFromJson(paid))
+    .mockResolvedValueOnce(booked)
+    .mockResolvedValue(communityEventFromJson(paid));
+  const book = jest.fn().mockResolvedValue(booked);
+  await renderLoaded(paid, book, detail);
+  await press('event-book');
+  await settle();
+  await press('event-cancel');
+  await screen.findByTestId('cancel-booking-dialog');
+  await press('cancel-booking-confirm');
+  await settle();
+  await press('event-book');
+  const [first, second] = book.mock.calls.map((call) => call[2]);
+  expect(second).not.toBe(first);
+});
+
+test('after a booking, a failed reload keeps the event and says so in place of the booking, with Retry', async () => {
+  const detail = jest.fn(async () => communityEventFromJson(paid));
+  const api = await renderLoaded(paid, undefined, detail);
+  const reload = deferred<ReturnType<typeof communityEventFromJson>>();
+  detail.mockReturnValueOnce(reload.promise);
+  await press('event-book');
+  // The event shown may no longer be as it was: nothing acts on it until it is read again.
+  expect(screen.getByTestId('event-book').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
+  await act(async () => reload.reject(new Error('down')));
+  await settle();
+  expect(screen.getByText('Jazz by the Pool')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('event-reload-failed')).getByText("Couldn't load the event"),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('event-book')).toBeNull();
+
+  detail.mockResolvedValueOnce(
+    communityEventFromJson({ ...paid, viewerBooking: { status: 'RESERVED' } }),
+  );
+  await press('event-reload-retry');
+  await settle();
+  expect(api.detail).toHaveBeenCalledTimes(3);
+  expect(screen.queryByTestId('event-reload-failed')).toBeNull();
+  expect(screen.getByTestId('event-cancel')).toBeTruthy();
+});
+
+test('a failed first load says so with Retry, which reads the event again', async () => {
+  const detail = jest.fn(async () => communityEventFromJson(paid));
+  detail.mockRejectedValueOnce(new Error('down'));
+  await renderDetail(paid, undefined, detail);
+  expect(
+    within(screen.getByTestId('event-load-failed')).getByText("Couldn't load the event"),
+  ).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Retry'));
+  });
+  expect(await screen.findByTestId('event-detail')).toBeTruthy();
+  expect(detail).toHaveBeenCalledTimes(2);
 });

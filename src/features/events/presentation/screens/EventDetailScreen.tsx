@@ -6,13 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
-import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { friendlyError } from '@/core/network/friendlyError';
+import { rootMessengerKey, rootNavigatorKey } from '@/core/notifications/appKeys';
 import { showDialog } from '@/core/overlay/overlays';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BookingKeys, outcomeOfFailure } from '@/features/events/domain/bookingKeys';
 import { isBooked, type CommunityEvent } from '@/features/events/domain/communityEvent';
 import {
@@ -23,6 +27,7 @@ import {
 import { replyStatus, serverMessage } from '@/features/events/presentation/serverMessage';
 import { CapacityBar } from '@/features/events/presentation/widgets/CapacityBar';
 import { EventImage } from '@/features/events/presentation/widgets/EventImage';
+import { EventReloadFailed } from '@/features/events/presentation/widgets/EventReloadFailed';
 import { eventWhen } from '@/features/events/presentation/widgets/eventTexts';
 import {
   agendaProvider,
@@ -31,8 +36,11 @@ import {
 } from '@/features/events/providers';
 import { aed } from '@/features/marketplace/domain/money';
 import { walletOverviewProvider } from '@/features/wallet/providers';
+import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 const MAX_GUESTS = 10;
+
+const english = new AppLocalizationsEn();
 
 function snack(message: string): void {
   rootMessengerKey.hideCurrentSnackBar();
@@ -49,6 +57,8 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
   const [guests, setGuests] = useState(0);
   const [busy, setBusy] = useState(false);
   const keys = useRef(new BookingKeys()).current;
+  // Opened by its address on the web, the screen has nothing to go back to.
+  const [canGoBack] = useState(() => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack());
 
   // The agenda under this screen shows the booking's badge and places left, so it reloads too.
   const reloadAfterChange = () => {
@@ -94,6 +104,11 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
     }
   };
 
+  const retry = () => void container.retry(eventDetailProvider(eventId));
+  const failure =
+    detail.status === 'error'
+      ? friendlyError(detail.error, "Couldn't load the event", english)
+      : null;
   const page = [styles.page, { backgroundColor: AppColors.background() }];
   if (detail.status === 'loading') {
     return (
@@ -102,10 +117,16 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
       </View>
     );
   }
-  if (detail.data === undefined || (detail.status === 'error' && !detail.refreshing)) {
+  if (detail.data === undefined) {
     return (
-      <View style={[page, styles.centre]}>
-        <Text style={AppText.bodySecondary()}>{"Couldn't load the event"}</Text>
+      <View style={page}>
+        <AppBar back={canGoBack} />
+        <LoadFailed
+          testID="event-load-failed"
+          text={failure ?? ''}
+          onRetry={retry}
+          retrying={detail.refreshing}
+        />
       </View>
     );
   }
@@ -115,15 +136,17 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
           <EventImage event={event} height={240} />
-          <Pressable
-            testID="event-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => close()}
-            style={[styles.back, { top: top + 8 }]}
-          >
-            <AppIcon name="arrow-back" size={22} color="#FFFFFF" />
-          </Pressable>
+          {canGoBack && (
+            <Pressable
+              testID="event-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => close()}
+              style={[styles.back, { top: top + 8 }]}
+            >
+              <DirectedIcon name="arrow-back" size={22} color="#FFFFFF" />
+            </Pressable>
+          )}
         </View>
         <View style={styles.body}>
           <View style={styles.category}>
@@ -166,21 +189,28 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
           },
         ]}
       >
-        {!isBooked(event) && !event.soldOut && (
-          <SeatsAndTotal
-            event={event}
-            guests={guests}
-            onLess={() => setGuests((n) => Math.max(0, n - 1))}
-            onMore={() => setGuests((n) => Math.min(MAX_GUESTS, n + 1))}
-          />
+        {failure !== null ? (
+          <EventReloadFailed text={failure} retrying={detail.refreshing} onRetry={retry} />
+        ) : (
+          <>
+            {!isBooked(event) && !event.soldOut && (
+              <SeatsAndTotal
+                event={event}
+                guests={guests}
+                onLess={() => setGuests((n) => Math.max(0, n - 1))}
+                onMore={() => setGuests((n) => Math.min(MAX_GUESTS, n + 1))}
+              />
+            )}
+            <PrimaryAction
+              event={event}
+              guests={guests}
+              // While the event is read again after a change, it may no longer be as shown.
+              busy={busy || detail.refreshing}
+              onBook={() => void book(event)}
+              onCancel={() => void cancel(event)}
+            />
+          </>
         )}
-        <PrimaryAction
-          event={event}
-          guests={guests}
-          busy={busy}
-          onBook={() => void book(event)}
-          onCancel={() => void cancel(event)}
-        />
       </View>
     </View>
   );
@@ -207,8 +237,9 @@ function SeatsAndTotal({ event, guests, onLess, onMore }: SeatsProps) {
   return (
     <View style={styles.seats}>
       <View style={styles.seatLine}>
-        <Text style={AppText.label()}>Seats</Text>
-        <Text style={[AppText.caption(), styles.grow]}> (you + guests)</Text>
+        <Text style={[AppText.label(), styles.grow]}>
+          Seats <Text style={AppText.caption()}>(you + guests)</Text>
+        </Text>
         <StepButton testID="seats-less" icon="remove" enabled={guests >= 1} onPress={onLess} />
         <Text testID="seats-count" style={[AppText.label(), styles.count]}>
           {guests + 1}
@@ -228,10 +259,10 @@ function SeatsAndTotal({ event, guests, onLess, onMore }: SeatsProps) {
 function WalletLine({ totalMinor }: { readonly totalMinor: number }) {
   const wallet = useWatch(walletOverviewProvider);
   return (
-    <View style={styles.seatLine}>
+    <View style={[styles.seatLine, styles.walletLine]}>
       <AppIcon name="account-balance-wallet" size={16} color={AppColors.muted()} />
       <Text testID="wallet-balance" style={[AppText.caption(), styles.grow]}>
-        {wallet.data === undefined ? ' Wallet' : ` Wallet AED ${aed(wallet.data.balanceMinor)}`}
+        {wallet.data === undefined ? 'Wallet' : `Wallet AED ${aed(wallet.data.balanceMinor)}`}
       </Text>
       <Text testID="booking-total" style={[AppText.label(), { color: AppColors.accent }]}>
         {`Total AED ${aed(totalMinor)}`}
@@ -371,6 +402,7 @@ const styles = StyleSheet.create({
   actionBar: { borderTopWidth: 1, paddingHorizontal: 20, paddingTop: 12, gap: 12 },
   seats: { gap: 10 },
   seatLine: { flexDirection: 'row', alignItems: 'center' },
+  walletLine: { gap: 6 },
   grow: { flex: 1 },
   count: { minWidth: 32, textAlign: 'center' },
   step: {

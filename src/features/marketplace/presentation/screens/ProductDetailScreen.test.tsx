@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { overlayStack } from '@/core/overlay/overlays';
 
 import { CartController, qtyOf } from '@/features/marketplace/domain/cart';
 import { reviewFromJson } from '@/features/marketplace/domain/marketplaceModels';
@@ -25,7 +29,10 @@ async function open(
   } = {},
 ) {
   await renderScreen(
-    <ProductDetailScreen vendor={withShop ? shop : null} productId={product.id} />,
+    <PaperProvider>
+      <ProductDetailScreen vendor={withShop ? shop : null} productId={product.id} />
+      <OverlayHost />
+    </PaperProvider>,
     { overrides: marketOverrides(api, cart) },
   );
   await settle();
@@ -64,32 +71,62 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('Add to cart · AED 9.00')).toBeTruthy();
   });
 
-  test('shows the failure alone, with nothing to retry', async () => {
+  test('shows the failure alone, and Retry asks for the product again', async () => {
     const product = productOf('p1');
-    const api = fakeMarketplaceApi();
+    const api = fakeMarketplaceApi({ vendors: [shop], products: [product] });
+    api.product.mockRejectedValueOnce(new Error('down'));
     await open(product, { api });
     expect(screen.getByText("Couldn't load this product")).toBeTruthy();
-    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByTestId('product-add')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(api.product).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('product-add')).toBeTruthy();
   });
 
-  test('adds, steps and removes through the cart, and replaces another shop’s cart', async () => {
+  test('adds, steps and removes through the cart', async () => {
     const product = productOf('p1', { priceMinor: 1200, discountMinor: 1200 });
-    const cart = new CartController();
-    cart.add(otherShop, productOf('bread', { vendorId: 'v2' }));
-    await open(product, { cart });
+    const { cart } = await open(product);
     expect(screen.queryByTestId('product-regular-price')).toBeNull();
 
     fireEvent.press(screen.getByTestId('product-add'));
     expect(cart.state.vendorId).toBe('v1');
-    expect(cart.state.lines.map((l) => l.product.id)).toEqual(['p1']);
     expect(screen.getByText('1 in cart')).toBeTruthy();
-
     fireEvent.press(screen.getByTestId('product-increment'));
     expect(screen.getByText('2 in cart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-decrement'));
     fireEvent.press(screen.getByTestId('product-decrement'));
     expect(qtyOf(cart.state, 'p1')).toBe(0);
     expect(screen.getByText('Add to cart · AED 12.00')).toBeTruthy();
+  });
+
+  test('another shop’s cart is kept unless the member starts a new one', async () => {
+    const cart = new CartController();
+    cart.add(otherShop, productOf('bread', { vendorId: 'v2' }));
+    await open(productOf('p1'), { cart });
+    const add = async () => {
+      fireEvent.press(screen.getByTestId('product-add'));
+      await settle();
+    };
+
+    await add();
+    fireEvent.press(screen.getByTestId('product-add'));
+    expect(overlayStack.state).toHaveLength(1);
+    expect(screen.getByText('Start a new cart?')).toBeTruthy();
+    expect(
+      screen.getByText('Your cart has items from Bakehouse. A new cart with Greens removes them.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart-replace-keep'));
+    await settle();
+    expect(cart.state.lines.map((l) => l.product.id)).toEqual(['bread']);
+    expect(screen.queryByTestId('cart-replace')).toBeNull();
+
+    await add();
+    fireEvent.press(screen.getByTestId('cart-replace-ok'));
+    await settle();
+    expect(cart.state.vendorName).toBe('Greens');
+    expect(cart.state.lines.map((l) => l.product.id)).toEqual(['p1']);
+    expect(screen.getByText('1 in cart')).toBeTruthy();
   });
 
   test('opened from a search, the add button waits for the product’s shop', async () => {
@@ -191,6 +228,17 @@ describe('ProductDetailScreen', () => {
       await open(product, { api });
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByTestId('product-add')).toBeTruthy();
+    });
+
+    test('a failed list offers Retry, which asks for the reviews alone again', async () => {
+      const product = productOf('p1');
+      const api = fakeMarketplaceApi({ vendors: [shop], products: [product] });
+      api.reviews.mockRejectedValueOnce(new Error('down'));
+      await open(product, { api });
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect([api.reviews.mock.calls.length, api.product.mock.calls.length]).toEqual([2, 1]);
+      expect(screen.getByText('No reviews yet')).toBeTruthy();
     });
   });
 });

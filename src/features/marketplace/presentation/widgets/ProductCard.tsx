@@ -15,6 +15,7 @@ import {
   type Vendor,
 } from '@/features/marketplace/domain/marketplaceModels';
 import { aed } from '@/features/marketplace/domain/money';
+import { addToCart } from '@/features/marketplace/presentation/state/addToCart';
 import { cartControllerProvider } from '@/features/marketplace/providers';
 
 import { MarketImage } from './MarketImage';
@@ -28,7 +29,7 @@ interface ProductCardProps {
 /** A grid card: a tap opens the product, its stepper puts it into the cart directly. */
 export const ProductCard = memo(function ProductCard({ vendor, product }: ProductCardProps) {
   const [cart, controller] = useNotifier(cartControllerProvider);
-  const add = () => controller.add(vendor, product);
+  const add = () => void addToCart(controller, [{ vendor, product, qty: 1 }]);
   const onOffer = isOnOffer(product);
   return (
     <Pressable

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { overlayStack } from '@/core/overlay/overlays';
 import type { Override } from '@/core/state';
 import { CartController } from '@/features/marketplace/domain/cart';
 import {
@@ -59,20 +62,27 @@ async function open(fake: Fake, extra: Override[] = [], cart = new CartControlle
       productOf('p3', { vendorId: 'v1' }),
     ],
   });
-  const view = await renderScreen(<OrderDetailScreen orderId="o1" />, {
-    overrides: [
-      ordersApiProvider.overrideWithValue(fakeOf<OrdersApi>(fake.api)),
-      walletOverviewProvider.overrideWithValue({ balanceMinor: 0 } as never),
-      ...marketOverrides(market, cart),
-      ...extra,
-    ],
-  });
+  const view = await renderScreen(
+    <PaperProvider>
+      <OrderDetailScreen orderId="o1" />
+      <OverlayHost />
+    </PaperProvider>,
+    {
+      overrides: [
+        ordersApiProvider.overrideWithValue(fakeOf<OrdersApi>(fake.api)),
+        walletOverviewProvider.overrideWithValue({ balanceMinor: 0 } as never),
+        ...marketOverrides(market, cart),
+        ...extra,
+      ],
+    },
+  );
   await flush();
   return { view, market, cart };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  overlayStack.closeAll();
   jest.useRealTimers();
   rootMessengerKey.hideCurrentSnackBar();
 });
@@ -149,23 +159,42 @@ describe('OrderDetailScreen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test.each([
-    ['an order that has ended', () => Promise.resolve(orderOf('DELIVERED'))],
-    ['a load that failed', () => Promise.reject(new Error('down'))],
-  ])('%s is not reloaded', async (_name, reply) => {
-    const fake = fakeOrdersApi(orderOf('PICKING'));
-    fake.api.detail.mockImplementation(reply);
+  test('an order that has ended is not reloaded', async () => {
+    const fake = fakeOrdersApi(orderOf('DELIVERED'));
     await open(fake);
     await tick(ORDER_POLL_MS * 3);
     expect(fake.api.detail).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed first load shows the failure alone', async () => {
+  test('a failed reload keeps the order shown and the reloads going', async () => {
     const fake = fakeOrdersApi(orderOf('PICKING'));
-    fake.api.detail.mockRejectedValue(new Error('down'));
+    await open(fake);
+    fake.api.detail.mockRejectedValueOnce(new Error('down'));
+    await tick(ORDER_POLL_MS);
+    expect(fake.api.detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-status-label')).toHaveTextContent('Picking');
+    expect(screen.queryByText("Couldn't load this order")).toBeNull();
+
+    fake.api.detail.mockResolvedValueOnce(orderOf('PACKED'));
+    await tick(ORDER_POLL_MS);
+    expect(fake.api.detail).toHaveBeenCalledTimes(3);
+    await waitFor(() =>
+      expect(screen.getByTestId('order-status-label')).toHaveTextContent('Packed'),
+    );
+  });
+
+  test('a failed first load says so with Retry, and is not reloaded on its own', async () => {
+    const fake = fakeOrdersApi(orderOf('PICKING'));
+    fake.api.detail.mockRejectedValueOnce(new Error('down'));
     await open(fake);
     expect(screen.getByText("Couldn't load this order")).toBeTruthy();
-    expect(screen.queryByText('Retry')).toBeNull();
+    await tick(ORDER_POLL_MS * 2);
+    expect(fake.api.detail).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Retry'));
+    await flush();
+    expect(fake.api.detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-status-label')).toHaveTextContent('Picking');
   });
 
   test('one action at a time: a second tap while the first runs sends nothing', async () => {
@@ -211,19 +240,32 @@ describe('OrderDetailScreen', () => {
     expect(fake.api.reorder).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed change is dropped; a refused demonstration says so', async () => {
-    const fake = fakeOrdersApi(orderOf('PICKING'));
+  test.each<[string, keyof Fake['api'], string, string]>([
+    ['a cancel', 'cancel', 'Cancel order', "Couldn't cancel the order. Please try again."],
+    ['a decision', 'resolveSubstitution', 'Accept', "Couldn't send your answer. Please try again."],
+    ['a demonstration', 'advance', 'Advance status', "The shopper demo isn't available right now."],
+  ])('%s refused says so and keeps the choice to try again', async (_name, call, label, text) => {
+    const fake = fakeOrdersApi(
+      orderOf('PICKING', {
+        groups: [
+          {
+            vendorName: 'A',
+            items: [{ id: 'a', name: 'X', status: 'SUB_REQUESTED', substituteName: 'Y' }],
+          },
+        ],
+      }),
+    );
     await open(fake);
-    fake.api.cancel.mockRejectedValueOnce(new Error('no'));
-    fireEvent.press(screen.getByText('Cancel order'));
+    fake.api[call].mockRejectedValueOnce(new Error('refused'));
+    fireEvent.press(screen.getByText(label));
     await flush();
-    expect(rootMessengerKey.state).toBeNull();
+    expect(rootMessengerKey.state?.message).toBe(text);
     expect(fake.api.detail).toHaveBeenCalledTimes(1);
 
-    fake.api.advance.mockRejectedValueOnce(new Error('refused'));
-    fireEvent.press(screen.getByText('Advance status'));
+    fireEvent.press(screen.getByText(label));
     await flush();
-    expect(rootMessengerKey.state?.message).toBe("The shopper demo isn't available right now.");
+    expect(fake.api[call]).toHaveBeenCalledTimes(2);
+    expect(fake.api.detail).toHaveBeenCalledTimes(2);
   });
 
   test('"Item out of stock" marks the first open item', async () => {
@@ -253,35 +295,143 @@ describe('OrderDetailScreen', () => {
     expect(fake.api.markOos).not.toHaveBeenCalled();
   });
 
-  test('reorder adds the available lines, shop after shop, and counts what it added', async () => {
+  test('reorder adds the lines it can into the empty cart and counts what the cart took', async () => {
     const fake = fakeOrdersApi(orderOf('DELIVERED'));
     fake.api.reorder.mockResolvedValue([
       { productId: 'p1', qty: 2, available: true, name: 'One' },
       { productId: 'gone', qty: 1, available: true, name: 'Gone' },
-      { productId: 'p2', qty: 1, available: true, name: 'Two' },
-      { productId: 'p3', qty: 5, available: false, name: 'Three' },
+      { productId: 'p3', qty: 1, available: true, name: 'Three' },
+      { productId: 'p1', qty: 0, available: true, name: 'None' },
+      { productId: 'p3', qty: 5, available: false, name: 'Sold out' },
     ]);
-    const { cart } = await open(fake);
+    const { cart, market } = await open(fake);
     fireEvent.press(screen.getByText('Reorder'));
     await flush();
-    await flush();
-    expect(cart.state.vendorId).toBe('v2');
-    expect(cart.state.lines.map((l) => [l.product.id, l.qty])).toEqual([['p2', 1]]);
+    expect(overlayStack.state).toHaveLength(0);
+    expect(cart.state.lines.map((l) => [l.product.id, l.qty])).toEqual([
+      ['p1', 2],
+      ['p3', 1],
+    ]);
     expect(rootMessengerKey.state?.message).toBe('2 item(s) added to your cart');
+    expect(market.vendor).toHaveBeenCalledTimes(1);
     expect(fake.api.detail).toHaveBeenCalledTimes(1);
   });
 
-  test('a reorder with nothing available leaves the cart as it was', async () => {
+  describe('reorder asks before the cart loses lines', () => {
+    const twoShops: ReorderLine[] = [
+      { productId: 'p1', qty: 2, available: true, name: 'One' },
+      { productId: 'p2', qty: 1, available: true, name: 'Two' },
+    ];
+    const oneShop: ReorderLine[] = [{ productId: 'p1', qty: 2, available: true, name: 'One' }];
+
+    test.each<[string, ReorderLine[], string | null, string, string, string[]]>([
+      [
+        'an order from two shops',
+        twoShops,
+        null,
+        'Add items from Bakehouse only?',
+        'A cart holds one shop at a time, so the items from Palm Grove Market are not added.',
+        ['p2x1'],
+      ],
+      [
+        'an order from two shops, into a third shop’s cart',
+        twoShops,
+        'v9',
+        'Start a new cart?',
+        'Your cart has items from Florist. A new cart with Bakehouse removes them. A cart holds one shop at a time, so the items from Palm Grove Market are not added.',
+        ['p2x1'],
+      ],
+      [
+        'an order from one shop, into another shop’s cart',
+        oneShop,
+        'v9',
+        'Start a new cart?',
+        'Your cart has items from Florist. A new cart with Palm Grove Market removes them.',
+        ['p1x2'],
+      ],
+    ])('%s', async (_name, lines, heldShop, title, message, after) => {
+      const fake = fakeOrdersApi(orderOf('DELIVERED'));
+      fake.api.reorder.mockResolvedValue(lines);
+      const cart = new CartController();
+      if (heldShop !== null) {
+        cart.add(
+          vendorOf(heldShop, { name: 'Florist' }),
+          productOf('rose', { vendorId: heldShop }),
+        );
+      }
+      const before = cart.state;
+      await open(fake, [], cart);
+      const summary = () => cart.state.lines.map((l) => `${l.product.id}x${l.qty}`);
+
+      fireEvent.press(screen.getByText('Reorder'));
+      await flush();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('cart-replace-keep'));
+      await flush();
+      expect(cart.state).toBe(before);
+      expect(rootMessengerKey.state).toBeNull();
+
+      fireEvent.press(screen.getByText('Reorder'));
+      await flush();
+      fireEvent.press(screen.getByTestId('cart-replace-ok'));
+      await flush();
+      expect(summary()).toEqual(after);
+      expect(rootMessengerKey.state?.message).toBe(`${after.length} item(s) added to your cart`);
+    });
+
+    test('a screen closed before the question leaves the cart as it was', async () => {
+      const fake = fakeOrdersApi(orderOf('DELIVERED'));
+      const reply = deferred<ReorderLine[]>();
+      fake.api.reorder.mockReturnValue(reply.promise);
+      const cart = new CartController();
+      cart.add(vendorOf('v9'), productOf('rose', { vendorId: 'v9' }));
+      const before = cart.state;
+      const { view } = await open(fake, [], cart);
+      fireEvent.press(screen.getByText('Reorder'));
+      view.unmount();
+      await act(async () => reply.resolve(oneShop));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(overlayStack.state).toHaveLength(0);
+      expect(cart.state).toBe(before);
+    });
+  });
+
+  test.each<[string, (fake: Fake) => void, string]>([
+    [
+      'a refused reorder',
+      (fake) => fake.api.reorder.mockRejectedValue(new Error('refused')),
+      "Couldn't reorder. Please try again.",
+    ],
+    [
+      'nothing available',
+      (fake) =>
+        fake.api.reorder.mockResolvedValue([
+          { productId: 'p1', qty: 1, available: false, name: 'One' },
+          { productId: 'p3', qty: -1, available: true, name: 'Three' },
+        ]),
+      'None of these items are available right now',
+    ],
+    [
+      'no product that can be loaded',
+      (fake) =>
+        fake.api.reorder.mockResolvedValue([
+          { productId: 'gone', qty: 1, available: true, name: 'Gone' },
+        ]),
+      "Couldn't add these items to your cart",
+    ],
+  ])('%s says so and leaves the cart as it was', async (_name, arrange, text) => {
     const fake = fakeOrdersApi(orderOf('CANCELLED'));
-    fake.api.reorder.mockResolvedValue([
-      { productId: 'p1', qty: 1, available: false, name: 'One' },
-    ]);
+    arrange(fake);
     const cart = new CartController();
     cart.add(vendorOf('v9'), productOf('keep', { vendorId: 'v9' }));
+    const before = cart.state;
     await open(fake, [], cart);
     fireEvent.press(screen.getByText('Reorder'));
     await flush();
-    expect(cart.state.lines.map((l) => l.product.id)).toEqual(['keep']);
-    expect(rootMessengerKey.state?.message).toBe('None of these items are available right now');
+    expect(cart.state).toBe(before);
+    expect(rootMessengerKey.state?.message).toBe(text);
   });
 });

@@ -2,13 +2,15 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { friendlyError } from '@/core/network/friendlyError';
+import { useInvalidate, useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { aed } from '@/features/marketplace/domain/money';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { SummaryRow } from '@/features/marketplace/presentation/widgets/SummaryRow';
@@ -22,12 +24,16 @@ import { TIMELINE_STEPS, timelineStep } from '@/features/orders/presentation/sta
 import { useOrderActions } from '@/features/orders/presentation/state/useOrderActions';
 import { StatusChip } from '@/features/orders/presentation/widgets/StatusChip';
 import { orderDetailProvider } from '@/features/orders/providers';
+import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 export const ORDER_POLL_MS = 4000;
 
+const english = new AppLocalizationsEn();
+
 /**
- * While the order held is active, reloads it every 4 s; a held failure or an order that has
- * ended stops the reloads. The timer goes with the screen.
+ * While the order shown is active, reloads it every 4 s. A failed reload keeps the last order
+ * shown and the reloads going; an order that has ended, or none loaded yet, stops them. The
+ * timer goes with the screen.
  */
 function useOrderPoll(orderId: string, order: AsyncValue<Order>) {
   const invalidate = useInvalidate();
@@ -38,7 +44,7 @@ function useOrderPoll(orderId: string, order: AsyncValue<Order>) {
   useEffect(() => {
     const timer = setInterval(() => {
       const held = latest.current;
-      if (held.status === 'data' && !held.refreshing && OrderStatusX.isActive(held.data.status)) {
+      if (held.data !== undefined && !held.refreshing && OrderStatusX.isActive(held.data.status)) {
         void invalidate(orderDetailProvider(orderId));
       }
     }, ORDER_POLL_MS);
@@ -51,6 +57,7 @@ export function OrderDetailScreen({ orderId }: ScreenProps<'OrderDetail'>) {
   const order = useWatch(orderDetailProvider(orderId));
   useOrderPoll(orderId, order);
   const actions = useOrderActions(orderId);
+  const retry = useRetry();
   let body;
   if (order.status === 'loading') {
     body = (
@@ -58,11 +65,14 @@ export function OrderDetailScreen({ orderId }: ScreenProps<'OrderDetail'>) {
         <BouncingDots size={12} />
       </View>
     );
-  } else if (order.status === 'error') {
+  } else if (order.data === undefined) {
     body = (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load this order</Text>
-      </View>
+      <LoadFailed
+        testID="order-load-failed"
+        text={friendlyError(order.error, "Couldn't load this order", english)}
+        onRetry={() => void retry(orderDetailProvider(orderId))}
+        retrying={order.refreshing}
+      />
     );
   } else {
     const held = order.data;

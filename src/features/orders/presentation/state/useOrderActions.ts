@@ -5,7 +5,12 @@ import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useContainer, useInvalidate } from '@/core/state';
 import { cartControllerProvider, marketplaceApiProvider } from '@/features/marketplace/providers';
-import type { Order, OrderItem } from '@/features/orders/domain/orderModels';
+import type { MarketplaceApi } from '@/features/marketplace/data/marketplaceApi';
+import { isCartQty } from '@/features/marketplace/domain/cart';
+import type { CartPick } from '@/features/marketplace/domain/cartPicks';
+import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
+import { addToCart } from '@/features/marketplace/presentation/state/addToCart';
+import type { Order, OrderItem, ReorderLine } from '@/features/orders/domain/orderModels';
 import {
   orderDetailProvider,
   ordersApiProvider,
@@ -20,6 +25,30 @@ function snack(message: string): void {
   rootMessengerKey.showSnackBar({ message, durationMs: 4000 });
 }
 
+/**
+ * The products and shops of the lines, one after another; a line whose product or shop cannot
+ * be loaded is left out, and the last such failure is kept to say why when none could be.
+ */
+async function loadPicks(market: MarketplaceApi, lines: readonly ReorderLine[]) {
+  const shops = new Map<string, Promise<Vendor>>();
+  const picks: CartPick[] = [];
+  let failure: unknown = null;
+  for (const line of lines) {
+    try {
+      const product = await market.product(line.productId);
+      let shop = shops.get(product.vendorId);
+      if (shop === undefined) {
+        shop = market.vendor(product.vendorId);
+        shops.set(product.vendorId, shop);
+      }
+      picks.push({ vendor: await shop, product, qty: line.qty });
+    } catch (error) {
+      failure = error;
+    }
+  }
+  return { picks, failure };
+}
+
 /** The first item still with the shopper: what "Item out of stock" marks. */
 export function firstOpenItem(order: Order): OrderItem | null {
   for (const group of order.groups) {
@@ -32,7 +61,8 @@ export function firstOpenItem(order: Order): OrderItem | null {
 
 /**
  * The actions of one order, one at a time. A change the backend accepted reloads the order,
- * the wallet and the order history; reorder fills the cart and reloads nothing.
+ * the wallet and the order history; reorder fills the cart (asking before the cart loses
+ * lines) and reloads nothing.
  */
 export function useOrderActions(orderId: string) {
   const container = useContainer();
@@ -57,15 +87,17 @@ export function useOrderActions(orderId: string) {
     [isMounted],
   );
 
-  /** A change of the order; a failure is dropped unless `failureText` names what to say. */
+  /**
+   * A change of the order. A failure says so and reloads nothing, so the order stays as shown
+   * and the same choice can be made again.
+   */
   const change = useCallback(
-    (call: () => Promise<unknown>, failureText?: string) =>
+    (call: () => Promise<unknown>, failureText: string) =>
       guarded(async () => {
         try {
           await call();
         } catch (error) {
-          if (failureText !== undefined && isMounted())
-            snack(friendlyError(error, failureText, english));
+          if (isMounted()) snack(friendlyError(error, failureText, english));
           return;
         }
         void invalidate(orderDetailProvider(orderId));
@@ -84,39 +116,40 @@ export function useOrderActions(orderId: string) {
         let lines;
         try {
           lines = await container.read(ordersApiProvider).reorder(orderId);
-        } catch {
+        } catch (error) {
+          if (isMounted())
+            snack(friendlyError(error, "Couldn't reorder. Please try again.", english));
           return;
         }
-        const kept = lines.filter((line) => line.available);
-        const market = container.read(marketplaceApiProvider);
-        const cart = container.read(cartControllerProvider);
-        let added = 0;
-        // One after another: each line may change the cart's shop for the next.
-        for (const line of kept) {
-          try {
-            const product = await market.product(line.productId);
-            const vendor = await market.vendor(product.vendorId);
-            cart.add(vendor, product, { qty: line.qty });
-            added += 1;
-          } catch {
-            // A product or shop that cannot be loaded is skipped; the count says what was added.
-          }
+        const kept = lines.filter((line) => line.available && isCartQty(line.qty));
+        if (kept.length === 0) {
+          if (isMounted()) snack('None of these items are available right now');
+          return;
         }
-        if (!isMounted()) return;
-        snack(
-          added === 0
-            ? 'None of these items are available right now'
-            : `${added} item(s) added to your cart`,
-        );
+        const { picks, failure } = await loadPicks(container.read(marketplaceApiProvider), kept);
+        if (picks.length === 0) {
+          if (isMounted())
+            snack(friendlyError(failure, "Couldn't add these items to your cart", english));
+          return;
+        }
+        const added = await addToCart(container.read(cartControllerProvider), picks, {
+          canAsk: isMounted,
+        });
+        if (added === null || !isMounted()) return;
+        snack(`${added} item(s) added to your cart`);
       }),
     [container, guarded, isMounted, orderId],
   );
 
   return {
     busy,
-    cancel: () => change(() => api().cancel(orderId)),
+    cancel: () =>
+      change(() => api().cancel(orderId), "Couldn't cancel the order. Please try again."),
     decide: (itemId: string, accept: boolean) =>
-      change(() => api().resolveSubstitution(orderId, itemId, { accept })),
+      change(
+        () => api().resolveSubstitution(orderId, itemId, { accept }),
+        "Couldn't send your answer. Please try again.",
+      ),
     advance: () => change(() => api().advance(orderId), demoRefused),
     markOos: (order: Order) => {
       const item = firstOpenItem(order);

@@ -3,9 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
-import type { SelvarsRepository } from '@/features/selvars/data/selvarsRepository';
-import { selvarCardFromJson } from '@/features/selvars/domain/selvarCard';
-import { selvarsRepositoryProvider } from '@/features/selvars/providers';
+import type { ProfileRepository } from '@/features/profile/data/profileRepository';
+import { selvarFromJson } from '@/features/profile/domain/selvar';
+import { profileRepositoryProvider } from '@/features/profile/providers';
 import type { CreatePostRequest, SocialRepository } from '@/features/social/data/socialRepository';
 import { ComposeValidationError } from '@/features/social/domain/composeError';
 import { socialRepositoryProvider } from '@/features/social/providers';
@@ -31,7 +31,13 @@ const file = (name: string) => ({ uri: `blob:${name}`, filename: name });
 
 async function renderComposer({
   createPost = jest.fn(async (_request: CreatePostRequest) => postOf({ id: 'p-new' })),
-  mine = jest.fn(async () => [selvarCardFromJson({ id: 's-1', name: 'Padel', emoji: '🎾' })]),
+  selvars = jest.fn(async () =>
+    [
+      { id: 's-1', name: 'Padel', emoji: '🎾', joined: true },
+      { id: 's-2', name: 'Chess Circle', joined: false },
+    ].map(selvarFromJson),
+  ),
+  arabic = false,
 } = {}) {
   await renderScreen(
     <PaperProvider>
@@ -39,13 +45,14 @@ async function renderComposer({
       <OverlayHost />
     </PaperProvider>,
     {
+      arabic,
       overrides: [
         socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>({ createPost })),
-        selvarsRepositoryProvider.overrideWithValue(fakeOf<SelvarsRepository>({ mine })),
+        profileRepositoryProvider.overrideWithValue(fakeOf<ProfileRepository>({ selvars })),
       ],
     },
   );
-  return { createPost, mine };
+  return { createPost, selvars };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -81,36 +88,49 @@ describe('ComposePostScreen', () => {
   });
 
   test.each([
-    { error: 'nothingToPost' as const, text: 'Add a caption or some media to share.' },
-    { error: 'selvarRequired' as const, text: 'Choose a selvar for this post.' },
-  ])('a refused post ($error) shows its red line and stays open', async ({ error, text }) => {
-    const createPost = jest.fn(async (_request: CreatePostRequest): Promise<never> => {
-      throw new ComposeValidationError(error);
-    });
-    await renderComposer({ createPost });
-    await press('compose-share');
-    expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
-    expect(mockClose).not.toHaveBeenCalled();
-    expect(screen.getByTestId('compose-share')).toBeEnabled();
-  });
+    {
+      error: 'nothingToPost' as const,
+      arabic: false,
+      text: 'Add a caption or some media to share.',
+    },
+    { error: 'selvarRequired' as const, arabic: false, text: 'Choose a selvar for this post.' },
+    { error: 'selvarRequired' as const, arabic: true, text: 'اختر سلفار لهذا المنشور.' },
+  ])(
+    'a refused post ($error, Arabic: $arabic) shows its red line and stays open',
+    async ({ error, arabic, text }) => {
+      const createPost = jest.fn(async (_request: CreatePostRequest): Promise<never> => {
+        throw new ComposeValidationError(error);
+      });
+      await renderComposer({ createPost, arabic });
+      await press('compose-share');
+      expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
+      expect(mockClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('compose-share')).toBeEnabled();
+    },
+  );
 
-  test('a server failure shows the fallback text', async () => {
+  test.each([
+    { arabic: false, text: "Couldn't share your post. Please try again." },
+    { arabic: true, text: 'تعذّرت مشاركة منشورك. يرجى المحاولة مرة أخرى.' },
+  ])('a server failure shows the fallback text (Arabic: $arabic)', async ({ arabic, text }) => {
     const createPost = jest.fn(async (_request: CreatePostRequest): Promise<never> => {
       throw new Error('boom');
     });
-    await renderComposer({ createPost });
+    await renderComposer({ createPost, arabic });
     await press('compose-share');
-    expect(screen.getByTestId('compose-error')).toHaveTextContent(
-      "Couldn't share your post. Please try again.",
-    );
+    expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
   });
 
-  test('the selvar audience offers the member’s selvars and sends the chosen one', async () => {
-    const { createPost } = await renderComposer();
+  test('the selvar audience offers the selvars joined, read once at opening, and sends the chosen one', async () => {
+    const { createPost, selvars } = await renderComposer();
+    expect(selvars).toHaveBeenCalledTimes(1);
     await press('audience-selvar');
-    await screen.findByTestId('selvar-chip');
+    await press('audience-community');
+    await press('audience-selvar');
+    expect(screen.getAllByTestId('selvar-chip')).toHaveLength(1);
     await press('selvar-chip');
     expect(screen.getByTestId('selvar-chip')).toHaveTextContent('🎾 Padel');
+    expect(selvars).toHaveBeenCalledTimes(1);
     await press('compose-share');
     expect(createPost.mock.calls[0][0]).toEqual(
       expect.objectContaining({ audience: 'selvar', selvarId: 's-1' }),
@@ -131,7 +151,7 @@ describe('ComposePostScreen', () => {
 
   test('a failed selvar list offers none, silently', async () => {
     await renderComposer({
-      mine: jest.fn(async () => {
+      selvars: jest.fn(async () => {
         throw new Error('offline');
       }),
     });

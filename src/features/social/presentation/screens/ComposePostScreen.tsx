@@ -15,14 +15,15 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { useRead, useWatch } from '@/core/state';
+import { useRead, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import { mySelvarsProvider } from '@/features/selvars/providers';
+import type { Selvar } from '@/features/profile/domain/selvar';
 import { ComposeValidationError } from '@/features/social/domain/composeError';
 import type { PendingMedia } from '@/features/social/domain/pendingMedia';
 import { audienceMeta, type PostAudience } from '@/features/social/domain/postAudience';
@@ -41,6 +42,7 @@ import {
   videoMedia,
   type VideoSource,
 } from '@/features/social/presentation/compose/devicePicker';
+import { composerSelvarsProvider } from '@/features/social/presentation/compose/composerSelvars';
 import { chooseSource } from '@/features/social/presentation/compose/SourceSheet';
 import { videoLengthSeconds } from '@/features/social/presentation/compose/videoLength';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -74,6 +76,8 @@ export function ComposePostScreen() {
   const [posting, setPosting] = useState(false);
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<string | null>(null);
+  // Asked when the screen opens, so the list is there by the time the selvar tile is chosen.
+  const selvars = useWatch(composerSelvarsProvider);
 
   const fallback = en
     ? "Couldn't share your post. Please try again."
@@ -174,7 +178,7 @@ export function ComposePostScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back title={en ? 'Share a moment' : 'شارك لحظة'} languageToggle />
       <ScrollView
         testID="compose-list"
@@ -247,7 +251,7 @@ export function ComposePostScreen() {
           />
         ))}
         {audience === 'selvar' && (
-          <SelvarPicker en={en} selvarId={selvarId} onSelect={setSelvarId} />
+          <SelvarPicker en={en} selvars={selvars} selvarId={selvarId} onSelect={setSelvarId} />
         )}
         {error !== null && (
           <Text testID="compose-error" style={[AppText.body(), styles.error]}>
@@ -274,7 +278,7 @@ export function ComposePostScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -379,13 +383,13 @@ function AudienceTile({ audience, line, en, selected, onPress }: AudienceTilePro
 
 interface SelvarPickerProps {
   readonly en: boolean;
+  readonly selvars: AsyncValue<readonly Selvar[]>;
   readonly selvarId: string | null;
   readonly onSelect: (id: string) => void;
 }
 
-/** The member's selvars as chips; a failed list offers none, without a word about it. */
-function SelvarPicker({ en, selvarId, onSelect }: SelvarPickerProps) {
-  const selvars = useWatch(mySelvarsProvider);
+/** The member's joined selvars as chips; a failed list offers none, without a word about it. */
+function SelvarPicker({ en, selvars, selvarId, onSelect }: SelvarPickerProps) {
   if (selvars.status === 'loading') {
     return (
       <View testID="selvars-loading" style={styles.spinner}>

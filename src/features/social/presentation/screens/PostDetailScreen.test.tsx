@@ -10,6 +10,7 @@ import { withResultRelease } from '@/core/navigation/withResultRelease';
 import { rootMessengerKey, rootNavigatorKey } from '@/core/notifications/appKeys';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { socialRepositoryProvider } from '@/features/social/providers';
+import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import type { FeedItem } from '@/features/social/domain/feedItem';
@@ -140,6 +141,19 @@ test('a sent comment shows at the end and empties the field', async () => {
   expect(screen.getByTestId('composer-input').props.value).toBe('');
 });
 
+test.each<[string, string, string]>([
+  ['more typed after the sent text keeps what was added', 'See you there and bring', 'and bring'],
+  ['the field typed over keeps the new text', 'Actually, 7?', 'Actually, 7?'],
+])('a comment posted while typing on: %s', async (_what, typed, left) => {
+  const repository = await renderDetail([]);
+  const reply = deferred<PostComment>();
+  repository.addComment.mockReturnValueOnce(reply.promise);
+  await send('See you there');
+  fireEvent.changeText(screen.getByTestId('composer-input'), typed);
+  await act(async () => reply.resolve(commentOf('new', { text: 'See you there' })));
+  expect(screen.getByTestId('composer-input').props.value).toBe(left);
+});
+
 test('a failed comment keeps its text and says so in a snack bar', async () => {
   const repository = await renderDetail([]);
   repository.addComment.mockRejectedValueOnce(new Error('offline'));
@@ -192,14 +206,17 @@ test("someone else's comment is reported with its own id", async () => {
 test.each([
   { language: 'English', arabic: false, greeting: 'Welcome' },
   { language: 'Arabic', arabic: true, greeting: 'مرحباً' },
-])('an author without a name is greeted in $language', async ({ arabic, greeting }) => {
-  await renderDetail([commentOf('c1', { author: { id: 'u-x', name: '' } })], {
-    post: postOf({ author: { id: 'u-mira', name: '' } }),
-    arabic,
-  });
-  expect(screen.getByTestId('post-author')).toHaveTextContent(greeting);
-  expect(screen.getByTestId('comment-author')).toHaveTextContent(greeting);
-});
+])(
+  'an author without a name, or with only blanks, is greeted in $language',
+  async ({ arabic, greeting }) => {
+    await renderDetail([commentOf('c1', { author: { id: 'u-x', name: '  ' } })], {
+      post: postOf({ author: { id: 'u-mira', name: '' } }),
+      arabic,
+    });
+    expect(screen.getByTestId('post-author')).toHaveTextContent(greeting);
+    expect(screen.getByTestId('comment-author')).toHaveTextContent(greeting);
+  },
+);
 
 test('scrolling to within 400 px of the end asks for the next page', async () => {
   const repository = await renderDetail([commentOf('c1')], { nextCursor: 'k1' });
@@ -293,5 +310,24 @@ describe('closing', () => {
     });
     expect(repository.deletePost).toHaveBeenCalledWith('p-1');
     await expect(result).resolves.toEqual({ post, deleted: true });
+  });
+
+  test.each<[string, boolean, string | undefined]>([
+    ['deleted', true, undefined],
+    ['kept, and the failure said', false, "Couldn't delete this post. Please try again."],
+  ])('closed while its delete is on its way, the post comes back %s', async (_what, ok, said) => {
+    const post = postOf({ author: { id: VIEWER, name: 'Sara Ali' } });
+    const { repository, result } = await openFromFeed(post, []);
+    const deletion = deferred<undefined>();
+    repository.deletePost.mockReturnValueOnce(deletion.promise);
+    fireEvent.press(screen.getByTestId('post-more'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('delete-post-confirm'));
+    });
+    act(() => rootNavigatorKey.goBack());
+    expect(await screen.findByText('feed')).toBeOnTheScreen();
+    await act(async () => (ok ? deletion.resolve(undefined) : deletion.reject(new Error('500'))));
+    await expect(result).resolves.toEqual({ post, deleted: ok });
+    expect(rootMessengerKey.state?.message).toBe(said);
   });
 });

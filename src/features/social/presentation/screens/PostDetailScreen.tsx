@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -21,7 +13,8 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import type { FeedItem } from '@/features/social/domain/feedItem';
@@ -69,11 +62,12 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const closed = useRef(false);
   const closeScreen = useCloseScreen();
 
-  // The first way back closes with the result; the pop it starts then passes through.
+  // The first way back closes with the result; the pop it starts then passes through. The
+  // opener gets the result when it is settled, so a delete still on its way is not lost.
   const close = useCallback(() => {
     if (closed.current) return false;
     closed.current = true;
-    closeScreen(controller.result);
+    closeScreen(controller.settledResult());
     return true;
   }, [controller, closeScreen]);
   useSystemBack(close);
@@ -95,11 +89,11 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const deletePost = async () => {
     if (!(await confirmDeletePost(en))) return;
     const outcome = await controller.deletePost();
-    if (!isMounted()) return;
     if (outcome.status === 'done') {
-      close();
+      if (isMounted()) close();
       return;
     }
+    // Said even when the screen has gone meanwhile: the member asked for it.
     snack(
       friendlyError(
         outcome.error,
@@ -141,22 +135,19 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
     [controller, en, focusComposer, viewerId],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-  };
-
-  const rows = useMemo(() => commentRows(state.comments), [state.comments]);
+  const rows = useMemo(() => commentRows(state.items), [state.items]);
   const status: CommentsStatusKind | null = state.loading
     ? 'loading'
-    : state.loadError !== null
+    : state.error !== null
       ? 'failed'
       : rows.length === 0
         ? 'empty'
         : null;
   const own = state.post.author.id === viewerId;
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         onBack={() => close()}
@@ -186,7 +177,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           </>
         }
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <View style={styles.page}>
         <FlashList
           testID="post-detail-list"
           data={status === null ? rows : []}
@@ -194,7 +185,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
           renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           ListHeaderComponent={
             <>
@@ -231,8 +222,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           onSend={send}
           onCancelReply={() => controller.cancelReply()}
         />
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

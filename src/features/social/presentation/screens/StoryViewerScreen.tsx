@@ -10,6 +10,7 @@ import { showDialog } from '@/core/overlay/overlays';
 import { useRead } from '@/core/state';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
+import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { socialRepositoryProvider } from '@/features/social/providers';
@@ -217,12 +218,24 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  name: { color: AppColors.white, fontSize: 14, fontWeight: '600', marginStart: 10, flexShrink: 1 },
-  age: { color: withOpacity(AppColors.white, 0.75), fontSize: 12, marginStart: 8 },
+  name: {
+    color: AppColors.white,
+    fontFamily: FontFamily.sansSemiBold,
+    fontSize: 14,
+    marginStart: 10,
+    flexShrink: 1,
+  },
+  age: {
+    color: withOpacity(AppColors.white, 0.75),
+    fontFamily: FontFamily.sansRegular,
+    fontSize: 12,
+    marginStart: 8,
+  },
   flex: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caption: {
     color: AppColors.white,
+    fontFamily: FontFamily.sansRegular,
     fontSize: 15,
     lineHeight: 15 * 1.3,
     paddingHorizontal: 4,

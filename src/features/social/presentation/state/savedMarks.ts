@@ -3,11 +3,14 @@ import { OptimisticPatches, type OptimisticPatch } from '@/core/state/optimistic
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { socialRepositoryProvider } from '@/features/social/providers';
 
-const flip: OptimisticPatch<boolean> = {
-  apply: (saved) => !saved,
+const markedAs = (saved: boolean): OptimisticPatch<boolean> => ({
+  apply: (current) => (current === saved ? null : saved),
   stillShows: (current, shown) => current === shown,
   revert: (_current, before) => before,
-};
+});
+
+/** How the member's save or unsave ended: null once nothing is left to say. */
+export type SaveFailure = { readonly error: unknown } | null;
 
 /**
  * The viewer's saved mark per post id, over what each post said when it was loaded. It lives
@@ -23,8 +26,12 @@ export class SavedMarks extends StateNotifier<ReadonlyMap<string, boolean>> {
     super(new Map());
   }
 
-  /** Forgets every mark: the next member starts from what the server says. */
+  /**
+   * Forgets every mark and every change not sent yet: the next member starts from what the
+   * server says, and nothing the last member chose is sent under the next one's session.
+   */
   clear(): void {
+    this.patches.forget();
     this.setState(new Map());
   }
 
@@ -33,18 +40,25 @@ export class SavedMarks extends StateNotifier<ReadonlyMap<string, boolean>> {
   }
 
   /**
-   * Flips the mark at once and sends the change; a failed request puts the mark back unless a
-   * newer toggle has been made meanwhile. Resolves with whether the post was saved before.
+   * Flips the mark at once and sends the change, after the one on its way for the post. `sent`
+   * gives the failure when this was the member's last choice and the backend refused it (the
+   * mark is then back as the backend holds it); a choice made since answers for itself.
    */
-  toggle(post: FeedItem): { readonly wasSaved: boolean; readonly sent: Promise<void> } {
+  toggle(post: FeedItem): { readonly wasSaved: boolean; readonly sent: Promise<SaveFailure> } {
     const wasSaved = this.isSaved(post);
     if (!this.state.has(post.id)) this.setState(new Map(this.state).set(post.id, wasSaved));
     const repository = this.ref.read(socialRepositoryProvider);
+    let error: unknown = null;
     const sent = this.patches
-      .run(post.id, flip, () =>
-        wasSaved ? repository.unsavePost(post.id) : repository.savePost(post.id),
-      )
-      .then(() => undefined);
+      .run(post.id, markedAs(!wasSaved), async () => {
+        try {
+          await (wasSaved ? repository.unsavePost(post.id) : repository.savePost(post.id));
+        } catch (failure) {
+          error = failure;
+          throw failure;
+        }
+      })
+      .then((outcome): SaveFailure => (outcome === 'failed' ? { error } : null));
     return { wasSaved, sent };
   }
 }

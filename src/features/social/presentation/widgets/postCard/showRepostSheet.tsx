@@ -44,7 +44,7 @@ export async function showRepostSheet(en: boolean): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 8 },
+  sheet: { paddingTop: 8, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flexShrink: 1 },
   text: { marginTop: 10 },

@@ -7,6 +7,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { PostComment } from '@/features/social/domain/postComment';
 
@@ -16,9 +17,17 @@ interface CommentComposerProps {
   readonly replyTo: PostComment | null;
   readonly sending: boolean;
   readonly en: boolean;
-  /** Sends the text as typed; resolves true when it was posted, which empties the field. */
+  /**
+   * Sends the text as typed; resolves true when it was posted, which takes that text out of
+   * the field.
+   */
   readonly onSend: (text: string) => Promise<boolean>;
   readonly onCancelReply: () => void;
+}
+
+/** What was typed during the send stays: only the text that was posted leaves the field. */
+function withoutSent(typed: string, sent: string): string {
+  return typed.startsWith(sent) ? typed.slice(sent.length).trimStart() : typed;
 }
 
 const LINE_HEIGHT = 20;
@@ -39,12 +48,12 @@ export function CommentComposer({
   const { bottom } = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
-  const send = () =>
-    void onSend(text).then((posted) => {
-      if (posted && isMounted()) setText('');
+  const send = () => {
+    const sent = text;
+    void onSend(sent).then((posted) => {
+      if (posted && isMounted()) setText((typed) => withoutSent(typed, sent));
     });
-  // Icons that point along the line of text turn round in Arabic.
-  const alongText = en ? undefined : styles.mirrored;
+  };
   return (
     <View
       style={[
@@ -58,9 +67,7 @@ export function CommentComposer({
     >
       {replyTo !== null && (
         <View testID="composer-replying" style={styles.replying}>
-          <View style={alongText}>
-            <AppIcon name="reply" size={16} color={AppColors.muted()} filled />
-          </View>
+          <DirectedIcon name="reply" size={16} color={AppColors.muted()} />
           <Text
             testID="composer-replying-to"
             numberOfLines={1}
@@ -118,9 +125,7 @@ export function CommentComposer({
             onPress={send}
             style={styles.send}
           >
-            <View style={alongText}>
-              <AppIcon name="send" size={22} color={AppColors.accent} filled />
-            </View>
+            <DirectedIcon name="send" size={22} color={AppColors.accent} />
           </Pressable>
         )}
       </View>
@@ -146,5 +151,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,0 +1,13 @@
+import { futureProvider } from '@/core/state';
+import type { Selvar } from '@/features/profile/domain/selvar';
+import { profileRepositoryProvider } from '@/features/profile/providers';
+
+/**
+ * The selvars a post may go to: the member's own that they have joined, in the server's order.
+ * One only asked to join is left out, as the backend would refuse the post.
+ */
+export const composerSelvarsProvider = futureProvider<readonly Selvar[]>(
+  'composerSelvarsProvider',
+  async (ref) =>
+    (await ref.read(profileRepositoryProvider).selvars()).filter((selvar) => selvar.joined),
+);
