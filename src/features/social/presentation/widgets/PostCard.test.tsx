@@ -364,7 +364,9 @@ describe('PostCard', () => {
     });
     mockActionRowDrawn.mockClear();
     fireEvent.press(screen.getByTestId('next'));
-    expect(screen.getByTestId('post-card-caption')).toHaveTextContent('Mira Haddad  Second');
+    expect(screen.getByTestId('post-card-caption')).toHaveTextContent(
+      '\u2068Mira Haddad\u2069  Second',
+    );
     expect(mockActionRowDrawn).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('post-card-like'));
     expect(onReact).toHaveBeenCalledWith('p-2', 'like');
