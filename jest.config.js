@@ -12,7 +12,7 @@ module.exports = {
     '/dist-android/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@tanstack/.*|make-plural))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@tanstack/.*|@shopify/flash-list|make-plural))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Markdown assets (the terms) are required like images: a module id stands in for the file.

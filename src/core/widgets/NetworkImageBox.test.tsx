@@ -42,3 +42,18 @@ test('a failed load shows the placeholder with its icon, not the loader', async 
   expect(loader()).toBeNull();
   expect(icon()).toBeOnTheScreen();
 });
+
+test('a box given another address, as a list reuses it, starts again from loading', async () => {
+  const box = (uri: string) => (
+    <NetworkImageBox uri={uri} height={120} placeholderIcon="apartment" testID="picture" />
+  );
+  const view = render(box('https://cdn.example/one.jpg'));
+  await act(async () => undefined);
+  fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+  expect(loader()).toBeNull();
+
+  view.rerender(box('https://cdn.example/two.jpg'));
+  expect(loader()).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+  expect(loader()).toBeNull();
+});

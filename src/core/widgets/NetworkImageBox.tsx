@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -10,9 +10,9 @@ import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 
 interface NetworkImageBoxProps {
   readonly uri: string;
-  readonly height: number;
+  readonly height: DimensionValue;
   /** Absent: the width the parent gives. */
-  readonly width?: number;
+  readonly width?: DimensionValue;
   readonly placeholderIcon: MaterialIconName;
   /** Absent: square corners. */
   readonly radius?: number;
@@ -39,37 +39,38 @@ export function NetworkImageBox({
   if (address === null) {
     return (
       <View style={frame}>
-        <Placeholder icon={placeholderIcon} loading={false} />
+        <Placeholder icon={placeholderIcon} status="failed" />
       </View>
     );
   }
   return (
     <View style={frame}>
-      <RemoteImage key={address} uri={address} placeholderIcon={placeholderIcon} testID={testID} />
+      <RemoteImage uri={address} placeholderIcon={placeholderIcon} testID={testID} />
     </View>
   );
 }
 
-// Keyed by address, so a new address starts again from loading.
 interface RemoteImageProps {
   readonly uri: string;
   readonly placeholderIcon: MaterialIconName;
   readonly testID?: string;
 }
 
+// A box a list reuses for another picture keeps its views and starts again from loading.
 function RemoteImage({ uri, placeholderIcon, testID }: RemoteImageProps) {
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [load, setLoad] = useState<{ uri: string; status: LoadStatus }>({ uri, status: 'loading' });
+  const status = load.uri === uri ? load.status : 'loading';
   return (
     <>
-      {status !== 'loaded' && <Placeholder icon={placeholderIcon} loading={status === 'loading'} />}
+      <Placeholder icon={placeholderIcon} status={status} />
       {status !== 'failed' && (
         <Image
           testID={testID}
           source={{ uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={() => setLoad({ uri, status: 'loaded' })}
+          onError={() => setLoad({ uri, status: 'failed' })}
           style={StyleSheet.absoluteFill}
         />
       )}
@@ -77,17 +78,17 @@ function RemoteImage({ uri, placeholderIcon, testID }: RemoteImageProps) {
   );
 }
 
-function Placeholder({ icon, loading }: { icon: MaterialIconName; loading: boolean }) {
+// Hidden rather than removed behind a loaded picture, so the next picture needs no new one.
+function Placeholder({ icon, status }: { icon: MaterialIconName; status: LoadStatus }) {
   return (
     <LinearGradient
       colors={[withOpacity(AppColors.accent, 0.85), withOpacity(AppColors.gold, 0.75)]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[StyleSheet.absoluteFill, styles.centre]}
+      style={[StyleSheet.absoluteFill, styles.centre, status === 'loaded' && styles.hidden]}
     >
-      {loading ? (
-        <BouncingDots size={10} color={AppColors.white} />
-      ) : (
+      {status === 'loading' && <BouncingDots size={10} color={AppColors.white} />}
+      {status === 'failed' && (
         <AppIcon name={icon} size={34} color={withOpacity(AppColors.white, 0.9)} />
       )}
     </LinearGradient>
@@ -96,4 +97,5 @@ function Placeholder({ icon, loading }: { icon: MaterialIconName; loading: boole
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });

@@ -14,10 +14,15 @@ import type { NotificationsRepository } from '@/features/notifications/data/noti
 
 import { HomeShell } from './HomeShell';
 
-// The feed is tested on its own; here it only has to take its slot.
+// The feed is tested on its own; here it only has to take its slot and say whether it shows.
 jest.mock('@/features/social/presentation/screens/FeedScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { FeedScreen: ({ viewerId }: { viewerId: string }) => <Text>feed of {viewerId}</Text> };
+  const { useScreenShown } = jest.requireActual('@/core/navigation/screenShown');
+  return {
+    FeedScreen: ({ viewerId }: { viewerId: string }) => (
+      <Text testID="feed">{`feed of ${viewerId}, ${useScreenShown() ? 'shown' : 'hidden'}`}</Text>
+    ),
+  };
 });
 
 jest.mock('@/features/social/presentation/openShorts', () => ({ openShorts: jest.fn() }));
@@ -76,6 +81,16 @@ describe('HomeShell', () => {
     expect(screen.getByTestId('tab-0')).not.toBeSelected();
     expect(slot(4)).toBeVisible();
     expect(slot(0)).not.toBeVisible();
+  });
+
+  test("a tab's screen is told it is hidden while another tab shows", async () => {
+    await renderShell();
+    const feed = () => screen.getByTestId('feed', { includeHiddenElements: true });
+    expect(feed()).toHaveTextContent('feed of m-7, shown');
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(feed()).toHaveTextContent('feed of m-7, hidden');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(feed()).toHaveTextContent('feed of m-7, shown');
   });
 
   test('the Rare tab keeps its screen while another tab shows', async () => {

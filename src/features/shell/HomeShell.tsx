@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownWhile } from '@/core/navigation/screenShown';
 import { useRead } from '@/core/state';
 import { pushServiceProvider } from '@/features/notifications/providers';
 import { AppColors } from '@/core/theme/palette';
@@ -57,7 +58,7 @@ const TabSlot = memo(function TabSlot({ index, hidden, me }: TabSlotProps) {
   const content = useMemo(() => (Screen ? <Screen me={me} /> : null), [Screen, me]);
   return (
     <View testID={`tab-screen-${index}`} style={[styles.tab, hidden && styles.hidden]}>
-      {content}
+      <ShownWhile shown={!hidden}>{content}</ShownWhile>
     </View>
   );
 });

@@ -7,10 +7,10 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
 import { isFeedEmpty } from '@/features/social/presentation/state/feedState';
+import { postCardType, postKey } from '@/features/social/presentation/widgets/feed/postCardType';
 import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/useFeedPostCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -76,7 +76,8 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
     <FlashList
       testID="selvar-feed-list"
       data={state.items}
-      keyExtractor={keyOf}
+      keyExtractor={postKey}
+      getItemType={postCardType}
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
@@ -86,8 +87,6 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
     />
   );
 }
-
-const keyOf = (post: FeedItem) => post.id;
 
 function Divider() {
   return <View style={[styles.divider, { backgroundColor: AppColors.lines() }]} />;

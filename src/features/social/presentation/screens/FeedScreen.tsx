@@ -17,6 +17,7 @@ import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
 import { isFeedEmpty } from '@/features/social/presentation/state/feedState';
 import { FeedMessagePanel } from '@/features/social/presentation/widgets/feed/FeedMessagePanel';
+import { postCardType, postKey } from '@/features/social/presentation/widgets/feed/postCardType';
 import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/useFeedPostCard';
 import { StoriesRail } from '@/features/social/presentation/widgets/StoriesRail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -124,8 +125,8 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
         ref={list}
         testID="feed-list"
         data={state.items}
-        keyExtractor={(post) => post.id}
-        getItemType={(post) => (post.media.length === 0 ? 'text' : post.media[0].type)}
+        keyExtractor={postKey}
+        getItemType={postCardType}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={rail}

@@ -34,6 +34,19 @@ jest.mock('./PostMediaView', () => {
   };
 });
 
+// Counts the action row's draws; the stand-in keeps the row's own memo.
+const mockActionRowDrawn = jest.fn();
+jest.mock('./postCard/PostCardActions', () => {
+  const { memo } = jest.requireActual('react');
+  const { PostCardActions } = jest.requireActual('./postCard/PostCardActions');
+  return {
+    PostCardActions: memo((props: object) => {
+      mockActionRowDrawn();
+      return PostCardActions.type(props);
+    }),
+  };
+});
+
 const picture = { id: 'm1', type: 'IMAGE', order: 0, url: 'http://x/1.jpg', width: 4, height: 3 };
 
 function callbacks() {
@@ -80,6 +93,28 @@ function Remounting(props: PostCardProps) {
     <>
       <Pressable testID="remount" onPress={() => setGeneration((n) => n + 1)} />
       <PostCard key={generation} {...props} post={postOf()} />
+    </>
+  );
+}
+
+/** A card that a press of "next" gives the second post, as a list reusing its cells does. */
+function Reusing({
+  posts,
+  onReact,
+}: {
+  posts: readonly [FeedItem, FeedItem];
+  onReact: (postId: string, reaction: string) => void;
+}) {
+  const [post, setPost] = useState(posts[0]);
+  return (
+    <>
+      <Pressable testID="next" onPress={() => setPost(posts[1])} />
+      <PostCard
+        post={post}
+        isMine={false}
+        {...callbacks()}
+        onReact={(reaction) => onReact(post.id, reaction)}
+      />
     </>
   );
 }
@@ -317,6 +352,24 @@ describe('PostCard', () => {
     );
     expect(rootMessengerKey.state?.message ?? null).toBe(toast);
     expect(repository.savePost).not.toHaveBeenCalled();
+  });
+
+  test('a card given another post keeps its action row, whose actions then act on that post', async () => {
+    const onReact = jest.fn();
+    const posts = [postOf({ id: 'p-1' }), postOf({ id: 'p-2', caption: 'Second' })] as const;
+    await renderScreen(<Reusing posts={posts} onReact={onReact} />, {
+      overrides: [
+        socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>(fakeRepository())),
+      ],
+    });
+    mockActionRowDrawn.mockClear();
+    fireEvent.press(screen.getByTestId('next'));
+    expect(screen.getByTestId('post-card-caption')).toHaveTextContent(
+      '\u2068Mira Haddad\u2069  Second',
+    );
+    expect(mockActionRowDrawn).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('post-card-like'));
+    expect(onReact).toHaveBeenCalledWith('p-2', 'like');
   });
 
   test('the repost toast in Arabic', async () => {

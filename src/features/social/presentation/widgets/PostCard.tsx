@@ -1,5 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -10,7 +11,7 @@ import { easeOutBack } from '@/core/theme/curves';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/domain/feedItem';
-import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
+import { reactionGlyphs, type Reaction } from '@/features/social/domain/reaction';
 import { shownName } from '@/core/text/shownName';
 import { captionPreview } from '@/features/social/presentation/format/captionPreview';
 import { exactStamp } from '@/features/social/presentation/format/relativeTime';
@@ -21,6 +22,7 @@ import { AuthorAvatar } from './AuthorAvatar';
 import { PostMediaView } from './PostMediaView';
 import { ReactionSummaryRow } from './ReactionSummaryRow';
 import { audienceLine, commentsLinkText } from './postCard/audienceLine';
+import { PostCardActions } from './postCard/PostCardActions';
 import { ReactionBurst, type ReactionBurstHandle } from './postCard/ReactionBurst';
 import { showPostMenu } from './postCard/showPostMenu';
 import { showRepostSheet } from './postCard/showRepostSheet';
@@ -50,7 +52,8 @@ function toast(message: string) {
 
 /**
  * One post of a list. Reacting, opening, reporting and deleting go to the owner; saving and
- * reposting the card handles itself.
+ * reposting the card handles itself. What it hands its parts keeps its identity from one post
+ * to the next, so a list reusing the card redraws only what the new post changes.
  */
 export const PostCard = memo(function PostCard({
   post,
@@ -64,11 +67,19 @@ export const PostCard = memo(function PostCard({
 }: PostCardProps) {
   const en = isEnglish(useAppLocalizations());
   const isMounted = useIsMounted();
-  const [beat] = useState(() => new Animated.Value(0));
+  const [{ beat, likeScale }] = useState(() => {
+    const value = new Animated.Value(0);
+    const scale = value.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1, 1.3],
+      easing: easeOutBack,
+    });
+    return { beat: value, likeScale: scale };
+  });
   const burst = useRef<ReactionBurstHandle>(null);
   const likeRef = useRef<View>(null);
   const menuRef = useRef<View>(null);
-  const { saved, toggle: toggleSave } = useSavedMark(post, en);
+  const { saved, toggle } = useSavedMark(post, en);
   const reaction = post.viewerHasReacted ? viewerReactionType(post) : null;
 
   const apply = (picked: Reaction) => {
@@ -86,33 +97,37 @@ export const PostCard = memo(function PostCard({
     onReact(picked);
   };
 
-  const likeTap = () => {
+  const likeTap = useLatestCallback(() => {
     if (post.viewerHasReacted) {
       selectionClick();
       onClearReaction();
     } else {
       apply('like');
     }
-  };
+  });
 
-  const doubleTap = () => {
+  const doubleTap = useLatestCallback(() => {
     if (!post.viewerHasReacted) {
       apply('like');
       return;
     }
     const icon: MaterialIconName = reactionGlyphs(reaction ?? 'like').icon;
     burst.current?.play(icon);
-  };
+  });
 
-  const openBar = () => openReactionBarAt(likeRef, isMounted, apply);
+  const openBar = useLatestCallback(() => void openReactionBarAt(likeRef, isMounted, apply));
 
   // Nothing is sent: reposting is not offered by the backend yet, so the toast says so.
-  const repost = async () => {
+  const repost = useLatestCallback(() => {
     selectionClick();
-    if ((await showRepostSheet(en)) && isMounted()) {
-      toast(en ? 'Reposting is coming soon' : 'إعادة النشر قادمة قريباً');
-    }
-  };
+    void showRepostSheet(en).then((confirmed) => {
+      if (confirmed && isMounted())
+        toast(en ? 'Reposting is coming soon' : 'إعادة النشر قادمة قريباً');
+    });
+  });
+
+  const open = useLatestCallback(() => onOpen());
+  const toggleSave = useLatestCallback(toggle);
 
   const openMenu = async () => {
     const anchor = await measureScreenRect(menuRef);
@@ -127,12 +142,6 @@ export const PostCard = memo(function PostCard({
   const caption = post.caption ?? '';
   const preview = captionPreview(caption);
   const stamp = exactStamp(post.createdAt);
-  const likeScale = beat.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1, 1.3],
-    easing: easeOutBack,
-  });
-  const likeColor = reaction === null ? AppColors.text() : AppColors.accent;
 
   return (
     <View testID="post-card" style={styles.card}>
@@ -190,59 +199,22 @@ export const PostCard = memo(function PostCard({
       </View>
       {hasMedia(post) && (
         <View style={styles.media}>
-          <PostMediaView media={post.media} onTap={onOpen} onDoubleTap={doubleTap} />
+          <PostMediaView media={post.media} onTap={open} onDoubleTap={doubleTap} />
           <ReactionBurst ref={burst} />
         </View>
       )}
-      <View style={styles.actions}>
-        <Pressable
-          ref={likeRef}
-          testID="post-card-like"
-          accessibilityRole="button"
-          aria-selected={reaction !== null}
-          onPress={likeTap}
-          onLongPress={() => void openBar()}
-          style={styles.like}
-        >
-          <Animated.View style={[styles.likeInner, { transform: [{ scale: likeScale }] }]}>
-            <AppIcon
-              name={reaction === null ? 'thumb-up-off-alt' : reactionGlyphs(reaction).icon}
-              size={25}
-              color={likeColor}
-              filled={reaction !== null}
-            />
-            <Text style={[AppText.label(), styles.likeLabel, { color: likeColor }]}>
-              {reactionLabel(reaction ?? 'like', en)}
-            </Text>
-          </Animated.View>
-        </Pressable>
-        <ActionIcon
-          testID="post-card-react"
-          icon="add-reaction"
-          label={en ? 'React' : 'تفاعل'}
-          onPress={() => void openBar()}
-        />
-        <ActionIcon
-          testID="post-card-comment"
-          icon="chat-bubble-outline"
-          label={en ? 'Comment' : 'تعليق'}
-          onPress={onOpen}
-        />
-        <ActionIcon
-          testID="post-card-repost"
-          icon="repeat"
-          label={en ? 'Repost' : 'إعادة نشر'}
-          onPress={() => void repost()}
-        />
-        <View style={styles.flex} />
-        <ActionIcon
-          testID="post-card-save"
-          icon={saved ? 'bookmark' : 'bookmark-border'}
-          label={en ? 'Save' : 'حفظ'}
-          active={saved}
-          onPress={toggleSave}
-        />
-      </View>
+      <PostCardActions
+        reaction={reaction}
+        saved={saved}
+        en={en}
+        likeRef={likeRef}
+        likeScale={likeScale}
+        onLike={likeTap}
+        onReactionBar={openBar}
+        onComment={open}
+        onRepost={repost}
+        onSave={toggleSave}
+      />
       <View style={styles.block}>
         {post.likeCount >= 1 && <ReactionSummaryRow post={post} />}
         {/* A long caption shows its beginning; the detail, a tap away, shows it whole. */}
@@ -277,34 +249,6 @@ export const PostCard = memo(function PostCard({
   );
 });
 
-interface ActionIconProps {
-  readonly icon: MaterialIconName;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly active?: boolean;
-  readonly testID: string;
-}
-
-function ActionIcon({ icon, label, onPress, active = false, testID }: ActionIconProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={active}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <AppIcon
-        name={icon}
-        size={25}
-        color={active ? AppColors.accent : AppColors.text()}
-        filled={active}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
@@ -315,18 +259,6 @@ const styles = StyleSheet.create({
   homeText: { color: AppColors.deepBurgundy, fontWeight: '600' },
   menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   media: { marginTop: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginTop: 4 },
-  like: { height: 48, paddingHorizontal: 8, justifyContent: 'center' },
-  likeInner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  likeLabel: { fontSize: 13 },
-  action: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flex: { flex: 1 },
   block: { paddingHorizontal: 16 },
   afterSummary: { marginTop: 4 },
   gap: { marginTop: 6 },

@@ -11,14 +11,15 @@ import { PostMediaView } from './PostMediaView';
 // Nothing here starts a video; the player's own file covers playback.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
-const playBadge = () =>
-  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])));
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
+  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap[name])));
+const playBadge = () => glyph('play-arrow');
 
 afterEach(() => jest.useRealTimers());
 
 async function layOut(width: number, height: number) {
   await act(async () =>
-    fireEvent(screen.getByTestId('post-media'), 'layout', {
+    fireEvent(screen.getByTestId('media-carousel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     }),
   );
@@ -76,6 +77,42 @@ test.each([
     jest.useRealTimers();
   },
 );
+
+describe('a block a list reuses for another post', () => {
+  const pictures = (name: string) =>
+    [0, 1, 2].map((order) =>
+      imageMedia({ order, url: `https://cdn.example/${name}-${order}.jpg` }),
+    );
+
+  test('shows the new carousel from its first picture', async () => {
+    const view = render(<PostMediaView media={pictures('garden')} />);
+    await layOut(300, 250);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('media-carousel'), {
+        nativeEvent: {
+          contentOffset: { x: 600, y: 0 },
+          contentSize: { width: 900, height: 250 },
+          layoutMeasurement: { width: 300, height: 250 },
+        },
+      }),
+    );
+    expect(screen.getByText('3/3')).toBeOnTheScreen();
+    view.rerender(<PostMediaView media={pictures('pool')} />);
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+  });
+
+  test("gives the new video a player of its own, not the last one's failure", async () => {
+    const view = render(<PostMediaView media={[videoMedia()]} />);
+    // The mocked player cannot be made, so starting fails and shows the error badge.
+    await act(async () => fireEvent.press(screen.getByTestId('video-post-player')));
+    expect(glyph('error-outline')).toBeOnTheScreen();
+    view.rerender(
+      <PostMediaView media={[videoMedia({ hlsUrl: 'https://stream.example/other.m3u8' })]} />,
+    );
+    expect(glyph('error-outline')).toBeNull();
+    expect(playBadge()).toBeOnTheScreen();
+  });
+});
 
 test.each([
   [false, 'Preparing shot…', 'This shot will be ready to play shortly.'],

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import { aspectRatioOf, isProcessing, type PostMedia } from '@/features/social/domain/postMedia';
@@ -19,35 +18,30 @@ interface PostMediaViewProps {
   readonly onDoubleTap?: () => void;
 }
 
-interface BoxSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 const MIN_RATIO = 0.75;
 const MAX_RATIO = 1.91;
 
+/** The block's width over its height: the first item's, kept within what a feed shows. */
+function mediaRatio(first: PostMedia): number {
+  return Math.min(Math.max(aspectRatioOf(first), MIN_RATIO), MAX_RATIO);
+}
+
 /** A post's media block: one picture, a carousel of pictures, or its video. */
 export function PostMediaView({ media, borderRadius, onTap, onDoubleTap }: PostMediaViewProps) {
-  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
   const onPress = useTapGestures(onTap, onDoubleTap);
   const first = media.at(0);
   if (first === undefined) return null;
 
-  const ratio = Math.min(Math.max(aspectRatioOf(first), MIN_RATIO), MAX_RATIO);
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setSize({ width: layout.width, height: layout.height });
   const block = (
     <View
       testID="post-media"
-      onLayout={onLayout}
       style={[
         styles.box,
-        { aspectRatio: ratio },
+        { aspectRatio: mediaRatio(first) },
         borderRadius === undefined ? null : { borderRadius },
       ]}
     >
-      <MediaContent media={media} first={first} size={size} />
+      <MediaContent media={media} first={first} />
     </View>
   );
   if (onPress === undefined) return block;
@@ -57,22 +51,26 @@ export function PostMediaView({ media, borderRadius, onTap, onDoubleTap }: PostM
 interface MediaContentProps {
   readonly media: readonly PostMedia[];
   readonly first: PostMedia;
-  readonly size: BoxSize;
 }
 
 // A video first hides whatever follows it.
-function MediaContent({ media, first, size }: MediaContentProps) {
+function MediaContent({ media, first }: MediaContentProps) {
   if (first.type === 'video') {
     return isProcessing(first) ? (
       <ProcessingPanel media={first} />
     ) : (
-      <VideoPostPlayer media={first} active={false} />
+      // A list that shows another post here gets a new player, not the last post's.
+      <VideoPostPlayer
+        key={first.hlsUrl ?? first.iframeUrl ?? first.url}
+        media={first}
+        active={false}
+      />
     );
   }
   if (media.length === 1) {
-    return <NetworkImageBox uri={first.url ?? ''} height={size.height} placeholderIcon="image" />;
+    return <NetworkImageBox uri={first.url ?? ''} height="100%" placeholderIcon="image" />;
   }
-  return <MediaCarousel media={media} width={size.width} height={size.height} />;
+  return <MediaCarousel media={media} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenShown } from '@/core/navigation/screenShown';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { TurningView } from '@/core/widgets/TurningView';
 
 import { AuthorAvatar } from './AuthorAvatar';
 
@@ -37,23 +39,8 @@ export const StoryCircle = memo(function StoryCircle({
   onAdd,
   testID,
 }: StoryCircleProps) {
-  const [shimmer] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!ring) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(shimmer, {
-        toValue: 1,
-        duration: SHIMMER_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [ring, shimmer]);
-
-  const rotate = shimmer.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // The ring stands still under another screen or tab, where nobody sees it turn.
+  const shown = useScreenShown();
   return (
     <Pressable
       testID={testID}
@@ -65,9 +52,11 @@ export const StoryCircle = memo(function StoryCircle({
       <View style={[styles.ring, !ring && { backgroundColor: AppColors.lines() }]}>
         {ring && (
           <View style={styles.clip}>
-            <Animated.View
+            <TurningView
               testID={testID === undefined ? undefined : `${testID}-ring`}
-              style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}
+              periodMs={SHIMMER_MS}
+              turning={shown}
+              style={StyleSheet.absoluteFill}
             >
               <LinearGradient
                 colors={[AppColors.gold, PALE_GOLD, AppColors.gold, PALE_GOLD, AppColors.gold]}
@@ -76,7 +65,7 @@ export const StoryCircle = memo(function StoryCircle({
                 end={{ x: 1, y: 1 }}
                 style={StyleSheet.absoluteFill}
               />
-            </Animated.View>
+            </TurningView>
           </View>
         )}
         <View

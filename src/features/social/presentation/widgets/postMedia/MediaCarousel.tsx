@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -10,40 +11,48 @@ import { CarouselDots } from './CarouselDots';
 
 interface MediaCarouselProps {
   readonly media: readonly PostMedia[];
-  /** The box's size; each page takes all of it. */
-  readonly width: number;
-  readonly height: number;
 }
 
-/** The pictures of a post side by side, one per page, with dots and a page counter. */
-export function MediaCarousel({ media, width, height }: MediaCarouselProps) {
-  const [page, setPage] = useState(0);
+/**
+ * The pictures of a post side by side, one per page filling the carousel's box, with dots and
+ * a page counter.
+ */
+export function MediaCarousel({ media }: MediaCarouselProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // A list that shows another post's pictures here starts them from the first.
+  const [page, setPage] = useRecyclingState(0, [media[0]?.url, media.length], () =>
+    scroll.current?.scrollTo({ x: 0, animated: false }),
+  );
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize({ width: layout.width, height: layout.height });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <FlatList
+      <ScrollView
+        ref={scroll}
         testID="media-carousel"
+        onLayout={onLayout}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        data={media}
-        keyExtractor={(_, index) => String(index)}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
-          <NetworkImageBox
-            uri={item.url ?? ''}
-            width={width}
-            height={height}
-            placeholderIcon="image"
-          />
-        )}
         scrollEventThrottle={16}
         onScroll={(event) => {
-          if (width <= 0) return;
+          if (size.width <= 0) return;
           // Browsers count a right-to-left scroll in negative offsets.
-          const nearest = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
+          const nearest = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / size.width);
           setPage(Math.min(Math.max(nearest, 0), media.length - 1));
         }}
-      />
+      >
+        {media.map((item, index) => (
+          <NetworkImageBox
+            key={index}
+            uri={item.url ?? ''}
+            width={size.width}
+            height={size.height}
+            placeholderIcon="image"
+          />
+        ))}
+      </ScrollView>
       <CarouselDots count={media.length} page={page} />
       <View pointerEvents="none" style={styles.counter}>
         <Text style={[AppText.caption(), styles.counterText]}>{`${page + 1}/${media.length}`}</Text>

@@ -1,4 +1,4 @@
-import { dotPose } from './BouncingDots';
+import { dotPose } from './dotPose';
 
 test('at the start of the cycle the first dot leads, the second follows and the third rests', () => {
   const [first, second, third] = [0, 1, 2].map((index) => dotPose(0, index));
