@@ -1,5 +1,5 @@
 import { asJsonObject, strictObjectList } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 import type { CursorPage } from '@/features/social/domain/pages';
 
 import { activityItemFromJson, type ActivityItem } from './activityItem';

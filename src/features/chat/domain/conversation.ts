@@ -5,7 +5,7 @@ import {
   strictOptionalText,
   strictText,
 } from '@/core/json/strictJson';
-import { parseIsoDateTime } from '@/features/social/domain/json';
+import { parseIsoDateTime } from '@/core/json/lenientJson';
 import type { CursorPage } from '@/features/social/domain/pages';
 
 import { chatPeerFromJson, nonBlank, type ChatPeer } from './chatPeer';

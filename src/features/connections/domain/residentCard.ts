@@ -1,6 +1,6 @@
 import { asJsonList, asJsonObject, type JsonObject } from '@/core/json/strictJson';
 import { initialsOf } from '@/core/text/initials';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { type ConnectionStatus, connectionStatusFromWire } from './connectionStatus';
 

@@ -1,5 +1,5 @@
 import { plainText } from '@/core/json/strictJson';
-import { parseInteger, textForm } from '@/features/social/domain/json';
+import { parseInteger, textForm } from '@/core/json/lenientJson';
 
 /**
  * Lenient readers for profile, points and wallet replies. Unlike the Town Square readers they

@@ -5,7 +5,7 @@ import {
   strictText,
   type JsonObject,
 } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { asInt, asStrList } from './jsonUtil';
 import { profileCustomizationFromJson } from './profileCustomization';

@@ -1,5 +1,5 @@
 import { isJsonObject, plainText } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { asStrList } from './jsonUtil';
 

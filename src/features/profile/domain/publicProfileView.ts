@@ -3,7 +3,7 @@ import {
   connectionStatusFromWire,
   type ConnectionStatus,
 } from '@/features/connections/domain/connectionStatus';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { asBool, asInt, asStrList } from './jsonUtil';
 import {

@@ -1,4 +1,4 @@
-import { readIsoDateTime } from '@/features/social/domain/json';
+import { readIsoDateTime } from '@/core/json/lenientJson';
 
 /** "event:booked" reads "Event booked"; a reason made only of separators stays as it came. */
 export function humanReason(reason: string): string {

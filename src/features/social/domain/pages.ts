@@ -1,6 +1,6 @@
 import { asJsonObject, strictObjectList, type JsonObject } from '@/core/json/strictJson';
 import { type FeedItem, feedItemFromJson } from '@/features/social/domain/feedItem';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 import { type PostComment, postCommentFromJson } from '@/features/social/domain/postComment';
 
 /** One page of a list read by cursor. */

@@ -1,6 +1,6 @@
 import { asJsonObject, strictObject } from '@/core/json/strictJson';
 import { asBool, asInt } from '@/features/profile/domain/jsonUtil';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 /** The identity check the wallet needs before money can move. */
 export interface WalletKyc {

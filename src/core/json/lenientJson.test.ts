@@ -1,4 +1,4 @@
-import { asBool, asDate, asDouble, asInt, asStr } from './json';
+import { asBool, asDate, asDouble, asInt, asStr } from './lenientJson';
 import { assert, jsonValue, property } from 'fast-check';
 
 describe('lenient readers', () => {
