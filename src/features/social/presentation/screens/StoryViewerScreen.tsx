@@ -14,7 +14,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { socialRepositoryProvider } from '@/features/social/providers';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
+import { timeAgo } from '@/core/time/relativeTime';
 import {
   nextPosition,
   previousPosition,

@@ -8,7 +8,7 @@ import { hasMedia, type FeedItem } from '@/features/social/domain/feedItem';
 import { audienceMeta } from '@/features/social/domain/postAudience';
 import type { Reaction } from '@/features/social/domain/reaction';
 import { shownName } from '@/core/text/shownName';
-import { exactStamp, timeAgo } from '@/features/social/presentation/format/relativeTime';
+import { exactStamp, timeAgo } from '@/core/time/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { PostMediaView } from '@/features/social/presentation/widgets/PostMediaView';
 import { QuietActions } from '@/features/social/presentation/widgets/QuietActions';
