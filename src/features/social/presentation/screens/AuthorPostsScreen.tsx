@@ -46,7 +46,7 @@ import { GallerySection } from '@/features/profile/presentation/sections/Gallery
 import { ProfileBadge } from '@/features/profile/presentation/widgets/ProfileBadge';
 import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCover';
 import { profileRepositoryProvider } from '@/features/profile/providers';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { pluralAr, pluralEn } from '@/l10n/plural';
 

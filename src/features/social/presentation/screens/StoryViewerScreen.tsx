@@ -22,7 +22,7 @@ import {
   viewableGroups,
   type StoryPosition,
 } from '@/features/social/presentation/state/storySequence';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { StoryMediaView } from '@/features/social/presentation/widgets/StoryMediaView';
 import { useStoryGestures } from '@/features/social/presentation/widgets/storyGestures';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';

@@ -17,7 +17,7 @@ import { exactStamp } from '@/core/time/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ownIsolate } from '@/l10n/bidi';
 
-import { AuthorAvatar } from './AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { PostMediaView } from './PostMediaView';
 import { ReactionSummaryRow } from './ReactionSummaryRow';
 import { audienceLine, commentsLinkText } from './postCard/audienceLine';

@@ -6,7 +6,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 
-import { AuthorAvatar } from './AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 
 interface StoryCircleProps {
   readonly label: string;

@@ -9,7 +9,7 @@ import { audienceMeta } from '@/features/social/domain/postAudience';
 import type { Reaction } from '@/features/social/domain/reaction';
 import { shownName } from '@/core/text/shownName';
 import { exactStamp, timeAgo } from '@/core/time/relativeTime';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { PostMediaView } from '@/features/social/presentation/widgets/PostMediaView';
 import { QuietActions } from '@/features/social/presentation/widgets/QuietActions';
 import { SaveButton } from '@/features/social/presentation/widgets/quietActions/SaveButton';
