@@ -1,6 +1,6 @@
 import { futureProvider, provider } from '@/core/state';
 import { dioProvider } from '@/core/state/registry';
-import { CloudflareUploader, createUploadClient } from '@/features/social/data/cloudflareUploader';
+import { CloudflareUploader, createUploadClient } from '@/core/network/upload/cloudflareUploader';
 import { countMyPosts } from '@/features/social/data/myPostsCount';
 import { SocialApi } from '@/features/social/data/socialApi';
 import { SocialRepository } from '@/features/social/data/socialRepository';

@@ -2,8 +2,8 @@ import { AxiosError, type AxiosInstance, create as createAxios, isAxiosError } f
 
 import { CLIENT_TRANSITIONAL } from '@/core/network/httpFailure';
 
-import { appendFilePart } from './upload/appendFilePart';
-import { uploadMimeType, type UploadFile } from './upload/uploadMimeType';
+import { appendFilePart } from './appendFilePart';
+import { uploadMimeType, type UploadFile } from './uploadMimeType';
 
 /** axios has one limit for the whole call: 30 s to connect, 300 s to send and 120 s to receive. */
 const UPLOAD_TIMEOUT_MS = 450_000;
