@@ -7,7 +7,7 @@ import {
   strictText,
 } from '@/core/json/strictJson';
 import { parseIsoDateTime } from '@/core/json/lenientJson';
-import type { CursorPage } from '@/features/social/domain/pages';
+import type { CursorPage } from '@/core/json/cursorPage';
 
 import { nonBlank } from './chatPeer';
 import { messageTypeFromWire, type ChatMessageType } from './chatWire';

@@ -6,7 +6,7 @@ import {
   strictText,
 } from '@/core/json/strictJson';
 import { parseIsoDateTime } from '@/core/json/lenientJson';
-import type { CursorPage } from '@/features/social/domain/pages';
+import type { CursorPage } from '@/core/json/cursorPage';
 
 import { chatPeerFromJson, nonBlank, type ChatPeer } from './chatPeer';
 import { channelFromWire, type ChatChannelType } from './chatWire';

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import type { CursorPage } from '@/core/json/cursorPage';
 import { strictEveryObject, strictNonBlankText } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
 import { bodyObject } from '@/features/marketplace/domain/marketplaceModels';
@@ -10,10 +11,7 @@ import {
   type ReorderLine,
 } from '@/features/orders/domain/orderModels';
 
-export interface OrderHistoryPage {
-  readonly items: readonly Order[];
-  readonly nextCursor: string | null;
-}
+export type OrderHistoryPage = CursorPage<Order>;
 
 const orderOf = (data: unknown) => orderFromJson(bodyObject(data, 'an order'));
 
