@@ -3,9 +3,8 @@ import {
   connectionStatusFromWire,
   type ConnectionStatus,
 } from '@/features/connections/domain/connectionStatus';
-import { asStr } from '@/core/json/lenientJson';
+import { asBool, asInt, asStr, asStrList } from '@/core/json/lenientJson';
 
-import { asBool, asInt, asStrList } from './jsonUtil';
 import {
   DEFAULT_CUSTOMIZATION,
   profileCustomizationFromJson,
