@@ -34,7 +34,7 @@ import {
   eventDetailProvider,
   eventsApiProvider,
 } from '@/features/events/providers';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { walletOverviewProvider } from '@/features/wallet/providers';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 

@@ -17,7 +17,7 @@ import { wholeListState } from '@/core/widgets/listBodyPhase';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { restaurantsProvider } from '@/features/marketplace/providers';
 import {
   applyRestaurantFilter,

@@ -10,7 +10,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { AppIcon } from '@/core/widgets/Icon';
 import { cartIsEmpty, lineMinor, type Cart } from '@/features/marketplace/domain/cart';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { cartControllerProvider, vendorProvider } from '@/features/marketplace/providers';
 import { cartTotals } from '@/features/marketplace/presentation/state/cartTotals';
 import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';
