@@ -4,7 +4,7 @@ import type { AppRoutes, RouteName, ScreenProps } from '@/core/navigation/routes
 import { ActivityScreen } from '@/features/activity/presentation/screens/ActivityScreen';
 import { ConsentScreen } from '@/features/auth/presentation/screens/ConsentScreen';
 import { DevicesScreen } from '@/features/auth/presentation/screens/DevicesScreen';
-import { HomeScreen } from '@/features/auth/presentation/screens/HomeScreen';
+import { HomeScreen } from '@/app/shell/HomeScreen';
 import { LandingScreen } from '@/features/auth/presentation/screens/LandingScreen';
 import { LockScreen } from '@/features/auth/presentation/screens/LockScreen';
 import { OtpScreen } from '@/features/auth/presentation/screens/OtpScreen';
