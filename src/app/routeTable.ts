@@ -55,7 +55,7 @@ import { PostDetailScreen } from '@/features/social/presentation/screens/PostDet
 import { ShortsScreen } from '@/features/social/presentation/screens/ShortsScreen';
 import { StoryComposerScreen } from '@/features/social/presentation/screens/StoryComposerScreen';
 import { StoryViewerScreen } from '@/features/social/presentation/screens/StoryViewerScreen';
-import { AuthorPostsScreen } from '@/features/social/presentation/screens/AuthorPostsScreen';
+import { AuthorPostsScreen } from '@/app/profiles/AuthorPostsScreen';
 
 interface RouteEntry<R extends RouteName> {
   readonly component: ComponentType<ScreenProps<R>>;
