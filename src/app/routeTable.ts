@@ -39,7 +39,7 @@ import { SelvarsBrowseScreen } from '@/features/selvars/presentation/screens/Sel
 import { NotificationSettingsScreen } from '@/features/notifications/presentation/screens/NotificationSettingsScreen';
 import { HubScreen } from '@/features/profile/presentation/screens/HubScreen';
 import { PrivacySettingsScreen } from '@/features/profile/presentation/screens/PrivacySettingsScreen';
-import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
+import { ProfileScreen } from '@/app/profiles/ProfileScreen';
 import { RestaurantsScreen } from '@/features/marketplace/presentation/screens/RestaurantsScreen';
 import { StoreDetailScreen } from '@/features/marketplace/presentation/screens/StoreDetailScreen';
 import { StoreListScreen } from '@/features/marketplace/presentation/screens/StoreListScreen';

@@ -42,7 +42,7 @@ import {
   AboutSection,
   hasAboutContent,
 } from '@/features/profile/presentation/sections/AboutSection';
-import { GallerySection } from '@/features/profile/presentation/sections/GallerySection';
+import { GallerySection } from '@/app/profiles/sections/GallerySection';
 import { ProfileBadge } from '@/features/profile/presentation/widgets/ProfileBadge';
 import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCover';
 import { profileRepositoryProvider } from '@/features/profile/providers';
