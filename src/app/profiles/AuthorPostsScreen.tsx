@@ -22,7 +22,10 @@ import {
   findIncomingRequestId,
   NoPendingRequestError,
 } from '@/features/connections/data/findIncomingRequest';
-import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
+import {
+  connectionStatusFromWire,
+  type ConnectionStatus,
+} from '@/features/connections/domain/connectionStatus';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { connectionChangesProvider } from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
@@ -32,7 +35,6 @@ import {
   DEFAULT_CUSTOMIZATION,
 } from '@/features/profile/domain/profileCustomization';
 import {
-  connectionState,
   isBlack,
   isPrivate,
   type PublicProfileView,
@@ -111,7 +113,7 @@ export function AuthorPostsScreen({
         (fresh) => {
           if (!isMounted()) return;
           setView(fresh);
-          showStatus(connectionState(fresh));
+          showStatus(connectionStatusFromWire(fresh.connection));
           setLoaded(true);
         },
         () => {

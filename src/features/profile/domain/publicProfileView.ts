@@ -1,8 +1,4 @@
 import { asJsonObject, strictObject, type JsonObject } from '@/core/json/strictJson';
-import {
-  connectionStatusFromWire,
-  type ConnectionStatus,
-} from '@/features/connections/domain/connectionStatus';
 import { asBool, asInt, asStr, asStrList } from '@/core/json/lenientJson';
 
 import {
@@ -66,10 +62,6 @@ export function publicProfileViewFromJson(value: unknown): PublicProfileView {
     customization:
       customization === null ? DEFAULT_CUSTOMIZATION : profileCustomizationFromJson(customization),
   };
-}
-
-export function connectionState(view: PublicProfileView): ConnectionStatus {
-  return connectionStatusFromWire(view.connection);
 }
 
 export function isBlack(view: PublicProfileView): boolean {
