@@ -1,9 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import type { CursorPage } from '@/core/json/cursorPage';
-import { strictEveryObject, strictNonBlankText } from '@/core/json/strictJson';
+import { bodyObject, strictEveryObject, strictNonBlankText } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
-import { bodyObject } from '@/features/marketplace/domain/marketplaceModels';
 import {
   orderFromJson,
   reorderLineFromJson,
