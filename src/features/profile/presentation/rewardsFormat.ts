@@ -1,12 +1,5 @@
 import { readIsoDateTime } from '@/core/json/lenientJson';
 
-/** "event:booked" reads "Event booked"; a reason made only of separators stays as it came. */
-export function humanReason(reason: string): string {
-  const spaced = reason.replace(/[:_]/g, ' ').trim();
-  if (spaced === '') return reason;
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "8 Mar 2025"; a zoned text gives its UTC date; the empty text when it does not parse. */
