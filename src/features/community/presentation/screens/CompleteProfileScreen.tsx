@@ -8,7 +8,7 @@ import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { AuthCard } from '@/features/auth';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { LabeledField } from '@/core/widgets/LabeledField';

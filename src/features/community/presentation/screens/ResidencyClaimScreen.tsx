@@ -11,7 +11,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { AuthCard } from '@/features/auth';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { documentTypeFor } from '@/features/community/domain/documentTypeFor';

@@ -35,7 +35,7 @@ import {
   eventsApiProvider,
 } from '@/features/events/providers';
 import { aed } from '@/core/text/money';
-import { walletOverviewProvider } from '@/features/wallet/providers';
+import { walletOverviewProvider } from '@/features/wallet';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 const MAX_GUESTS = 10;

@@ -12,8 +12,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { aed } from '@/core/text/money';
-import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
-import { SummaryRow } from '@/features/marketplace/presentation/widgets/SummaryRow';
+import { MarketImage, SummaryRow } from '@/features/marketplace';
 import {
   OrderStatusX,
   type Order,

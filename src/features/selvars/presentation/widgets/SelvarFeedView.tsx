@@ -7,11 +7,13 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import type { FeedItem } from '@/features/social/domain/feedItem';
-import { feedQuery } from '@/features/social/domain/feedQuery';
-import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
-import { isFeedEmpty } from '@/features/social/presentation/state/feedState';
-import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/useFeedPostCard';
+import {
+  type FeedItem,
+  feedQuery,
+  feedControllerProvider,
+  isFeedEmpty,
+  useFeedPostCard,
+} from '@/features/social';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SelvarGate } from './SelvarGate';
