@@ -4,7 +4,7 @@ import type { AppRoutes, RouteName, ScreenProps } from '@/core/navigation/routes
 import { ActivityScreen } from '@/features/activity/presentation/screens/ActivityScreen';
 import { ConsentScreen } from '@/features/auth/presentation/screens/ConsentScreen';
 import { DevicesScreen } from '@/features/auth/presentation/screens/DevicesScreen';
-import { HomeScreen } from '@/features/auth/presentation/screens/HomeScreen';
+import { HomeScreen } from '@/app/shell/HomeScreen';
 import { LandingScreen } from '@/features/auth/presentation/screens/LandingScreen';
 import { LockScreen } from '@/features/auth/presentation/screens/LockScreen';
 import { OtpScreen } from '@/features/auth/presentation/screens/OtpScreen';
@@ -39,7 +39,7 @@ import { SelvarsBrowseScreen } from '@/features/selvars/presentation/screens/Sel
 import { NotificationSettingsScreen } from '@/features/notifications/presentation/screens/NotificationSettingsScreen';
 import { HubScreen } from '@/features/profile/presentation/screens/HubScreen';
 import { PrivacySettingsScreen } from '@/features/profile/presentation/screens/PrivacySettingsScreen';
-import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
+import { ProfileScreen } from '@/app/profiles/ProfileScreen';
 import { RestaurantsScreen } from '@/features/marketplace/presentation/screens/RestaurantsScreen';
 import { StoreDetailScreen } from '@/features/marketplace/presentation/screens/StoreDetailScreen';
 import { StoreListScreen } from '@/features/marketplace/presentation/screens/StoreListScreen';
@@ -55,7 +55,7 @@ import { PostDetailScreen } from '@/features/social/presentation/screens/PostDet
 import { ShortsScreen } from '@/features/social/presentation/screens/ShortsScreen';
 import { StoryComposerScreen } from '@/features/social/presentation/screens/StoryComposerScreen';
 import { StoryViewerScreen } from '@/features/social/presentation/screens/StoryViewerScreen';
-import { AuthorPostsScreen } from '@/features/social/presentation/screens/AuthorPostsScreen';
+import { AuthorPostsScreen } from '@/app/profiles/AuthorPostsScreen';
 
 interface RouteEntry<R extends RouteName> {
   readonly component: ComponentType<ScreenProps<R>>;

@@ -96,7 +96,7 @@ import { membershipFromWire } from '@/features/selvars/domain/selvarEnums';
 import {
   imageUploadTargetFromJson,
   videoUploadTargetFromJson,
-} from '@/features/social/data/uploadTarget';
+} from '@/core/network/upload/uploadTarget';
 import { feedAuthorFromJson, feedItemFromJson } from '@/features/social/domain/feedItem';
 import { commentPageFromJson, feedPageFromJson } from '@/features/social/domain/pages';
 import { audienceFromWire } from '@/features/social/domain/postAudience';

@@ -5,7 +5,7 @@ import { feedItemFromJson } from '@/features/social/domain/feedItem';
 import { commentPageFromJson, feedPageFromJson } from '@/features/social/domain/pages';
 import { postReactorsFromJson } from '@/features/social/domain/postReactors';
 import { storyTrayFromJson } from '@/features/social/domain/story';
-import { imageUploadTargetFromJson } from '@/features/social/data/uploadTarget';
+import { imageUploadTargetFromJson } from '@/core/network/upload/uploadTarget';
 
 import { demoTownSquare } from '../social/testSocial';
 

@@ -18,6 +18,12 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
+/** A reply body that is null or absent reads as an empty object. */
+export function bodyObject(data: unknown, what: string): JsonObject {
+  if (data === null || data === undefined || data === '') return {};
+  return asJsonObject(data, what);
+}
+
 function present(json: JsonObject, key: string): unknown {
   const value = json[key];
   return value === null ? undefined : value;

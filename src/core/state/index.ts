@@ -16,10 +16,6 @@ export {
   type SingletonProvider,
 } from './providers';
 export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
-export {
-  PagedListController,
-  refreshTogether,
-  type CursorPage,
-  type FirstPageOutcome,
-} from './pagedListController';
+export type { CursorPage } from '@/core/json/cursorPage';
+export { PagedListController, refreshTogether, type FirstPageOutcome } from './pagedListController';
 export { StateNotifier } from './stateNotifier';

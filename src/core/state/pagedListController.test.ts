@@ -1,9 +1,6 @@
-import {
-  PagedListController,
-  refreshTogether,
-  type CursorPage,
-  type FirstPageOutcome,
-} from './pagedListController';
+import type { CursorPage } from '@/core/json/cursorPage';
+
+import { PagedListController, refreshTogether, type FirstPageOutcome } from './pagedListController';
 import { initialPagedListState, type PagedListState } from './pagedListState';
 
 interface Pending {

@@ -1,3 +1,5 @@
+import type { CursorPage } from '@/core/json/cursorPage';
+
 import {
   copyPagedListState,
   initialPagedListState,
@@ -5,12 +7,6 @@ import {
   type PagedListState,
 } from './pagedListState';
 import { StateNotifier } from './stateNotifier';
-
-/** One page of a cursor-paged list as the backend hands it. */
-export interface CursorPage<T> {
-  readonly items: readonly T[];
-  readonly nextCursor: string | null;
-}
 
 /**
  * How a first-page load ended: its page shows, it failed, or a later load (or the list's end)

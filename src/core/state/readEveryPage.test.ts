@@ -1,4 +1,4 @@
-import type { CursorPage } from './pagedListController';
+import type { CursorPage } from '@/core/json/cursorPage';
 import { EndlessListError, readEveryPage } from './readEveryPage';
 
 /** Pages by cursor: null is the first page. */

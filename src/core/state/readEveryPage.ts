@@ -1,4 +1,4 @@
-import type { CursorPage } from './pagedListController';
+import type { CursorPage } from '@/core/json/cursorPage';
 
 /** A list that still had pages after the most `readEveryPage` reads. */
 export class EndlessListError extends Error {

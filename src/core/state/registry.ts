@@ -3,6 +3,7 @@ import { BiometricAuth } from '@/core/auth/biometricAuth';
 import { createBiometricFacility } from '@/core/auth/biometricFacility';
 import { apiBaseUrl } from '@/core/config/environment';
 import { createDio } from '@/core/network/createDio';
+import { CloudflareUploader, createUploadClient } from '@/core/network/upload/cloudflareUploader';
 import { SessionRefusal } from '@/core/network/sessionRefusal';
 import { TokenStorage } from '@/core/storage/tokenStorage';
 
@@ -33,6 +34,12 @@ export const dioProvider = provider('dioProvider', (ref) =>
     tokenStorage: ref.read(tokenStorageProvider),
     onSessionRefused: () => ref.read(sessionRefusalProvider).report(),
   }),
+);
+
+/** Over a client of its own: uploads go straight to the upload service, without the session. */
+export const cloudflareUploaderProvider = provider(
+  'cloudflareUploaderProvider',
+  () => new CloudflareUploader(createUploadClient()),
 );
 
 export const biometricProvider = provider(

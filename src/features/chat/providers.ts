@@ -1,6 +1,5 @@
 import { futureProvider, provider } from '@/core/state';
-import { dioProvider } from '@/core/state/registry';
-import { cloudflareUploaderProvider } from '@/features/social/providers';
+import { cloudflareUploaderProvider, dioProvider } from '@/core/state/registry';
 
 import { ChatApi } from './data/chatApi';
 import { ChatRepository } from './data/chatRepository';

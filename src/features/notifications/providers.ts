@@ -8,7 +8,7 @@ import { dioProvider } from '@/core/state/registry';
 import { NotificationsApi } from '@/features/notifications/data/notificationsApi';
 import { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 import { openPushedPost } from '@/features/notifications/presentation/openPushedPost';
-import { socialRepositoryProvider } from '@/features/social/providers';
+import { socialRepositoryProvider } from '@/features/social';
 import { lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { firstFramesLanguage } from '@/l10n/languageRules';
 

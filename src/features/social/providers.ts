@@ -1,6 +1,5 @@
 import { futureProvider, provider } from '@/core/state';
-import { dioProvider } from '@/core/state/registry';
-import { CloudflareUploader, createUploadClient } from '@/features/social/data/cloudflareUploader';
+import { cloudflareUploaderProvider, dioProvider } from '@/core/state/registry';
 import { countMyPosts } from '@/features/social/data/myPostsCount';
 import { SocialApi } from '@/features/social/data/socialApi';
 import { SocialRepository } from '@/features/social/data/socialRepository';
@@ -8,12 +7,6 @@ import { SocialRepository } from '@/features/social/data/socialRepository';
 export const socialApiProvider = provider(
   'socialApiProvider',
   (ref) => new SocialApi(ref.read(dioProvider)),
-);
-
-/** Over a client of its own: uploads go straight to the upload service, without the session. */
-export const cloudflareUploaderProvider = provider(
-  'cloudflareUploaderProvider',
-  () => new CloudflareUploader(createUploadClient()),
 );
 
 export const socialRepositoryProvider = provider(

@@ -1,6 +1,6 @@
 import { asJsonObject, strictText } from '@/core/json/strictJson';
 import { initialsOf } from '@/core/text/initials';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 /** Who caused an activity entry. */
 export interface ActivityActor {

@@ -1,5 +1,5 @@
 import { asJsonObject, isJsonObject, strictText } from '@/core/json/strictJson';
-import { asBool, asDate, asStr } from '@/features/social/domain/json';
+import { asBool, asDate, asStr } from '@/core/json/lenientJson';
 
 import { activityActorFromJson, type ActivityActor } from './activityActor';
 import { activityTypeFromWire, type ActivityType } from './activityType';

@@ -1,16 +1,9 @@
-import { asJsonObject, strictObjectList } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
-import type { CursorPage } from '@/features/social/domain/pages';
+import { cursorPageFromJson, type CursorPage } from '@/core/json/cursorPage';
 
 import { activityItemFromJson, type ActivityItem } from './activityItem';
 
 export type ActivityPage = CursorPage<ActivityItem>;
 
-/** Elements of "items" that are not objects are skipped; an entry that fails fails the page. */
 export function activityPageFromJson(value: unknown): ActivityPage {
-  const json = asJsonObject(value, 'activity page');
-  return {
-    items: strictObjectList(json, 'items').map(activityItemFromJson),
-    nextCursor: asStr(json.nextCursor),
-  };
+  return cursorPageFromJson(value, 'activity page', activityItemFromJson);
 }

@@ -1,4 +1,4 @@
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 /** What an activity entry is about. */
 export type ActivityType =

@@ -1,5 +1,5 @@
 import { asJsonObject, requiredText, strictBool, strictText } from '@/core/json/strictJson';
-import { asStr, readIsoDateTime } from '@/features/social/domain/json';
+import { asStr, readIsoDateTime } from '@/core/json/lenientJson';
 
 /** The signed-in member, as "/v1/auth/me" gives it. */
 export interface Me {

@@ -17,7 +17,7 @@ import {
 import {
   imageUploadTargetFromJson,
   type ImageUploadTarget,
-} from '@/features/social/data/uploadTarget';
+} from '@/core/network/upload/uploadTarget';
 
 /** The wire words for opening a conversation. */
 export type OpenConversationType = 'DIRECT' | 'SUPPORT';

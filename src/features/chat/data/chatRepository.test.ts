@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/features/chat/domain/chatMessage';
-import type { CloudflareUploader } from '@/features/social/data/cloudflareUploader';
+import type { CloudflareUploader } from '@/core/network/upload/cloudflareUploader';
 import { fakeOf } from '@/testing/renderScreen';
 
 import type { ChatApi } from './chatApi';

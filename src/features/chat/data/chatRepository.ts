@@ -1,6 +1,6 @@
 import type { ChatMessage, MessagePage } from '@/features/chat/domain/chatMessage';
 import type { Conversation, ConversationPage } from '@/features/chat/domain/conversation';
-import type { CloudflareUploader } from '@/features/social/data/cloudflareUploader';
+import type { CloudflareUploader } from '@/core/network/upload/cloudflareUploader';
 
 import type { ChatApi } from './chatApi';
 

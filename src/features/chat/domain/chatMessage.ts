@@ -6,8 +6,8 @@ import {
   strictOptionalText,
   strictText,
 } from '@/core/json/strictJson';
-import { parseIsoDateTime } from '@/features/social/domain/json';
-import type { CursorPage } from '@/features/social/domain/pages';
+import { parseIsoDateTime } from '@/core/json/lenientJson';
+import type { CursorPage } from '@/core/json/cursorPage';
 
 import { nonBlank } from './chatPeer';
 import { messageTypeFromWire, type ChatMessageType } from './chatWire';

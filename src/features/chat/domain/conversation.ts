@@ -5,8 +5,8 @@ import {
   strictOptionalText,
   strictText,
 } from '@/core/json/strictJson';
-import { parseIsoDateTime } from '@/features/social/domain/json';
-import type { CursorPage } from '@/features/social/domain/pages';
+import { parseIsoDateTime } from '@/core/json/lenientJson';
+import type { CursorPage } from '@/core/json/cursorPage';
 
 import { chatPeerFromJson, nonBlank, type ChatPeer } from './chatPeer';
 import { channelFromWire, type ChatChannelType } from './chatWire';

@@ -1,4 +1,4 @@
-import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
+import type { SelvarCard } from '@/features/selvars';
 
 /** The member's own selvars, then the suggested ones they are not already shown. */
 export function selvarRail(

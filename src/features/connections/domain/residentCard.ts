@@ -1,6 +1,7 @@
+import type { CursorPage } from '@/core/json/cursorPage';
 import { asJsonList, asJsonObject, type JsonObject } from '@/core/json/strictJson';
 import { initialsOf } from '@/core/text/initials';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { type ConnectionStatus, connectionStatusFromWire } from './connectionStatus';
 
@@ -19,10 +20,7 @@ export interface ResidentCard {
   readonly requestId: string | null;
 }
 
-export interface ResidentPage {
-  readonly items: readonly ResidentCard[];
-  readonly nextCursor: string | null;
-}
+export type ResidentPage = CursorPage<ResidentCard>;
 
 export function residentCardFromJson(value: unknown): ResidentCard {
   const json = asJsonObject(value, 'A resident');

@@ -6,7 +6,7 @@ import {
   strictText,
   type JsonObject,
 } from '@/core/json/strictJson';
-import { asDate, asInt } from '@/features/social/domain/json';
+import { asDate, asInt } from '@/core/json/lenientJson';
 
 import { dayNumber, isoWeekday } from '@/core/time/calendarDays';
 import {

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
+import { bodyObject } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
 import {
-  bodyObject,
   categoryFromJson,
   itemsOf,
   productFromJson,

@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  bodyObject,
   strictBool,
   strictEveryObject,
   strictEveryText,
@@ -104,12 +105,6 @@ export interface MarketReview {
   readonly text: string | null;
   readonly authorAvatarUrl: string | null;
   readonly verified: boolean;
-}
-
-/** A reply body that is null or absent reads as an empty object. */
-export function bodyObject(data: unknown, what: string): JsonObject {
-  if (data === null || data === undefined || data === '') return {};
-  return asJsonObject(data, what);
 }
 
 const whole = (json: JsonObject, key: string, fallback: number) =>

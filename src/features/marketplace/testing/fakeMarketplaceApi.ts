@@ -8,8 +8,7 @@ import type {
 import { cartControllerProvider, marketplaceApiProvider } from '@/features/marketplace/providers';
 import { CartController } from '@/features/marketplace/domain/cart';
 import type { Override } from '@/core/state';
-import { profileFromJson } from '@/features/profile/domain/profile';
-import { myProfileProvider } from '@/features/profile/providers';
+import { profileFromJson, myProfileProvider } from '@/features/profile';
 import { fakeOf } from '@/testing/renderScreen';
 
 type Operations = {

@@ -1,6 +1,6 @@
 import { asJsonObject, isJsonObject, strictList } from '@/core/json/strictJson';
 import type { TimeOfDay } from '@/core/platform/timeOfDay';
-import { asBool, asInt, asStr } from '@/features/social/domain/json';
+import { asBool, asInt, asStr } from '@/core/json/lenientJson';
 
 export type NotificationCategory =
   | 'security'

@@ -1,6 +1,5 @@
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
-import type { SocialRepository } from '@/features/social/data/socialRepository';
-import { openPostDetail } from '@/features/social/presentation/openPostDetail';
+import { type SocialRepository, openPostDetail } from '@/features/social';
 
 /**
  * Loads the post a push message is about and shows it to the viewer; settles when the detail

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { strictEveryObject, strictNonBlankText } from '@/core/json/strictJson';
+import type { CursorPage } from '@/core/json/cursorPage';
+import { bodyObject, strictEveryObject, strictNonBlankText } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
-import { bodyObject } from '@/features/marketplace/domain/marketplaceModels';
 import {
   orderFromJson,
   reorderLineFromJson,
@@ -10,10 +10,7 @@ import {
   type ReorderLine,
 } from '@/features/orders/domain/orderModels';
 
-export interface OrderHistoryPage {
-  readonly items: readonly Order[];
-  readonly nextCursor: string | null;
-}
+export type OrderHistoryPage = CursorPage<Order>;
 
 const orderOf = (data: unknown) => orderFromJson(bodyObject(data, 'an order'));
 

@@ -7,7 +7,7 @@ import { DEFAULT_CUSTOMIZATION } from '@/features/profile/domain/profileCustomiz
 
 import { ProfileApi } from './profileApi';
 
-jest.mock('@/features/social/data/upload/appendFilePart', () => ({
+jest.mock('@/core/network/upload/appendFilePart', () => ({
   appendFilePart: jest.fn(async (form: FormData, name: string, file: { filename: string }) =>
     form.append(name, file.filename),
   ),

@@ -24,7 +24,7 @@ import {
   type PublicProfileView,
 } from '@/features/profile/domain/publicProfileView';
 import { selvarFromJson, type Selvar } from '@/features/profile/domain/selvar';
-import { appendFilePart } from '@/features/social/data/upload/appendFilePart';
+import { appendFilePart } from '@/core/network/upload/appendFilePart';
 
 /** A picked picture: where its bytes are and the name it goes under. */
 export interface PickedFile {

@@ -1,7 +1,5 @@
 import { asJsonObject, strictList } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
-
-import { asInt } from './jsonUtil';
+import { asInt, asStr } from '@/core/json/lenientJson';
 
 export interface PointsEntry {
   readonly delta: number;

@@ -5,9 +5,8 @@ import {
   strictText,
   type JsonObject,
 } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
+import { asInt, asStr, asStrList } from '@/core/json/lenientJson';
 
-import { asInt, asStrList } from './jsonUtil';
 import { profileCustomizationFromJson } from './profileCustomization';
 import { profilePrivacyFromJson } from './profilePrivacy';
 import { selvarFromJson, type Selvar } from './selvar';

@@ -1,7 +1,5 @@
 import { isJsonObject, plainText } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
-
-import { asStrList } from './jsonUtil';
+import { asStr, asStrList } from '@/core/json/lenientJson';
 
 /** How a profile lays out its gallery. */
 export type LayoutTemplate = 'gallery' | 'mosaic' | 'editorial' | 'collage';

@@ -1,5 +1,4 @@
 import { MalformedReplyError } from '@/core/json/strictJson';
-import { connectionStatusFromWire } from '@/features/connections/domain/connectionStatus';
 
 import { hubDataFromJson, isPending } from './hubData';
 import { pointsSummaryFromJson } from './pointsSummary';
@@ -18,12 +17,7 @@ import {
   showsFullName,
   withField,
 } from './profilePrivacy';
-import {
-  connectionState,
-  isBlack,
-  isPrivate,
-  publicProfileViewFromJson,
-} from './publicProfileView';
+import { isBlack, isPrivate, publicProfileViewFromJson } from './publicProfileView';
 
 describe('the own profile', () => {
   test('an empty object has empty blocks, no selvars and no connections', () => {
@@ -198,7 +192,7 @@ describe("another resident's profile", () => {
       mutualConnections: 2,
       customization: DEFAULT_CUSTOMIZATION,
     });
-    expect([connectionState(view), isPrivate(view)]).toEqual(['pendingIn', true]);
+    expect([view.connection?.toUpperCase(), isPrivate(view)]).toEqual(['PENDING_IN', true]);
   });
 
   test('the card wins for its own keys; the root customisation wins over the card', () => {
@@ -232,17 +226,6 @@ describe("another resident's profile", () => {
     ['a customisation that is a text', { customization: 'GOLD' }],
   ])('%s fails', (_what, reply) => {
     expect(() => publicProfileViewFromJson(reply)).toThrow(MalformedReplyError);
-  });
-
-  test.each<[unknown, string]>([
-    ['pending_out', 'pendingOut'],
-    ['CONNECTED', 'connected'],
-    [' CONNECTED', 'none'],
-    [null, 'none'],
-    [7, 'none'],
-    [undefined, 'none'],
-  ])('connection %p is %s', (wire, expected) => {
-    expect(connectionStatusFromWire(wire)).toBe(expected);
   });
 });
 

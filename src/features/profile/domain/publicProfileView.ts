@@ -1,11 +1,6 @@
 import { asJsonObject, strictObject, type JsonObject } from '@/core/json/strictJson';
-import {
-  connectionStatusFromWire,
-  type ConnectionStatus,
-} from '@/features/connections/domain/connectionStatus';
-import { asStr } from '@/features/social/domain/json';
+import { asBool, asInt, asStr, asStrList } from '@/core/json/lenientJson';
 
-import { asBool, asInt, asStrList } from './jsonUtil';
 import {
   DEFAULT_CUSTOMIZATION,
   profileCustomizationFromJson,
@@ -67,10 +62,6 @@ export function publicProfileViewFromJson(value: unknown): PublicProfileView {
     customization:
       customization === null ? DEFAULT_CUSTOMIZATION : profileCustomizationFromJson(customization),
   };
-}
-
-export function connectionState(view: PublicProfileView): ConnectionStatus {
-  return connectionStatusFromWire(view.connection);
 }
 
 export function isBlack(view: PublicProfileView): boolean {

@@ -1,7 +1,5 @@
 import { asJsonObject, requiredText, strictText } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
-
-import { asBool } from './jsonUtil';
+import { asBool, asStr } from '@/core/json/lenientJson';
 
 /** A selvar as the profile lists it. */
 export interface Selvar {

@@ -1,13 +1,4 @@
-import { humanReason, ledgerDate, pointsAmount } from './rewardsFormat';
-
-test.each<[string, string]>([
-  ['event:booked', 'Event booked'],
-  ['welcome_bonus', 'Welcome bonus'],
-  [':_:', ':_:'],
-  ['  referral ', 'Referral'],
-])('reason %p reads %p', (reason, expected) => {
-  expect(humanReason(reason)).toBe(expected);
-});
+import { ledgerDate, pointsAmount } from './rewardsFormat';
 
 test.each<[string, string]>([
   ['2025-03-08T23:30:00Z', '8 Mar 2025'],

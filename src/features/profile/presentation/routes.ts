@@ -1,4 +1,4 @@
-import type { Me } from '@/features/auth/domain/me';
+import type { Me } from '@/features/auth';
 
 /** The member's own profile, opened from the home header. */
 declare module '@/core/navigation/routes' {

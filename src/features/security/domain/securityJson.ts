@@ -1,5 +1,5 @@
 import { type JsonObject, strictOptionalText } from '@/core/json/strictJson';
-import { parseIsoDateTime } from '@/features/social/domain/json';
+import { parseIsoDateTime } from '@/core/json/lenientJson';
 
 /**
  * A date key: a text with "Z" or an offset is that instant, one without a zone is local time;

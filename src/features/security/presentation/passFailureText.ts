@@ -1,6 +1,6 @@
 import { friendlyError } from '@/core/network/friendlyError';
 import { classifyHttpFailure } from '@/core/network/httpFailure';
-import { humanReason } from '@/features/profile/presentation/rewardsFormat';
+import { humanReason } from '@/core/text/humanReason';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 
 /** The backend's reasons for refusing a pass, in the words of the pass screens. */

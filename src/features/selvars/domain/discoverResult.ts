@@ -1,5 +1,5 @@
 import { asJsonObject } from '@/core/json/strictJson';
-import { asInt, asStr } from '@/features/social/domain/json';
+import { asInt, asStr } from '@/core/json/lenientJson';
 
 import { selvarCardsFrom, type SelvarCard } from './selvarCard';
 import { objectListOf, textOrEmpty } from './selvarJson';

@@ -1,5 +1,5 @@
 import { asJsonObject } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { textOrEmpty } from './selvarJson';
 

@@ -1,6 +1,6 @@
 import { asJsonObject } from '@/core/json/strictJson';
 import { initialsOf } from '@/core/text/initials';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 import { textOrEmpty, upperWire } from './selvarJson';
 

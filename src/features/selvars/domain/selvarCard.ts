@@ -1,5 +1,5 @@
 import { asJsonObject, type JsonObject } from '@/core/json/strictJson';
-import { asBool, asInt, asStr } from '@/features/social/domain/json';
+import { asBool, asInt, asStr } from '@/core/json/lenientJson';
 
 import { objectListOf, textOrEmpty } from './selvarJson';
 

@@ -1,5 +1,5 @@
 import { asJsonObject } from '@/core/json/strictJson';
-import { asBool, asInt, asStr } from '@/features/social/domain/json';
+import { asBool, asInt, asStr } from '@/core/json/lenientJson';
 
 import { memberSummaryFromJson, type MemberSummary } from './memberSummary';
 import { membershipFromWire, type MembershipStatus } from './selvarEnums';

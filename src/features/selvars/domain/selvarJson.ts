@@ -1,5 +1,5 @@
 import { isJsonObject, MalformedReplyError, type JsonObject } from '@/core/json/strictJson';
-import { asStr } from '@/features/social/domain/json';
+import { asStr } from '@/core/json/lenientJson';
 
 /**
  * The objects of a list in a selvar reply. A missing or null list is empty; a list that is not

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { CloudflareUploader, createUploadClient } from './cloudflareUploader';
+import { CloudflareUploader, createUploadClient } from '@/core/network/upload/cloudflareUploader';
 import { countMyPosts } from './myPostsCount';
 import { SocialApi } from './socialApi';
 import { SocialRepository } from './socialRepository';

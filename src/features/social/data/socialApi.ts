@@ -20,7 +20,7 @@ import {
   videoUploadTargetFromJson,
   type ImageUploadTarget,
   type VideoUploadTarget,
-} from './uploadTarget';
+} from '@/core/network/upload/uploadTarget';
 
 /** One uploaded medium of a new post, keys in the order the backend expects them. */
 export type NewPostMedia =

@@ -5,11 +5,11 @@ import { ComposeValidationError } from '@/features/social/domain/composeError';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import type { PendingMedia } from '@/features/social/domain/pendingMedia';
 
-import { CloudflareUploader, createUploadClient } from './cloudflareUploader';
+import { CloudflareUploader, createUploadClient } from '@/core/network/upload/cloudflareUploader';
 import { SocialApi } from './socialApi';
 import { SocialRepository, type CreatePostRequest } from './socialRepository';
 
-jest.mock('./upload/appendFilePart', () => ({
+jest.mock('@/core/network/upload/appendFilePart', () => ({
   appendFilePart: jest.fn(async (form: FormData, name: string, file: { filename: string }) =>
     form.append(name, file.filename),
   ),

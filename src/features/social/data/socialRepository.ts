@@ -9,7 +9,7 @@ import type { PostReactors } from '@/features/social/domain/postReactors';
 import type { StoryTray } from '@/features/social/domain/story';
 import type { TileShape } from '@/features/social/domain/tileShape';
 
-import type { CloudflareUploader } from './cloudflareUploader';
+import type { CloudflareUploader } from '@/core/network/upload/cloudflareUploader';
 import { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 import type { NewPostMedia, SocialApi } from './socialApi';
 

@@ -5,7 +5,7 @@ import {
   strictObjectList,
   strictText,
 } from '@/core/json/strictJson';
-import { asBool, asDate, asInt, asStr } from '@/features/social/domain/json';
+import { asBool, asDate, asInt, asStr } from '@/core/json/lenientJson';
 import { type PostAudience, audienceFromWire } from '@/features/social/domain/postAudience';
 import {
   type PostMedia,

@@ -1,5 +1,5 @@
 import { asJsonObject, strictObject, strictText } from '@/core/json/strictJson';
-import { asBool, asDate, asInt, asStr } from '@/features/social/domain/json';
+import { asBool, asDate, asInt, asStr } from '@/core/json/lenientJson';
 
 export interface CommentAuthor {
   readonly id: string;

@@ -1,5 +1,5 @@
 import { asJsonObject, strictText } from '@/core/json/strictJson';
-import { asBool, asDouble, asInt, asStr } from '@/features/social/domain/json';
+import { asBool, asDouble, asInt, asStr } from '@/core/json/lenientJson';
 import type { MediaType } from '@/features/social/domain/mediaType';
 
 /** One photo or video of a post. */

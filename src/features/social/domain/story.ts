@@ -6,7 +6,7 @@ import {
   strictObjectList,
   strictText,
 } from '@/core/json/strictJson';
-import { asBool, asDate, asStr } from '@/features/social/domain/json';
+import { asBool, asDate, asStr } from '@/core/json/lenientJson';
 
 export type StoryType = 'image' | 'video';
 

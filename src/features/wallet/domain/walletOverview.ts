@@ -1,6 +1,5 @@
 import { asJsonObject, strictObject } from '@/core/json/strictJson';
-import { asBool, asInt } from '@/features/profile/domain/jsonUtil';
-import { asStr } from '@/features/social/domain/json';
+import { asBool, asInt, asStr } from '@/core/json/lenientJson';
 
 /** The identity check the wallet needs before money can move. */
 export interface WalletKyc {

@@ -7,7 +7,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useNotifier, useRead } from '@/core/state';
-import { socialRepositoryProvider } from '@/features/social/providers';
+import { socialRepositoryProvider, type FeedItem, openPostDetail } from '@/features/social';
 import { AppColors } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
@@ -17,8 +17,6 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import type { FeedItem } from '@/features/social/domain/feedItem';
-import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** What happened around the member's posts and comments, newest first. */

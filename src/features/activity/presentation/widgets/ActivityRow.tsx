@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { timeAgo } from '@/core/time/relativeTime';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ownIsolate } from '@/l10n/bidi';
 

@@ -11,13 +11,11 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
-import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
+import { CodeEntry } from '@/features/auth/presentation/widgets/CodeEntry';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
-import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
-import { FormError } from '@/core/widgets/FormError';
 
 const RESEND_AFTER_SECONDS = 60;
 
@@ -83,12 +81,6 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
         : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
     );
 
-  const changeCode = (text: string) => {
-    const typed = text.slice(0, CODE_LENGTH);
-    setCode(typed);
-    if (typed.trim().length === CODE_LENGTH) void submit(typed);
-  };
-
   // Resending shares the form's one attempt with Verify: a new code asked mid-confirmation
   // would replace the verification being confirmed.
   const resend = () => {
@@ -125,14 +117,13 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
           {ltrIsolate(phoneNumber)}.
         </Text>
         <AuthCard>
-          <CodeField testID="otp-input" value={code} onChangeText={changeCode} />
-          <FormError testID="otp-error" text={error} />
-          <View style={styles.gap22} />
-          <PrimaryButton
-            testID="otp-verify"
-            label={en ? 'Verify' : 'تحقّق'}
+          <CodeEntry
+            code={code}
+            onCodeChange={setCode}
+            onVerify={submit}
+            error={error}
             busy={busy}
-            onPress={() => void submit(code)}
+            testIDs={{ input: 'otp-input', error: 'otp-error', verify: 'otp-verify' }}
           />
           <View style={styles.resendRow}>
             {secondsLeft > 0 ? (
@@ -167,7 +158,6 @@ const styles = StyleSheet.create({
   eyebrow: { marginTop: 12 },
   title: { marginTop: 10, textAlign: 'center' },
   sentTo: { marginTop: 8, marginBottom: 26, textAlign: 'center' },
-  gap22: { height: 22 },
   resendRow: { marginTop: 14, alignItems: 'center', minHeight: 36, justifyContent: 'center' },
   resendButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },
 });

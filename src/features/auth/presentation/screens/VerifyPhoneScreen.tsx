@@ -13,7 +13,7 @@ import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { FormError } from '@/core/widgets/FormError';
-import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
+import { CodeEntry } from '@/features/auth/presentation/widgets/CodeEntry';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
@@ -94,14 +94,6 @@ export function VerifyPhoneScreen() {
         : 'الرمز غير صحيح أو منتهي الصلاحية. يرجى المحاولة مرة أخرى.',
     );
 
-  const changeCode = (text: string) => {
-    const typed = text.slice(0, CODE_LENGTH);
-    setCode(typed);
-    if (typed.trim().length === CODE_LENGTH) void verify(typed);
-  };
-
-  const errorLine = <FormError testID="verify-error" text={error} />;
-
   return (
     <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back onBack={codeStep ? backToPhoneStep : undefined} languageToggle />
@@ -120,14 +112,17 @@ export function VerifyPhoneScreen() {
         <AuthCard>
           {codeStep ? (
             <>
-              <CodeField testID="verify-code-input" value={code} onChangeText={changeCode} />
-              {errorLine}
-              <View style={styles.gap22} />
-              <PrimaryButton
-                testID="verify-code-submit"
-                label={en ? 'Verify' : 'تحقّق'}
+              <CodeEntry
+                code={code}
+                onCodeChange={setCode}
+                onVerify={verify}
+                error={error}
                 busy={busy}
-                onPress={() => void verify(code)}
+                testIDs={{
+                  input: 'verify-code-input',
+                  error: 'verify-error',
+                  verify: 'verify-code-submit',
+                }}
               />
               <Pressable
                 testID="verify-change-number"
@@ -148,7 +143,7 @@ export function VerifyPhoneScreen() {
                 onChangeText={setTypedNumber}
                 onSubmit={sendCode}
               />
-              {errorLine}
+              <FormError testID="verify-error" text={error} />
               <View style={styles.gap22} />
               <PrimaryButton
                 testID="verify-phone-send"

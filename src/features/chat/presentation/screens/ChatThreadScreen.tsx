@@ -41,7 +41,7 @@ import { chatRepositoryProvider } from '@/features/chat/providers';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { shownName } from '@/core/text/shownName';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** How close to the oldest loaded message the next older page is asked for. */

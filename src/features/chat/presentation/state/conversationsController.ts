@@ -1,5 +1,4 @@
-import { stateNotifierFamily, type Ref } from '@/core/state';
-import { PagedListController, type CursorPage } from '@/core/state/pagedListController';
+import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
 import type { Conversation } from '@/features/chat/domain/conversation';
 import { chatRepositoryProvider, chatUnreadCountProvider } from '@/features/chat/providers';
 

@@ -7,8 +7,8 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { shownName } from '@/core/text/shownName';
 import type { Conversation } from '@/features/chat/domain/conversation';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { timeAgo } from '@/core/time/relativeTime';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SupportBadge } from './SupportBadge';

@@ -9,7 +9,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { hasCaption, isLocalPending, type ChatMessage } from '@/features/chat/domain/chatMessage';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
+import { timeAgo } from '@/core/time/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { openChatImage } from './openChatImage';

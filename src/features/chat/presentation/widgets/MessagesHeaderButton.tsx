@@ -2,7 +2,7 @@ import { push } from '@/core/navigation/navigate';
 import { useNotifier, useWatch } from '@/core/state';
 import { chatLiveBadgeProvider } from '@/features/chat/presentation/state/chatLiveBadge';
 import { chatUnreadCountProvider } from '@/features/chat/providers';
-import { HeaderButton } from '@/features/shell/widgets/HeaderButton';
+import { HeaderButton } from '@/core/widgets/HeaderButton';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** The header's way to the Messages screen, with a dot while a message is unread. */

@@ -1,8 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { SheetEntry } from '@/core/widgets/SheetEntry';
 import type { PictureSource } from '@/features/chat/presentation/pickChatPicture';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -17,39 +14,20 @@ function PhotoSourceChoices({ onChoose }: { readonly onChoose: (source: PictureS
   const en = isEnglish(useAppLocalizations());
   return (
     <>
-      <Entry
+      <SheetEntry
         testID="photo-source-camera"
         icon="photo-camera"
         label={en ? 'Camera' : 'الكاميرا'}
+        iconColour={AppColors.accent}
         onPress={() => onChoose('camera')}
       />
-      <Entry
+      <SheetEntry
         testID="photo-source-library"
         icon="photo-library"
         label={en ? 'Photo library' : 'مكتبة الصور'}
+        iconColour={AppColors.accent}
         onPress={() => onChoose('library')}
       />
     </>
   );
 }
-
-interface EntryProps {
-  readonly icon: MaterialIconName;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}
-
-function Entry({ icon, label, onPress, testID }: EntryProps) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
-      <AppIcon name={icon} size={22} color={AppColors.accent} />
-      <Text style={[AppText.body(), styles.label]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
-  label: { marginStart: 16 },
-});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
@@ -8,12 +8,9 @@ import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
-import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import { LabeledField } from '@/core/widgets/LabeledField';
+import { CardFieldSubmit } from '@/features/community/presentation/widgets/CardFieldSubmit';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/core/widgets/FormError';
 
 /** The onboarding step that saves the member's full name; it closes with the next step. */
 export function CompleteProfileScreen() {
@@ -57,26 +54,22 @@ export function CompleteProfileScreen() {
             ? 'Enter your name as it appears on your residency documents.'
             : 'أدخل اسمك كما يظهر في مستندات إقامتك.'}
         </Text>
-        <AuthCard>
-          <LabeledField
-            testID="profile-name-input"
-            label={en ? 'Full name' : 'الاسم الكامل'}
-            hint={en ? 'e.g. Layla Al Mansouri' : 'مثال: ليلى المنصوري'}
-            value={name}
-            onChangeText={setName}
-            onSubmit={submit}
-            autoFocus
-          />
-        </AuthCard>
-        <FormError testID="profile-error" text={error} />
-        <View style={styles.button}>
-          <PrimaryButton
-            testID="profile-save"
-            label={en ? 'Continue' : 'متابعة'}
-            busy={busy}
-            onPress={submit}
-          />
-        </View>
+        <CardFieldSubmit
+          field={{
+            testID: 'profile-name-input',
+            label: en ? 'Full name' : 'الاسم الكامل',
+            hint: en ? 'e.g. Layla Al Mansouri' : 'مثال: ليلى المنصوري',
+            value: name,
+            onChangeText: setName,
+            autoFocus: true,
+          }}
+          error={error}
+          errorTestID="profile-error"
+          submitLabel={en ? 'Continue' : 'متابعة'}
+          submitTestID="profile-save"
+          busy={busy}
+          onSubmit={submit}
+        />
       </ScrollView>
     </KeyboardAvoidingScreen>
   );
@@ -87,5 +80,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 28 },
   title: { marginTop: 10 },
   line: { marginTop: 8, marginBottom: 26 },
-  button: { marginTop: 22 },
 });

@@ -11,16 +11,13 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
-import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
-import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { documentTypeFor } from '@/features/community/domain/documentTypeFor';
 import type { ClaimResult, DocumentType } from '@/features/community/domain/residency';
+import { CardFieldSubmit } from '@/features/community/presentation/widgets/CardFieldSubmit';
 import { ClaimResultView } from '@/features/community/presentation/widgets/ClaimResultView';
 import { DocTypeSelector } from '@/features/community/presentation/widgets/DocTypeSelector';
-import { LabeledField } from '@/core/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { FormError } from '@/core/widgets/FormError';
 
 /** The last residency step: a document type and its reference number, then the outcome. */
 export function ResidencyClaimScreen({
@@ -108,27 +105,22 @@ export function ResidencyClaimScreen({
               </Text>
             </View>
           )}
-          <View style={styles.card}>
-            <AuthCard>
-              <LabeledField
-                testID="claim-reference"
-                label={en ? 'Reference number' : 'الرقم المرجعي'}
-                hint={en ? 'Enter the certificate / contract number' : 'أدخل رقم الشهادة / العقد'}
-                value={reference}
-                onChangeText={setReference}
-                onSubmit={submit}
-              />
-            </AuthCard>
-          </View>
-          <FormError testID="claim-error" text={error} />
-          <View style={styles.button}>
-            <PrimaryButton
-              testID="claim-submit"
-              label={en ? 'Submit for verification' : 'إرسال للتحقّق'}
-              busy={submitting}
-              onPress={submit}
-            />
-          </View>
+          <CardFieldSubmit
+            style={styles.card}
+            field={{
+              testID: 'claim-reference',
+              label: en ? 'Reference number' : 'الرقم المرجعي',
+              hint: en ? 'Enter the certificate / contract number' : 'أدخل رقم الشهادة / العقد',
+              value: reference,
+              onChangeText: setReference,
+            }}
+            error={error}
+            errorTestID="claim-error"
+            submitLabel={en ? 'Submit for verification' : 'إرسال للتحقّق'}
+            submitTestID="claim-submit"
+            busy={submitting}
+            onSubmit={submit}
+          />
         </ScrollView>
       )}
     </KeyboardAvoidingScreen>
@@ -152,5 +144,4 @@ const styles = StyleSheet.create({
   },
   noteText: { flex: 1, marginStart: 10, lineHeight: 17 },
   card: { marginTop: 22 },
-  button: { marginTop: 22 },
 });

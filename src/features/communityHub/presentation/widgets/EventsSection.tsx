@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { type AsyncValue, useInvalidate, useRetry, useWatch } from '@/core/state';
-import type { CommunityEvent } from '@/features/events/domain/communityEvent';
-import { openEventDetail } from '@/features/events/presentation/openEventDetail';
-import { EventCard } from '@/features/events/presentation/widgets/EventCard';
-import { upcomingEventsPreviewProvider } from '@/features/events/providers';
+import {
+  type CommunityEvent,
+  openEventDetail,
+  EventCard,
+  upcomingEventsPreviewProvider,
+} from '@/features/events';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { EmptyHint } from './EmptyHint';

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { useNotifier } from '@/core/state';
-import { directoryControllerProvider } from '@/features/connections/presentation/state/directoryController';
-import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
-import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
-import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import {
+  directoryControllerProvider,
+  openResidentProfile,
+  ConnectButton,
+  ResidentTile,
   residentRow,
   useActionGuard,
-} from '@/features/connections/presentation/widgets/useActionGuard';
+} from '@/features/connections';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { EmptyHint } from './EmptyHint';

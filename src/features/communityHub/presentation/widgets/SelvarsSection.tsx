@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AsyncValue, useRetry, useWatch } from '@/core/state';
 import { selvarRail } from '@/features/communityHub/domain/selvarRail';
-import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import {
+  type SelvarCard,
   openSelvarDetail,
   openSelvarsBrowse,
-} from '@/features/selvars/presentation/openSelvarDetail';
-import { SelvarCardTile } from '@/features/selvars/presentation/widgets/SelvarCardTile';
-import { mySelvarsProvider, suggestedSelvarsProvider } from '@/features/selvars/providers';
+  SelvarCardTile,
+  mySelvarsProvider,
+  suggestedSelvarsProvider,
+} from '@/features/selvars';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { EmptyHint } from './EmptyHint';

@@ -1,6 +1,6 @@
 import { provider, type Ref } from '@/core/state';
 import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
-import { myProfileProvider } from '@/features/profile/providers';
+import { myProfileProvider } from '@/features/profile';
 
 /** The viewer's connection with one resident, as the backend holds it after a change. */
 export interface ConnectionChange {

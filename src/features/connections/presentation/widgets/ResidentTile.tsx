@@ -8,7 +8,7 @@ import {
   type ResidentCard,
   residentInitials,
 } from '@/features/connections/domain/residentCard';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { joinedLine } from '@/l10n/bidi';
 

@@ -34,8 +34,8 @@ import {
   eventDetailProvider,
   eventsApiProvider,
 } from '@/features/events/providers';
-import { aed } from '@/features/marketplace/domain/money';
-import { walletOverviewProvider } from '@/features/wallet/providers';
+import { aed } from '@/core/text/money';
+import { walletOverviewProvider } from '@/features/wallet';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 const MAX_GUESTS = 10;

@@ -16,7 +16,7 @@ import type { BookingStatus } from '@/features/events/domain/eventEnums';
 import { openEventDetail } from '@/features/events/presentation/openEventDetail';
 import { EventCard } from '@/features/events/presentation/widgets/EventCard';
 import { myBookingsProvider } from '@/features/events/providers';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 
 const TABS = [
   { filter: 'active', label: 'Active', empty: 'No upcoming bookings' },

@@ -1,4 +1,4 @@
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { daysBetween, localDay } from '@/core/time/calendarDays';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

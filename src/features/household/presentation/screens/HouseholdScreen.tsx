@@ -28,7 +28,7 @@ import {
 } from '@/features/household/presentation/widgets/HouseholdTiles';
 import { showInviteMemberSheet } from '@/features/household/presentation/widgets/InviteMemberSheet';
 import { householdApiProvider, householdOverviewProvider } from '@/features/household/providers';
-import { showSecuritySnack } from '@/features/security/presentation/securitySnack';
+import { showSecuritySnack } from '@/features/security';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 

@@ -13,7 +13,7 @@ import {
   isPrimaryMember,
 } from '@/features/household/domain/householdModels';
 import { relationDisplay, relationIcon } from '@/features/household/domain/householdRelation';
-import { StatusPill } from '@/features/security/presentation/widgets/StatusPill';
+import { StatusPill } from '@/features/security';
 
 interface TileProps {
   readonly testID: string;

@@ -17,7 +17,7 @@ import {
   sellingMinor,
   type Vendor,
 } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { cartControllerProvider, vendorProvider } from '@/features/marketplace/providers';
 import { canCheckOut, cartTotals } from '@/features/marketplace/presentation/state/cartTotals';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';

@@ -18,7 +18,7 @@ import {
   sellingMinor,
   type Product,
 } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { marketplaceApiProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';

@@ -18,7 +18,7 @@ import {
   type Product,
   type Vendor,
 } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import {
   cartControllerProvider,
   productProvider,

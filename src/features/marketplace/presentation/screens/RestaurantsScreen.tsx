@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/core/navigation/navigate';
 import { showBottomSheet } from '@/core/overlay/overlays';
 import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -17,7 +16,7 @@ import { wholeListState } from '@/core/widgets/listBodyPhase';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { restaurantsProvider } from '@/features/marketplace/providers';
 import {
   applyRestaurantFilter,
@@ -27,8 +26,7 @@ import {
   type RestaurantFilter,
   type RestaurantSort,
 } from '@/features/marketplace/presentation/state/restaurantFilters';
-import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
-import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
+import { VendorCard } from '@/features/marketplace/presentation/widgets/VendorCard';
 
 /** The community's restaurants, narrowed and ordered on the device. */
 export function RestaurantsScreen() {
@@ -207,42 +205,25 @@ function SortSheet({
 
 function RestaurantCard({ vendor }: { vendor: Vendor }) {
   return (
-    <Pressable
+    <VendorCard
+      vendor={vendor}
       testID="restaurant-card"
-      accessibilityRole="button"
-      android_ripple={{ color: AppColors.lines() }}
-      onPress={() => push('StoreDetail', { vendorId: vendor.id })}
-      style={[
-        styles.card,
-        { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-      ]}
-    >
-      <View>
-        <MarketImage url={vendor.bannerUrl} width="100%" height={140} radius={0} />
-        {vendor.onSite && (
+      bannerHeight={140}
+      badge={
+        vendor.onSite && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>IN COMMUNITY</Text>
           </View>
-        )}
-      </View>
-      <View style={styles.cardText}>
-        <Text numberOfLines={1} style={[AppText.h2(), styles.name]}>
-          {vendor.name}
+        )
+      }
+      subtitle={vendor.cuisine}
+      meta={
+        <Text numberOfLines={1} style={[AppText.caption(), styles.metaText]}>
+          · {restaurantMinutes(vendor)} min ·{' '}
+          {vendor.freeDelivery ? 'Free delivery' : `AED ${aed(vendor.deliveryFeeMinor)} delivery`}
         </Text>
-        {vendor.cuisine !== null && (
-          <Text numberOfLines={1} style={AppText.bodySecondary()}>
-            {vendor.cuisine}
-          </Text>
-        )}
-        <View style={styles.meta}>
-          <RatingChip rating={vendor.rating} count={vendor.ratingCount} />
-          <Text numberOfLines={1} style={[AppText.caption(), styles.metaText]}>
-            · {restaurantMinutes(vendor)} min ·{' '}
-            {vendor.freeDelivery ? 'Free delivery' : `AED ${aed(vendor.deliveryFeeMinor)} delivery`}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
+      }
+    />
   );
 }
 
@@ -279,7 +260,6 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   gap: { height: 14 },
-  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: 10,
@@ -295,9 +275,6 @@ const styles = StyleSheet.create({
     fontSize: 10,
     letterSpacing: 0.6,
   },
-  cardText: { padding: 14, gap: 3 },
-  name: { fontSize: 19 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   metaText: { flexShrink: 1 },
   sheet: { paddingVertical: 8 },
   sheetRow: {

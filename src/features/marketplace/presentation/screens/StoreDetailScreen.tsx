@@ -19,7 +19,7 @@ import type {
   ProductPage,
   Vendor,
 } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import {
   categoriesProvider,
   productsProvider,

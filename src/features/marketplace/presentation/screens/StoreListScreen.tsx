@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -14,8 +13,7 @@ import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
-import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
-import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
+import { VendorCard } from '@/features/marketplace/presentation/widgets/VendorCard';
 
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
@@ -67,33 +65,18 @@ function Gap() {
 
 function ShopCard({ vendor }: { vendor: Vendor }) {
   return (
-    <Pressable
+    <VendorCard
+      vendor={vendor}
       testID="shop-card"
-      accessibilityRole="button"
-      android_ripple={{ color: AppColors.lines() }}
-      onPress={() => push('StoreDetail', { vendorId: vendor.id })}
-      style={[
-        styles.card,
-        { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
-      ]}
-    >
-      <MarketImage url={vendor.bannerUrl} width="100%" height={130} radius={0} />
-      <View style={styles.cardText}>
-        <Text numberOfLines={1} style={[AppText.h2(), styles.name]}>
-          {vendor.name}
-        </Text>
-        {vendor.tagline !== null && (
-          <Text numberOfLines={1} style={AppText.bodySecondary()}>
-            {vendor.tagline}
-          </Text>
-        )}
-        <View style={styles.meta}>
-          <RatingChip rating={vendor.rating} count={vendor.ratingCount} />
+      bannerHeight={130}
+      subtitle={vendor.tagline}
+      meta={
+        <>
           <AppIcon name="schedule" size={14} color={AppColors.muted()} />
           <Text style={AppText.caption()}>{vendor.deliveryMinutes} min</Text>
-        </View>
-      </View>
-    </Pressable>
+        </>
+      }
+    />
   );
 }
 
@@ -102,8 +85,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, paddingBottom: CART_BAR_ROOM },
   gap: { height: 14 },
-  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
-  cardText: { padding: 14, gap: 4 },
-  name: { fontSize: 19 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { useWatch } from '@/core/state';
-import { myProfileProvider } from '@/features/profile/providers';
+import { myProfileProvider } from '@/features/profile';
 
 import { deliveryPlace } from './deliveryPlace';
 

@@ -6,7 +6,7 @@ import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { cartCount, cartIsEmpty, subtotalMinor } from '@/features/marketplace/domain/cart';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { cartControllerProvider } from '@/features/marketplace/providers';
 
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';

@@ -14,7 +14,7 @@ import {
   type Product,
   type Vendor,
 } from '@/features/marketplace/domain/marketplaceModels';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { addToCart } from '@/features/marketplace/presentation/state/addToCart';
 import { cartControllerProvider } from '@/features/marketplace/providers';
 

@@ -5,7 +5,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { MarketReview } from '@/features/marketplace/domain/marketplaceModels';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 
 /** The first characters of the first two words of a name. */
 export function reviewInitials(name: string): string {

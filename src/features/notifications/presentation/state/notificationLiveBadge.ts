@@ -1,6 +1,6 @@
 import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
 import { notificationsRepositoryProvider } from '@/features/notifications/providers';
-import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
+import { unreadActivityCountProvider } from '@/features/activity';
 
 const REFRESH_MS = 25_000;
 

@@ -1,5 +1,5 @@
 import { ChangeLane, StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
-import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
+import { unreadActivityCountProvider } from '@/features/activity';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 import type {
   NotificationCategory,

@@ -9,12 +9,17 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { AppIcon } from '@/core/widgets/Icon';
-import { cartIsEmpty, lineMinor, type Cart } from '@/features/marketplace/domain/cart';
-import { aed } from '@/features/marketplace/domain/money';
-import { cartControllerProvider, vendorProvider } from '@/features/marketplace/providers';
-import { cartTotals } from '@/features/marketplace/presentation/state/cartTotals';
-import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';
-import { SummaryRow } from '@/features/marketplace/presentation/widgets/SummaryRow';
+import {
+  cartIsEmpty,
+  lineMinor,
+  type Cart,
+  cartControllerProvider,
+  vendorProvider,
+  cartTotals,
+  useDeliveryPlace,
+  SummaryRow,
+} from '@/features/marketplace';
+import { aed } from '@/core/text/money';
 
 /** A review of where the cart goes and what it costs; no order is placed from the app. */
 export function CheckoutScreen() {

@@ -13,7 +13,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import { aed } from '@/features/marketplace/domain/money';
+import { aed } from '@/core/text/money';
 import { OrderStatusX, type Order } from '@/features/orders/domain/orderModels';
 import { orderDateText } from '@/features/orders/presentation/state/orderText';
 import { StatusChip } from '@/features/orders/presentation/widgets/StatusChip';

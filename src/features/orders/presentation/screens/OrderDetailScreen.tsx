@@ -11,9 +11,8 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
-import { aed } from '@/features/marketplace/domain/money';
-import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
-import { SummaryRow } from '@/features/marketplace/presentation/widgets/SummaryRow';
+import { aed } from '@/core/text/money';
+import { MarketImage, SummaryRow } from '@/features/marketplace';
 import {
   OrderStatusX,
   type Order,

@@ -4,19 +4,22 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useContainer, useInvalidate } from '@/core/state';
-import { cartControllerProvider, marketplaceApiProvider } from '@/features/marketplace/providers';
-import type { MarketplaceApi } from '@/features/marketplace/data/marketplaceApi';
-import { isCartQty } from '@/features/marketplace/domain/cart';
-import type { CartPick } from '@/features/marketplace/domain/cartPicks';
-import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
-import { addToCart } from '@/features/marketplace/presentation/state/addToCart';
+import {
+  cartControllerProvider,
+  marketplaceApiProvider,
+  type MarketplaceApi,
+  isCartQty,
+  type CartPick,
+  type Vendor,
+  addToCart,
+} from '@/features/marketplace';
 import type { Order, OrderItem, ReorderLine } from '@/features/orders/domain/orderModels';
 import {
   orderDetailProvider,
   ordersApiProvider,
   ordersHistoryProvider,
 } from '@/features/orders/providers';
-import { walletOverviewProvider } from '@/features/wallet/providers';
+import { walletOverviewProvider } from '@/features/wallet';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 const english = new AppLocalizationsEn();

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInvalidate, useRetry, useWatch } from '@/core/state';
+import { humanReason } from '@/core/text/humanReason';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -11,11 +12,7 @@ import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { PointsEntry } from '@/features/profile/domain/pointsSummary';
-import {
-  humanReason,
-  ledgerDate,
-  pointsAmount,
-} from '@/features/profile/presentation/rewardsFormat';
+import { ledgerDate, pointsAmount } from '@/features/profile/presentation/rewardsFormat';
 import { pointsSummaryProvider } from '@/features/profile/providers';
 
 /** The member's reward points: the balance, what is coming, and what was earned and spent. */

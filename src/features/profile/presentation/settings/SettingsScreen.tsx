@@ -9,8 +9,8 @@ import { useContainer, useNotifier } from '@/core/state';
 import { localeProvider } from '@/core/state/localeProvider';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { signOutMember, type Leaving } from '@/features/auth/presentation/signOutMember';
-import { openSupportChat } from '@/features/chat/presentation/openChat';
+import { signOutMember, type Leaving } from '@/features/auth';
+import { openSupportChat } from '@/features/chat';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { confirmDeleteAccount } from './confirmDeleteAccount';

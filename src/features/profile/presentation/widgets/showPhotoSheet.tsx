@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@/core/overlay/overlays';
-import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { SheetEntry } from '@/core/widgets/SheetEntry';
 
 export type PhotoAction = 'camera' | 'gallery' | 'remove';
 
@@ -24,20 +23,20 @@ export function showPhotoSheet({
         testID="photo-sheet"
         style={[styles.sheet, { backgroundColor: AppColors.background() }]}
       >
-        <Entry
+        <SheetEntry
           testID="photo-sheet-gallery"
           icon="photo-library"
           label={en ? 'Choose from gallery' : 'اختيار من المعرض'}
           onPress={() => close('gallery')}
         />
-        <Entry
+        <SheetEntry
           testID="photo-sheet-camera"
           icon="photo-camera"
           label={en ? 'Take a photo' : 'التقاط صورة'}
           onPress={() => close('camera')}
         />
         {removeLabel !== null && (
-          <Entry
+          <SheetEntry
             testID="photo-sheet-remove"
             icon="delete-outline"
             label={removeLabel}
@@ -51,26 +50,6 @@ export function showPhotoSheet({
   );
 }
 
-interface EntryProps {
-  readonly testID: string;
-  readonly icon: MaterialIconName;
-  readonly label: string;
-  readonly colour?: string;
-  readonly onPress: () => void;
-}
-
-function Entry({ testID, icon, label, colour, onPress }: EntryProps) {
-  const tint = colour ?? AppColors.text();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
-      <AppIcon name={icon} size={22} color={tint} />
-      <Text style={[AppText.body(), styles.label, { color: tint }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { borderTopStartRadius: 18, borderTopEndRadius: 18, paddingVertical: 12 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  label: { marginStart: 16 },
 });

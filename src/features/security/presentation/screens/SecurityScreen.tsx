@@ -11,7 +11,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { SeeAllLink } from '@/core/widgets/SeeAllLink';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import { myProfileProvider } from '@/features/profile/providers';
+import { myProfileProvider } from '@/features/profile';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import { activePassGroups, PASSES_PER_GROUP } from '@/features/security/presentation/activePasses';
 import { AccessLogRow } from '@/features/security/presentation/widgets/AccessLogRow';

@@ -9,12 +9,15 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { FormError } from '@/core/widgets/FormError';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
-import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { selvarsRepositoryProvider } from '@/features/selvars/providers';
 import { selvarNameProblem } from '@/features/selvars/presentation/state/selvarName';
 import { CategoryDropdown } from '@/features/selvars/presentation/widgets/CategoryDropdown';
 import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
+import {
+  SelvarDescriptionField,
+  SelvarNameField,
+} from '@/features/selvars/presentation/widgets/SelvarFields';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /**
@@ -76,21 +79,13 @@ export function CreateSelvarScreen() {
               ? 'Propose a new interest circle. A community admin reviews it before it goes live.'
               : 'اقترح دائرة اهتمام جديدة. يراجعها مشرف المجتمع قبل نشرها.'}
           </Text>
-          <LabeledField
-            testID="create-selvar-name"
-            label={en ? 'Selvar name' : 'اسم السلفار'}
-            hint={en ? 'e.g. Padel Club' : 'مثال: نادي البادل'}
-            value={name}
-            onChangeText={setName}
-          />
+          <SelvarNameField testID="create-selvar-name" value={name} onChangeText={setName} />
           <View>
             <Text style={AppText.label()}>{en ? 'Category' : 'الفئة'}</Text>
             <CategoryDropdown value={category} onChoose={setCategory} />
           </View>
-          <LabeledField
+          <SelvarDescriptionField
             testID="create-selvar-description"
-            label={en ? 'Description' : 'الوصف'}
-            hint={en ? "What's this selvar about?" : 'عن ماذا تدور هذه السلفار؟'}
             value={description}
             onChangeText={setDescription}
           />

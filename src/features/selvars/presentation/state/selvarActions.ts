@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@/core/state';
-import { myProfileProvider } from '@/features/profile/providers';
+import { myProfileProvider } from '@/features/profile';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import {
   mySelvarsProvider,

@@ -13,6 +13,10 @@ import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { selvarDetailProvider, selvarsRepositoryProvider } from '@/features/selvars/providers';
 import { selvarNameProblem } from '@/features/selvars/presentation/state/selvarName';
+import {
+  SelvarDescriptionField,
+  SelvarNameField,
+} from '@/features/selvars/presentation/widgets/SelvarFields';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /**
@@ -73,17 +77,9 @@ export function EditSelvarSheet({ detail, close }: EditSelvarSheetProps) {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={AppText.h1()}>{en ? 'Edit selvar' : 'تعديل السلفار'}</Text>
-        <LabeledField
-          testID="edit-selvar-name"
-          label={en ? 'Selvar name' : 'اسم السلفار'}
-          hint={en ? 'e.g. Padel Club' : 'مثال: نادي البادل'}
-          value={name}
-          onChangeText={setName}
-        />
-        <LabeledField
+        <SelvarNameField testID="edit-selvar-name" value={name} onChangeText={setName} />
+        <SelvarDescriptionField
           testID="edit-selvar-description"
-          label={en ? 'Description' : 'الوصف'}
-          hint={en ? "What's this selvar about?" : 'عن ماذا تدور هذه السلفار؟'}
           value={description}
           onChangeText={setDescription}
         />

@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/palette';
 import type { JoinRequest } from '@/features/selvars/domain/joinRequest';
 import { memberInitials } from '@/features/selvars/domain/memberSummary';
 import { selvarsRepositoryProvider } from '@/features/selvars/providers';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface JoinRequestsPanelProps {

@@ -10,7 +10,7 @@ import {
   type MemberSummary,
 } from '@/features/selvars/domain/memberSummary';
 import type { MemberAction } from '@/features/selvars/presentation/state/memberActions';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { selvarRoleLabel } from './selvarLabels';

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { isBlackTier, memberInitials } from '@/features/selvars/domain/memberSummary';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface SelvarAboutViewProps {

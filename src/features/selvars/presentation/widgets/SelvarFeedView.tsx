@@ -7,11 +7,14 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import { feedQuery } from '@/features/social/domain/feedQuery';
-import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
-import { isFeedEmpty } from '@/features/social/presentation/state/feedState';
-import { postCardType, postKey } from '@/features/social/presentation/widgets/feed/postCardType';
-import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/useFeedPostCard';
+import {
+  feedQuery,
+  feedControllerProvider,
+  isFeedEmpty,
+  postCardType,
+  postKey,
+  useFeedPostCard,
+} from '@/features/social';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SelvarGate } from './SelvarGate';

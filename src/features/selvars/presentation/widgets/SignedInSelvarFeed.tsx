@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRetry, useWatch } from '@/core/state';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { signedInMemberProvider } from '@/features/auth/providers';
+import { signedInMemberProvider } from '@/features/auth';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SelvarFeedView } from './SelvarFeedView';

@@ -1,6 +1,5 @@
 import { futureProvider } from '@/core/state';
-import type { Selvar } from '@/features/profile/domain/selvar';
-import { profileRepositoryProvider } from '@/features/profile/providers';
+import { type Selvar, profileRepositoryProvider } from '@/features/profile';
 
 /**
  * The selvars a post may go to: the member's own that they have joined, in the server's order.

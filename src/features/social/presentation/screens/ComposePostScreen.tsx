@@ -23,7 +23,7 @@ import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import type { Selvar } from '@/features/profile/domain/selvar';
+import type { Selvar } from '@/features/profile';
 import { ComposeValidationError } from '@/features/social/domain/composeError';
 import type { PendingMedia } from '@/features/social/domain/pendingMedia';
 import { audienceMeta, type PostAudience } from '@/features/social/domain/postAudience';

@@ -14,7 +14,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { socialRepositoryProvider } from '@/features/social/providers';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
+import { timeAgo } from '@/core/time/relativeTime';
 import {
   nextPosition,
   previousPosition,
@@ -22,7 +22,7 @@ import {
   viewableGroups,
   type StoryPosition,
 } from '@/features/social/presentation/state/storySequence';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { StoryMediaView } from '@/features/social/presentation/widgets/StoryMediaView';
 import { useStoryGestures } from '@/features/social/presentation/widgets/storyGestures';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';

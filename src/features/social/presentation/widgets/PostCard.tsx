@@ -14,11 +14,11 @@ import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/d
 import { reactionGlyphs, type Reaction } from '@/features/social/domain/reaction';
 import { shownName } from '@/core/text/shownName';
 import { captionPreview } from '@/features/social/presentation/format/captionPreview';
-import { exactStamp } from '@/features/social/presentation/format/relativeTime';
+import { exactStamp } from '@/core/time/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ownIsolate } from '@/l10n/bidi';
 
-import { AuthorAvatar } from './AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { PostMediaView } from './PostMediaView';
 import { ReactionSummaryRow } from './ReactionSummaryRow';
 import { audienceLine, commentsLinkText } from './postCard/audienceLine';

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { TurningView } from '@/core/widgets/TurningView';
 
-import { AuthorAvatar } from './AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 
 interface StoryCircleProps {
   readonly label: string;

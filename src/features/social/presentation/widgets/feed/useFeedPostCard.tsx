@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useRead } from '@/core/state';
-import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
+import { openResidentProfile } from '@/features/connections';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';

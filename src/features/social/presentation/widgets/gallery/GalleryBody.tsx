@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { LayoutTemplate } from '@/features/profile/domain/profileCustomization';
+import type { LayoutTemplate } from '@/features/profile';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 
 import { GalleryTile } from './GalleryTile';

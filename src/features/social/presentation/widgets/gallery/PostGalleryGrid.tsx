@@ -7,7 +7,7 @@ import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import type { LayoutTemplate } from '@/features/profile/domain/profileCustomization';
+import type { LayoutTemplate } from '@/features/profile';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';

@@ -1,7 +1,7 @@
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { audienceMeta } from '@/features/social/domain/postAudience';
 import type { MaterialIconName } from '@/core/widgets/Icon';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
+import { timeAgo } from '@/core/time/relativeTime';
 import { joinedLine } from '@/l10n/bidi';
 
 const RELATIONS: Readonly<Record<string, { readonly en: string; readonly ar: string }>> = {

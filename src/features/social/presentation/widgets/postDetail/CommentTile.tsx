@@ -5,8 +5,8 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import type { PostComment } from '@/features/social/domain/postComment';
 import { shownName } from '@/core/text/shownName';
-import { timeAgo } from '@/features/social/presentation/format/relativeTime';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { timeAgo } from '@/core/time/relativeTime';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 
 import { CommentLike } from './CommentLike';
 import { CommentMenu } from './CommentMenu';

@@ -6,7 +6,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import type { PostReactor } from '@/features/social/domain/postReactors';
 import { reactionGlyphs } from '@/features/social/domain/reaction';
 
-import { AuthorAvatar } from '../AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { reactorInitials } from './reactorInitials';
 
 /** One member who reacted: picture, name, home and the reaction they gave. */

@@ -13,7 +13,7 @@ import { shownName } from '@/core/text/shownName';
 import type { ShortPlayerSlot } from '@/features/social/presentation/state/shortsPaging';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
-import { AuthorAvatar } from '../AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { NetworkPoster } from '../NetworkPoster';
 import { VideoPostPlayer } from '../VideoPostPlayer';
 import { ShortLike } from './ShortLike';

@@ -22,7 +22,10 @@ import {
   findIncomingRequestId,
   NoPendingRequestError,
 } from '@/features/connections/data/findIncomingRequest';
-import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
+import {
+  connectionStatusFromWire,
+  type ConnectionStatus,
+} from '@/features/connections/domain/connectionStatus';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { connectionChangesProvider } from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
@@ -32,7 +35,6 @@ import {
   DEFAULT_CUSTOMIZATION,
 } from '@/features/profile/domain/profileCustomization';
 import {
-  connectionState,
   isBlack,
   isPrivate,
   type PublicProfileView,
@@ -42,11 +44,11 @@ import {
   AboutSection,
   hasAboutContent,
 } from '@/features/profile/presentation/sections/AboutSection';
-import { GallerySection } from '@/features/profile/presentation/sections/GallerySection';
+import { GallerySection } from '@/app/profiles/sections/GallerySection';
 import { ProfileBadge } from '@/features/profile/presentation/widgets/ProfileBadge';
 import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCover';
 import { profileRepositoryProvider } from '@/features/profile/providers';
-import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
+import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { pluralAr, pluralEn } from '@/l10n/plural';
 
@@ -111,7 +113,7 @@ export function AuthorPostsScreen({
         (fresh) => {
           if (!isMounted()) return;
           setView(fresh);
-          showStatus(connectionState(fresh));
+          showStatus(connectionStatusFromWire(fresh.connection));
           setLoaded(true);
         },
         () => {

@@ -6,14 +6,14 @@ import { useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import { AppColors } from '@/core/theme/palette';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
-import { HomeShell } from '@/features/shell/HomeShell';
+import { HomeShell } from '@/app/shell/HomeShell';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
-import { READY_STEP, screenForStep } from '../onboardingSteps';
-import { gateErrorText, SignInGate } from '../state/signInGate';
+import { READY_STEP, screenForStep } from '@/features/auth/presentation/onboardingSteps';
+import { gateErrorText, SignInGate } from '@/features/auth/presentation/state/signInGate';
 import { AppBar } from '@/core/widgets/AppBar';
 import { HomeSkeleton } from '@/core/widgets/HomeSkeleton';
-import { OnboardingView } from '../widgets/OnboardingView';
+import { OnboardingView } from '@/features/auth/presentation/widgets/OnboardingView';
 
 function useSignInGate(): SignInGate {
   const auth = useRead(authRepositoryProvider);

@@ -28,7 +28,7 @@ import {
   AboutSection,
   hasAboutContent,
 } from '@/features/profile/presentation/sections/AboutSection';
-import { GallerySection } from '@/features/profile/presentation/sections/GallerySection';
+import { GallerySection } from '@/app/profiles/sections/GallerySection';
 import { SelvarsSection } from '@/features/profile/presentation/sections/SelvarsSection';
 import {
   openSelvarDetail,

@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { classifyHttpFailure } from '@/core/network/httpFailure';
 
-import { appendFilePart } from './upload/appendFilePart';
+import { appendFilePart } from './appendFilePart';
 import {
   CloudflareUploader,
   createUploadClient,
@@ -10,7 +10,7 @@ import {
 } from './cloudflareUploader';
 
 // The form's own shape per platform is the part reader's test; here only what it is handed.
-jest.mock('./upload/appendFilePart', () => ({ appendFilePart: jest.fn(async () => undefined) }));
+jest.mock('./appendFilePart', () => ({ appendFilePart: jest.fn(async () => undefined) }));
 
 const media = { uri: 'file:///photo.jpg', filename: 'photo.jpg', mimeType: 'image/jpeg' };
 

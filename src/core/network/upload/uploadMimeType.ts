@@ -1,4 +1,9 @@
-import type { PendingMedia } from '@/features/social/domain/pendingMedia';
+/** A file on its way to the upload service: its local address, its name and the picker's type. */
+export interface UploadFile {
+  readonly uri: string;
+  readonly filename: string;
+  readonly mimeType?: string | null;
+}
 
 const byExtension: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -20,7 +25,7 @@ const byExtension: Readonly<Record<string, string>> = {
  * The content type a picked file is sent with: the picker's own, else the one its name's
  * extension stands for, else the plain one for bytes.
  */
-export function uploadMimeType(media: Pick<PendingMedia, 'filename' | 'mimeType'>): string {
+export function uploadMimeType(media: Pick<UploadFile, 'filename' | 'mimeType'>): string {
   const picked = media.mimeType?.trim();
   if (picked && /^[\w.+-]+\/[\w.+-]+$/.test(picked)) return picked.toLowerCase();
   const extension = /\.([^./\\]+)$/.exec(media.filename)?.[1]?.toLowerCase();

@@ -1,6 +1,9 @@
+import { plainText } from '@/core/json/strictJson';
+
 /**
  * Lenient readers of one decoded JSON value: they never throw, and a value of the wrong
- * kind gives the reader's fallback. An absent key and JSON null both count as absent.
+ * kind gives the reader's fallback (the caller's own where it takes one, so a missing limit
+ * can read as its documented value). An absent key and JSON null both count as absent.
  */
 
 /** JavaScript's text form of a JSON value (JSON.parse has already turned 5.0 into 5). */
@@ -39,17 +42,29 @@ export function parseInteger(text: string): number | null {
   return Number(big);
 }
 
-export function asInt(value: unknown): number {
+/** An integer as it is, a fraction cut towards zero, else a parsed text; the fallback otherwise. */
+export function asInt(value: unknown, fallback = 0): number {
   if (typeof value === 'number') {
     if (Number.isInteger(value)) return value;
     if (Number.isFinite(value)) return Math.trunc(value);
   }
-  return parseInteger(textForm(value)) ?? 0;
+  return parseInteger(textForm(value)) ?? fallback;
 }
 
-export function asBool(value: unknown): boolean {
+/**
+ * A boolean as it is; a text is true exactly when it reads "true" in any letter case, and
+ * false otherwise whatever the fallback; numbers and every other value give the fallback.
+ */
+export function asBool(value: unknown, fallback = false): boolean {
   if (typeof value === 'boolean') return value;
-  return typeof value === 'string' && value.toLowerCase() === 'true';
+  if (typeof value === 'string') return value.toLowerCase() === 'true';
+  return fallback;
+}
+
+/** The texts of a list, trimmed, blanks dropped; anything but a list gives an empty list. */
+export function asStrList(value: unknown): readonly string[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element) => plainText(element).trim()).filter((text) => text.length > 0);
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

@@ -1,10 +1,9 @@
 import { AxiosError, type AxiosInstance, create as createAxios, isAxiosError } from 'axios';
 
 import { CLIENT_TRANSITIONAL } from '@/core/network/httpFailure';
-import type { PendingMedia } from '@/features/social/domain/pendingMedia';
 
-import { appendFilePart } from './upload/appendFilePart';
-import { uploadMimeType } from './upload/uploadMimeType';
+import { appendFilePart } from './appendFilePart';
+import { uploadMimeType, type UploadFile } from './uploadMimeType';
 
 /** axios has one limit for the whole call: 30 s to connect, 300 s to send and 120 s to receive. */
 const UPLOAD_TIMEOUT_MS = 450_000;
@@ -32,7 +31,7 @@ export class CloudflareUploader {
   constructor(private readonly http: AxiosInstance) {}
 
   async upload(
-    media: Pick<PendingMedia, 'uri' | 'filename' | 'mimeType'>,
+    media: UploadFile,
     uploadUrl: string,
     { onProgress }: UploadOptions = {},
   ): Promise<void> {

@@ -14,7 +14,7 @@ import { myProfileProvider } from '@/features/profile/providers';
 import { notificationLiveBadgeProvider } from '@/features/notifications/presentation/state/notificationLiveBadge';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
-import { HeaderButton } from './HeaderButton';
+import { HeaderButton } from '@/core/widgets/HeaderButton';
 
 const AVATAR_SIZE = 30;
 

@@ -1,0 +1,2 @@
+/** What other features use of activity. */
+export { unreadActivityCountProvider } from './presentation/state/unreadActivityCount';
