@@ -101,7 +101,7 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   // Saving: the toast, then the mark survives its card leaving the screen and coming back.
   await first.getByTestId('post-card-save').click();
   await page.getByText('Saved to your collection').waitFor();
-  assert.equal(await first.getByTestId('post-card-save').getAttribute('aria-selected'), 'true');
+  assert.equal(await first.getByTestId('post-card-save').getAttribute('aria-pressed'), 'true');
 
   // A long caption shows its beginning and "more"; the detail has it whole.
   const long = card(page, 'pool is closed');
@@ -128,7 +128,7 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   assert.ok(pages.length >= 2, 'a further page was asked for');
   await scrollUntil(page, card(page, 'jacarandas'), -1);
   assert.equal(
-    await card(page, 'jacarandas').getByTestId('post-card-save').getAttribute('aria-selected'),
+    await card(page, 'jacarandas').getByTestId('post-card-save').getAttribute('aria-pressed'),
     'true',
   );
   assert.equal((await serverPost(token, 'pst_seed_01')).viewerHasSaved, true);
@@ -281,8 +281,8 @@ test('Tapped quickly on a slow line: one request at a time per post and kind, en
   await save.click();
   await save.click();
   await first.getByTestId('post-card-like').getByText('Like', { exact: true }).waitFor();
-  assert.equal(await like.getAttribute('aria-selected'), 'true');
-  assert.equal(await save.getAttribute('aria-selected'), 'false');
+  assert.equal(await like.getAttribute('aria-pressed'), 'true');
+  assert.equal(await save.getAttribute('aria-pressed'), 'false');
   await page.waitForTimeout(300);
   assert.deepEqual(sent(), ['POST /v1/posts/pst_seed_01/react', 'POST /v1/posts/pst_seed_01/save']);
 
@@ -310,8 +310,8 @@ test('Tapped quickly on a slow line: one request at a time per post and kind, en
   );
   const stored = await serverPost(token, 'pst_seed_01');
   assert.deepEqual([stored.viewerReaction, stored.viewerHasSaved], ['LIKE', false]);
-  assert.equal(await like.getAttribute('aria-selected'), 'true');
-  assert.equal(await save.getAttribute('aria-selected'), 'false');
+  assert.equal(await like.getAttribute('aria-pressed'), 'true');
+  assert.equal(await save.getAttribute('aria-pressed'), 'false');
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
   await opened.close();

@@ -9,6 +9,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { addDays, addMonths, localDay, sameDay } from '@/core/time/calendarDays';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 import {
   EVENT_CATEGORIES,
@@ -209,7 +210,7 @@ function CategoryChips({
             key={label}
             testID={`events-chip-${label.toLowerCase()}`}
             accessibilityRole="button"
-            aria-selected={on}
+            {...pressedState(on)}
             onPress={() => onChoose(category)}
             style={[
               styles.chip,

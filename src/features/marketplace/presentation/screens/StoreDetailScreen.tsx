@@ -221,6 +221,7 @@ function CategoryTabs({ categories, selected, onSelect }: CategoryTabsProps) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.tabs}
     >

@@ -19,6 +19,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
@@ -76,7 +77,7 @@ export function AccessLogScreen() {
                 key={kind ?? 'all'}
                 testID={`access-log-chip-${kind ?? 'all'}`}
                 accessibilityRole="button"
-                aria-selected={selected}
+                {...pressedState(selected)}
                 onPress={() => void controller.select(kind)}
                 style={[
                   styles.chip,

@@ -91,7 +91,10 @@ export function CreatePassScreen() {
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="New pass" back />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={[styles.toggle, { backgroundColor: AppColors.secondSurface() }]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.toggle, { backgroundColor: AppColors.secondSurface() }]}
+        >
           <Segment
             testID="pass-kind-visitor"
             label="Visitor"

@@ -353,7 +353,7 @@ function AudienceTile({ audience, line, en, selected, onPress }: AudienceTilePro
     <Pressable
       testID={`audience-${audience}`}
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.tile,

@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/appText';
 import { easeOutBack } from '@/core/theme/curves';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/domain/feedItem';
 import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
 import { authorName } from '@/features/social/presentation/format/authorName';
@@ -199,7 +200,7 @@ export const PostCard = memo(function PostCard({
           ref={likeRef}
           testID="post-card-like"
           accessibilityRole="button"
-          aria-selected={reaction !== null}
+          {...pressedState(reaction !== null)}
           onPress={likeTap}
           onLongPress={() => void openBar()}
           style={styles.like}
@@ -281,25 +282,26 @@ interface ActionIconProps {
   readonly icon: MaterialIconName;
   readonly label: string;
   readonly onPress: () => void;
+  /** Only for an action that stays on (Save): whether it is on. */
   readonly active?: boolean;
   readonly testID: string;
 }
 
-function ActionIcon({ icon, label, onPress, active = false, testID }: ActionIconProps) {
+function ActionIcon({ icon, label, onPress, active, testID }: ActionIconProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...(active === undefined ? undefined : pressedState(active))}
       onPress={onPress}
       style={styles.action}
     >
       <AppIcon
         name={icon}
         size={25}
-        color={active ? AppColors.accent : AppColors.text()}
-        filled={active}
+        color={active === true ? AppColors.accent : AppColors.text()}
+        filled={active === true}
       />
     </Pressable>
   );
