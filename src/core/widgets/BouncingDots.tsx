@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { AppColors } from '@/core/theme/palette';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const CYCLE_MS = 1100;
 const LEAD = 0.16;
@@ -40,6 +42,7 @@ interface BouncingDotsProps {
 
 /** Three dots bouncing in turn: the indicator of a first load or a busy control. */
 export function BouncingDots({ size, color = AppColors.accent }: BouncingDotsProps) {
+  const en = isEnglish(useAppLocalizations());
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -75,7 +78,12 @@ export function BouncingDots({ size, color = AppColors.accent }: BouncingDotsPro
   );
 
   return (
-    <View accessible accessibilityRole="progressbar" style={styles.row}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(en)}
+      style={styles.row}
+    >
       {dots.map((dot, index) => (
         <Animated.View
           key={index}

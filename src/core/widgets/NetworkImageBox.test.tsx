@@ -10,9 +10,11 @@ async function renderBox(uri: string) {
 }
 
 const loader = () => screen.queryByRole('progressbar');
-// The icon font draws a glyph as one private-use character.
+// The icon font draws a glyph as one private-use character, hidden from screen readers.
 const icon = () =>
-  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.apartment)));
+  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.apartment)), {
+    includeHiddenElements: true,
+  });
 
 test.each([
   '   ',

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -17,6 +16,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -145,7 +145,7 @@ function Separator() {
 function MoreSpinner() {
   return (
     <View testID="activity-more-spinner" style={styles.more}>
-      <ActivityIndicator size={20} color={AppColors.accent} />
+      <Spinner size={20} color={AppColors.accent} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { resetTo } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
@@ -9,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { FormError } from '@/core/widgets/FormError';
+import { Spinner } from '@/core/widgets/Spinner';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
@@ -34,11 +34,13 @@ export function UaePassButton() {
       return () => resetTo('Home');
     }, uaePassErrorText);
 
+  const label = en ? 'Sign in with UAE Pass' : 'سجّل الدخول عبر UAE Pass';
   return (
     <View style={styles.column}>
       <Pressable
         testID="uaepass-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={busy}
         aria-busy={busy}
         disabled={busy}
@@ -47,15 +49,13 @@ export function UaePassButton() {
         style={styles.button}
       >
         {busy ? (
-          <ActivityIndicator size={22} color={AppColors.white} />
+          <Spinner size={22} color={AppColors.white} />
         ) : (
           <View style={styles.content}>
             <View style={styles.markCircle}>
               <Image source={UAEPASS_MARK} resizeMode="contain" style={styles.mark} />
             </View>
-            <Text style={AppText.button(AppColors.ivoryOnDark)}>
-              {en ? 'Sign in with UAE Pass' : 'سجّل الدخول عبر UAE Pass'}
-            </Text>
+            <Text style={AppText.button(AppColors.ivoryOnDark)}>{label}</Text>
           </View>
         )}
       </Pressable>

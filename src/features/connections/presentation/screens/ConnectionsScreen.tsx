@@ -30,6 +30,7 @@ import { ConnectButton } from '@/features/connections/presentation/widgets/Conne
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -242,8 +243,13 @@ function Dots() {
 }
 
 function Footer({ loading }: { readonly loading: boolean }) {
+  const en = isEnglish(useAppLocalizations());
   return loading ? (
-    <ActivityIndicator style={styles.footer} color={AppColors.accent} />
+    <ActivityIndicator
+      style={styles.footer}
+      color={AppColors.accent}
+      accessibilityLabel={loadingLabel(en)}
+    />
   ) : (
     <View style={styles.footer} />
   );

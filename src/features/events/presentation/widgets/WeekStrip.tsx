@@ -30,8 +30,18 @@ export function WeekStrip({ anchor, selected, events, onSelect, onShift, today }
         <Text testID="week-range" style={[AppText.h2(), styles.range]}>
           {weekRangeText(week)}
         </Text>
-        <ShiftButton testID="week-previous" icon="chevron-left" onPress={() => onShift(-1)} />
-        <ShiftButton testID="week-next" icon="chevron-right" onPress={() => onShift(1)} />
+        <ShiftButton
+          testID="week-previous"
+          icon="chevron-left"
+          label="Previous week"
+          onPress={() => onShift(-1)}
+        />
+        <ShiftButton
+          testID="week-next"
+          icon="chevron-right"
+          label="Next week"
+          onPress={() => onShift(1)}
+        />
       </View>
       <View style={styles.days}>
         {week.map((day, index) => {
@@ -98,16 +108,19 @@ export function CountBadge({
 export function ShiftButton({
   testID,
   icon,
+  label,
   onPress,
 }: {
   readonly testID: string;
   readonly icon: 'chevron-left' | 'chevron-right';
+  readonly label: string;
   readonly onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.shift,

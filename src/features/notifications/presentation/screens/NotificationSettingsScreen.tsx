@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { selectionClick } from '@/core/platform/haptics';
@@ -12,6 +11,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { Spinner } from '@/core/widgets/Spinner';
 import {
   minutesOf,
   timeOfDay,
@@ -57,7 +57,7 @@ export function NotificationSettingsScreen() {
   if (preferences === null && state.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.accent} />
+        <Spinner color={AppColors.accent} />
       </View>
     );
   } else if (preferences === null) {
@@ -92,6 +92,7 @@ export function NotificationSettingsScreen() {
             </View>
             <Switch
               testID="notification-mute-all"
+              accessibilityLabel={en ? 'Mute all notifications' : 'كتم جميع الإشعارات'}
               value={preferences.muteAll}
               onValueChange={(value) => {
                 selectionClick();

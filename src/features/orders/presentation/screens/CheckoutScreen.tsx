@@ -73,6 +73,7 @@ function CheckoutReview({ cart, vendorId }: { cart: Cart; vendorId: string }) {
             <Text style={[AppText.body(), styles.flex]}>Contactless — leave at the gate</Text>
             <Switch
               testID="checkout-contactless"
+              accessibilityLabel="Contactless — leave at the gate"
               value={contactless}
               onValueChange={setContactless}
               thumbColor={contactless ? AppColors.accent : undefined}

@@ -31,6 +31,7 @@ import {
   VISITOR_SPANS,
 } from '@/features/security/presentation/state/passForm';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { showAddStaffDialog } from '@/features/security/presentation/widgets/showAddStaffDialog';
 import { StaffPicker } from '@/features/security/presentation/widgets/StaffPicker';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
@@ -181,6 +182,7 @@ export function CreatePassScreen() {
         <Pressable
           testID="pass-create"
           accessibilityRole="button"
+          accessibilityLabel="Create pass"
           aria-disabled={busy}
           aria-busy={busy}
           disabled={busy}
@@ -188,7 +190,11 @@ export function CreatePassScreen() {
           style={[styles.create, { backgroundColor: AppColors.accent }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={AppColors.white} />
+            <ActivityIndicator
+              size="small"
+              color={AppColors.white}
+              accessibilityLabel={loadingLabel(true)}
+            />
           ) : (
             <Text style={AppText.button()}>Create pass</Text>
           )}

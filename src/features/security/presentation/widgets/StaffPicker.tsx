@@ -7,6 +7,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { staffProvider } from '@/features/security/providers';
 
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
+import { loadingLabel } from '@/core/text/loadingLabel';
 
 interface StaffPickerProps {
   readonly chosenId: string | null;
@@ -17,7 +18,9 @@ interface StaffPickerProps {
 /** The household's staff as chips; watched only while the staff form shows. */
 export function StaffPicker({ chosenId, onChoose, onAdd }: StaffPickerProps) {
   const staff = useWatch(staffProvider);
-  if (staff.status === 'loading') return <ActivityIndicator color={AppColors.accent} />;
+  if (staff.status === 'loading') {
+    return <ActivityIndicator color={AppColors.accent} accessibilityLabel={loadingLabel(true)} />;
+  }
   if (staff.data === undefined) {
     return <Text style={AppText.bodySecondary()}>Could not load staff</Text>;
   }

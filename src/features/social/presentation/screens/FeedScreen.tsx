@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pushForResult } from '@/core/navigation/navigate';
@@ -17,6 +16,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
@@ -172,7 +172,7 @@ function Divider() {
 function MoreSpinner() {
   return (
     <View testID="feed-loading-more" style={styles.more}>
-      <ActivityIndicator size={22} color={AppColors.accent} />
+      <Spinner size={22} color={AppColors.accent} />
     </View>
   );
 }

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
   type TextInput,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
@@ -24,6 +23,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import {
   commentRows,
@@ -218,7 +218,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
             <View style={styles.footer}>
               {state.loadingMore && (
                 <View testID="comments-loading-more" style={styles.moreSpinner}>
-                  <ActivityIndicator size={20} color={AppColors.accent} />
+                  <Spinner size={20} color={AppColors.accent} />
                 </View>
               )}
             </View>

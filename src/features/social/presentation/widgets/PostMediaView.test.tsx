@@ -12,7 +12,9 @@ import { PostMediaView } from './PostMediaView';
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
 const playBadge = () =>
-  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])));
+  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])), {
+    includeHiddenElements: true,
+  });
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -8,6 +7,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { PostComment } from '@/features/social/domain/postComment';
 
 interface CommentComposerProps {
@@ -118,7 +118,7 @@ export function CommentComposer({
         />
         {sending ? (
           <View testID="composer-sending" style={styles.send}>
-            <ActivityIndicator size={20} color={AppColors.accent} />
+            <Spinner size={20} color={AppColors.accent} />
           </View>
         ) : (
           <Pressable
