@@ -7,6 +7,7 @@ import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface NetworkImageBoxProps {
   readonly uri: string;
@@ -16,6 +17,11 @@ interface NetworkImageBoxProps {
   readonly placeholderIcon: MaterialIconName;
   /** Absent: square corners. */
   readonly radius?: number;
+  /**
+   * What the picture shows, read out by screen readers; without it the picture is decoration
+   * beside its own words and they skip it.
+   */
+  readonly label?: string;
   /** Names the picture itself, not the placeholder. */
   readonly testID?: string;
 }
@@ -29,6 +35,7 @@ export function NetworkImageBox({
   width,
   placeholderIcon,
   radius,
+  label,
   testID,
 }: NetworkImageBoxProps) {
   const frame = [
@@ -45,7 +52,13 @@ export function NetworkImageBox({
   }
   return (
     <View style={frame}>
-      <RemoteImage key={address} uri={address} placeholderIcon={placeholderIcon} testID={testID} />
+      <RemoteImage
+        key={address}
+        uri={address}
+        placeholderIcon={placeholderIcon}
+        label={label}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -54,10 +67,11 @@ export function NetworkImageBox({
 interface RemoteImageProps {
   readonly uri: string;
   readonly placeholderIcon: MaterialIconName;
+  readonly label?: string;
   readonly testID?: string;
 }
 
-function RemoteImage({ uri, placeholderIcon, testID }: RemoteImageProps) {
+function RemoteImage({ uri, placeholderIcon, label, testID }: RemoteImageProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   return (
     <>
@@ -68,6 +82,7 @@ function RemoteImage({ uri, placeholderIcon, testID }: RemoteImageProps) {
           source={{ uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...pictureName(label)}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={StyleSheet.absoluteFill}

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { breakLongWords } from '@/core/platform/breakLongWords';
@@ -9,6 +8,9 @@ import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { Spinner } from '@/core/widgets/Spinner';
 import { hasCaption, isLocalPending, type ChatMessage } from '@/features/chat/domain/chatMessage';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -117,6 +119,7 @@ function PictureBlock({
   readonly message: ChatMessage;
   readonly width: number;
 }) {
+  const en = isEnglish(useAppLocalizations());
   const pending = isLocalPending(message);
   // A picture still sending shows from its own file; any other loads only from http(s).
   const uri = pending ? message.mediaUrl : httpUrlOrNull(message.mediaUrl);
@@ -126,6 +129,8 @@ function PictureBlock({
   return (
     <Pressable
       testID={pending ? 'message-picture-pending' : 'message-picture'}
+      accessibilityRole="button"
+      accessibilityLabel={photoLabel(en)}
       disabled={pending}
       onPress={() => void openChatImage(uri)}
       style={frame}
@@ -133,7 +138,7 @@ function PictureBlock({
       <PictureContent key={uri} uri={uri} />
       {pending && (
         <View style={[StyleSheet.absoluteFill, styles.veil]}>
-          <ActivityIndicator size={18} color={AppColors.white} />
+          <Spinner size={18} color={AppColors.white} />
         </View>
       )}
     </Pressable>
@@ -141,13 +146,14 @@ function PictureBlock({
 }
 
 function PictureContent({ uri }: { readonly uri: string }) {
+  const en = isEnglish(useAppLocalizations());
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.secondSurface() }]}>
       {status !== 'loaded' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           {status === 'loading' ? (
-            <ActivityIndicator size={16} color={AppColors.muted()} />
+            <Spinner size={16} color={AppColors.muted()} />
           ) : (
             <AppIcon name="broken-image" size={28} color={AppColors.muted()} />
           )}
@@ -158,6 +164,7 @@ function PictureContent({ uri }: { readonly uri: string }) {
           source={{ uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...pictureName(photoLabel(en))}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={StyleSheet.absoluteFill}

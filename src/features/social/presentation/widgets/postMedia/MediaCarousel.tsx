@@ -5,6 +5,9 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { PostMedia } from '@/features/social/domain/postMedia';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
+import { scrollRegion } from '@/core/widgets/scrollRegion';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { CarouselDots } from './CarouselDots';
 
@@ -17,23 +20,26 @@ interface MediaCarouselProps {
 
 /** The pictures of a post side by side, one per page, with dots and a page counter. */
 export function MediaCarousel({ media, width, height }: MediaCarouselProps) {
+  const en = isEnglish(useAppLocalizations());
   const [page, setPage] = useState(0);
   return (
     <View style={StyleSheet.absoluteFill}>
       <FlatList
         testID="media-carousel"
+        {...scrollRegion(en ? 'Photos' : 'الصور')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={media}
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <NetworkImageBox
             uri={item.url ?? ''}
             width={width}
             height={height}
             placeholderIcon="image"
+            label={photoLabel(en, index, media.length)}
           />
         )}
         scrollEventThrottle={16}
