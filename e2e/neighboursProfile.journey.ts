@@ -75,7 +75,7 @@ for (const walk of walks) {
         .getByTestId('discover-list')
         .getByTestId('resident-tile')
         .filter({ hasText: name })
-        .getByText(name, { exact: true })
+        .getByRole('button', { name, exact: true })
         .click();
       await page.getByTestId('author-screen').last().waitFor();
     };

@@ -4,7 +4,9 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { CardFace } from '@/core/widgets/CardFace';
 import { AppIcon } from '@/core/widgets/Icon';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { AuthorAvatar } from './AuthorAvatar';
 
@@ -37,6 +39,7 @@ export const StoryCircle = memo(function StoryCircle({
   onAdd,
   testID,
 }: StoryCircleProps) {
+  const en = isEnglish(useAppLocalizations());
   const [shimmer] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -55,16 +58,14 @@ export const StoryCircle = memo(function StoryCircle({
 
   const rotate = shimmer.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={styles.column}
-    >
-      <View style={[styles.ring, !ring && { backgroundColor: AppColors.lines() }]}>
+    <View testID={testID} style={styles.column}>
+      <CardFace label={label} onPress={onTap} />
+      <View
+        pointerEvents="box-none"
+        style={[styles.ring, !ring && { backgroundColor: AppColors.lines() }]}
+      >
         {ring && (
-          <View style={styles.clip}>
+          <View pointerEvents="none" style={styles.clip}>
             <Animated.View
               testID={testID === undefined ? undefined : `${testID}-ring`}
               style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}
@@ -80,6 +81,7 @@ export const StoryCircle = memo(function StoryCircle({
           </View>
         )}
         <View
+          pointerEvents="none"
           style={[
             styles.disc,
             { backgroundColor: AppColors.background(), borderColor: AppColors.background() },
@@ -91,6 +93,7 @@ export const StoryCircle = memo(function StoryCircle({
           <Pressable
             testID={testID === undefined ? undefined : `${testID}-add`}
             accessibilityRole="button"
+            accessibilityLabel={en ? 'Add to your story' : 'أضِف إلى قصتك'}
             onPress={onAdd}
             hitSlop={6}
             style={[styles.badge, { borderColor: AppColors.background() }]}
@@ -100,12 +103,13 @@ export const StoryCircle = memo(function StoryCircle({
         )}
       </View>
       <Text
+        pointerEvents="none"
         numberOfLines={1}
         style={[AppText.caption(), styles.label, { color: AppColors.text() }]}
       >
         {label}
       </Text>
-    </Pressable>
+    </View>
   );
 });
 
