@@ -13,12 +13,23 @@ import { overlayStack, topScreenKey, type OverlayEntry } from './overlays';
  * Overlays are drawn in the UI kit's portal, outside the root view that sets the reading
  * direction, so each one names the direction of the active language again.
  */
-function InDirection({ children, fill }: { children: ReactNode; fill?: boolean }) {
+function InDirection({
+  children,
+  fill,
+  modal,
+}: {
+  children: ReactNode;
+  fill?: boolean;
+  /** A dialog or sheet, which screen readers keep to until it closes. */
+  modal?: boolean;
+}) {
   const language = useAppLocalizations().localeName;
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   return (
     <View
       {...directionProps(direction, language)}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal}
       pointerEvents={fill ? 'box-none' : undefined}
       style={[fill && StyleSheet.absoluteFill, { direction }]}
     >
@@ -47,7 +58,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
           : [styles.dialog, { backgroundColor: AppColors.surface() }]
       }
     >
-      <InDirection>{entry.render(entry.close)}</InDirection>
+      <InDirection modal>{entry.render(entry.close)}</InDirection>
     </Modal>
   );
 }
