@@ -73,7 +73,8 @@ test('a lost refresh reply leaves the member signed in: the same refresh token a
     tokens.refreshToken,
   );
 
-  await page.reload();
+  // The session may still be good: the failure offers Retry, which finds it so.
+  await page.getByTestId('gate-error').getByRole('button').click();
   await waitForTestId(app, 'home-shell');
   assert.equal((await refreshCalls()).length - refreshesBefore, 2);
   // The pair the app now holds is the live one: its refresh token still rotates.
@@ -89,4 +90,19 @@ test('a lost refresh reply leaves the member signed in: the same refresh token a
     [],
   );
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+});
+
+test('a member whose session the backend refused lands on the landing page, with no failure text', async () => {
+  await app?.close();
+  // Tokens of a session the backend no longer knows: the access token and its refresh fail.
+  app = await openApp(server().webUrl, {
+    storage: { access_token: 'gone', refresh_token: 'gone' },
+  });
+  const { page } = app;
+
+  await waitForTestId(app, 'landing-get-started');
+  assert.equal(await page.getByTestId('gate-error').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+  await screenshot(page, 'returning-refused-session');
+  assert.deepEqual(unexpectedErrors(app.errors, [/status of 401 .*\/v1\/auth\/(me|refresh)/]), []);
 });

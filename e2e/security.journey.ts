@@ -194,6 +194,68 @@ test('the access log: a kind chosen while another kind still loads shows only it
   await app.close();
 });
 
+async function createVisitorPass(token: string, guestName: string): Promise<void> {
+  const now = Date.now();
+  const reply = await fetch(`${server().apiUrl}/v1/security/passes/visitor`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      guestName,
+      validFrom: new Date(now).toISOString(),
+      validUntil: new Date(now + 86_400_000).toISOString(),
+    }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+test('the tab counts the live passes of every page, and See all reaches each of them', async () => {
+  const signedIn = await openSignedIn(server(), { reset: true });
+  app = signedIn.app;
+  // Seven new visitor passes push both staff passes off the first page of eight.
+  for (let i = 1; i <= 7; i += 1) await createVisitorPass(signedIn.token, `Visitor ${i}`);
+  const { page } = app;
+  await waitForTestId(app, 'home-shell');
+  await page.getByTestId('tab-3').click();
+  const tab = page.getByTestId('security-screen');
+  await tab.getByTestId('security-group-staff').getByText('Staff · 2').waitFor();
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 9').waitFor();
+
+  await page.getByTestId('security-see-all-visitor').click();
+  const list = page.getByTestId('pass-list');
+  await list.waitFor();
+  // The oldest live visitor pass stands on the list's second page.
+  const wheelTo = async (passId: string) => {
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 40; step += 1) {
+      if (await page.getByTestId(`pass-card-${passId}`).isVisible()) return;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(80);
+    }
+    assert.fail(`${passId} was never reached`);
+  };
+  await wheelTo('pass_002');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
+
+test('the access log asks for its second page when the first fits the screen', async () => {
+  const { app } = await openSecurityTab();
+  const { page } = app;
+  const secondPage = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/v1/security/access-log' && r.url().includes('cursor=10'),
+  );
+  await page.getByTestId('security-see-all-log').click();
+  await secondPage;
+  const rows = page.getByTestId('access-log-list').getByTestId('access-log-row');
+  await rows.nth(10).waitFor({ state: 'attached' });
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
+
 test('in Arabic the Security tab and a pass keep their English texts', async () => {
   const { app } = await openSecurityTab('ar');
   const { page } = app;

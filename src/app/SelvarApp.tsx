@@ -16,6 +16,7 @@ import { themeProvider } from '@/core/state/themeProvider';
 import { AppTheme } from '@/core/theme/appTheme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { setDarkModeActive } from '@/core/theme/palette';
+import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
 import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { firstFramesLanguage } from '@/l10n/languageRules';
 
@@ -57,6 +58,8 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
 
   return (
     <GestureHandlerRootView style={styles.window}>
+      {/* Every screen that sets no icons of its own shows the theme's. */}
+      <ScreenStatusBar style={dark ? 'light' : 'dark'} />
       <SafeAreaProvider>
         <AppLocalizationsContext.Provider value={l10n}>
           <PaperProvider theme={theme.paper}>

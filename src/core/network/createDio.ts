@@ -3,6 +3,7 @@ import { type AxiosInstance, create as createAxios } from 'axios';
 import type { TokenStorage } from '@/core/storage/tokenStorage';
 
 import { AuthInterceptor } from './authInterceptor';
+import { CLIENT_TRANSITIONAL } from './httpFailure';
 
 /** axios has one limit for the whole call: the design's 10 s to connect plus 10 s to receive. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -17,6 +18,7 @@ export function createDio({ baseUrl, tokenStorage }: DioOptions): AxiosInstance 
   const client = createAxios({
     baseURL: baseUrl,
     timeout: REQUEST_TIMEOUT_MS,
+    transitional: CLIENT_TRANSITIONAL,
     headers: { 'ngrok-skip-browser-warning': 'true' },
   });
   new AuthInterceptor(tokenStorage).attach(client);

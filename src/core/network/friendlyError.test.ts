@@ -72,8 +72,8 @@ type Expected = typeof FALLBACK | { en: string; ar: string };
 const cases: [string, unknown, Expected][] = [
   ['a validation failure of a repository', new Error('Add a caption or a photo'), FALLBACK],
   ['a thrown text', 'boom', FALLBACK],
-  ['a time-out (ECONNABORTED)', withCode(AxiosError.ECONNABORTED), TIMEOUT],
-  ['a time-out (ETIMEDOUT)', withCode(AxiosError.ETIMEDOUT), TIMEOUT],
+  ['a time-out', withCode(AxiosError.ETIMEDOUT), TIMEOUT],
+  ['a request the browser aborted', withCode(AxiosError.ECONNABORTED), FALLBACK],
   ['no connection', withCode(AxiosError.ERR_NETWORK), NO_CONNECTION],
   ['a cancelled request', new CanceledError(undefined, config), FALLBACK],
   ['a bad certificate', withCode('CERT_HAS_EXPIRED'), FALLBACK],

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
@@ -70,6 +70,18 @@ export function OverlayHost() {
     () => rootNavigatorKey.addListener('state', () => overlayStack.closeAwayFrom(topScreenKey())),
     [],
   );
+  // Android's back reaches the newest overlay before the screen under it or the app: a layer
+  // or a dismissible dialog or sheet closes undecided, any other stays. Added again with each
+  // change, it is the newest handler and so the first asked.
+  useEffect(() => {
+    const top = entries.at(-1);
+    if (top === undefined) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.kind === 'layer' || top.dismissible) top.close(undefined);
+      return true;
+    });
+    return () => back.remove();
+  }, [entries]);
   return (
     <Portal>
       {entries.map((entry) => (

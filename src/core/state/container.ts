@@ -9,7 +9,7 @@ import type {
   Ref,
   SingletonProvider,
 } from './providers';
-import { memberResetSteps, type MemberResetRef } from './memberReset';
+import { memberResetSteps, type MemberResetOptions, type MemberResetRef } from './memberReset';
 import { stableKey } from './providers';
 import type { StateNotifier } from './stateNotifier';
 
@@ -155,17 +155,18 @@ export class ProviderContainer {
    * Leaves nothing of the member who signed out for the next one: `runMemberResetSteps`, then
    * `dropMemberCaches`.
    */
-  async resetMemberState(): Promise<void> {
-    await this.runMemberResetSteps();
+  async resetMemberState(options: MemberResetOptions = { sessionLasts: true }): Promise<void> {
+    await this.runMemberResetSteps(options);
     await this.dropMemberCaches();
   }
 
   /**
    * Runs every registered step; one that fails does not stop the others. Steps that tell the
-   * backend something run while the member's session still lasts.
+   * backend something run while the member's session still lasts, when it does.
    */
-  async runMemberResetSteps(): Promise<void> {
+  async runMemberResetSteps({ sessionLasts }: MemberResetOptions): Promise<void> {
     const ref: MemberResetRef = {
+      sessionLasts,
       readExisting: <T>(p: SingletonProvider<T>) => {
         const key = p as SingletonProvider<unknown>;
         if (this.overrides.has(key)) return this.overrides.get(key) as T;

@@ -1,3 +1,4 @@
+export { ChangeLane } from './changeLane';
 export { ProviderContainer } from './container';
 export { ProviderScope, useContainer } from './ProviderScope';
 export { useInvalidate, useNotifier, useRead, useWatch, type AsyncValue } from './hooks';
@@ -15,5 +16,5 @@ export {
   type SingletonProvider,
 } from './providers';
 export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
-export { PagedListController, type CursorPage } from './pagedListController';
+export { PagedListController, type CursorPage, type FirstPageOutcome } from './pagedListController';
 export { StateNotifier } from './stateNotifier';

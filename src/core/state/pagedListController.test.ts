@@ -56,16 +56,44 @@ describe('PagedListController', () => {
     expect(list.pending).toHaveLength(2);
   });
 
+  // Requests in the order they were sent: 0 the first page, then by the order of `steps`.
   it.each([
-    ['a reload', (list: ManualList) => list.load()],
-    ['a refresh', (list: ManualList) => list.refresh()],
-  ])('drops a further page that arrives after %s started', async (_what, restart) => {
+    {
+      case: 'a further page asked before a reload, answered after it',
+      steps: ['loadMore', 'load'],
+      answers: [2, 1],
+    },
+    {
+      case: 'a further page asked before a refresh, answered after it',
+      steps: ['loadMore', 'refresh'],
+      answers: [2, 1],
+    },
+    {
+      case: 'a further page asked before a refresh, answered before it',
+      steps: ['loadMore', 'refresh'],
+      answers: [1, 2],
+    },
+    {
+      case: 'a further page asked while a refresh runs, answered after it',
+      steps: ['refresh', 'loadMore'],
+      answers: [1, 2],
+    },
+    {
+      case: 'a further page asked while a refresh runs, answered before it',
+      steps: ['refresh', 'loadMore'],
+      answers: [2, 1],
+    },
+  ] as const)('$case: only the new first page shows', async ({ steps, answers }) => {
     const list = await loadedList();
-    void list.loadMore();
-    void restart(list);
-    await list.answer(2, ['x'], 'x2');
-    await list.answer(1, ['stale'], 'old');
+    for (const step of steps) void list[step]();
+    const firstPage = 1 + steps.findIndex((step) => step !== 'loadMore');
+    for (const index of answers) {
+      if (index === firstPage) await list.answer(index, ['x'], 'x2');
+      else await list.answer(index, ['stale'], 'old');
+    }
     expect(list.state).toMatchObject({ items: ['x'], cursor: 'x2', loadingMore: false });
+    void list.loadMore();
+    expect(list.pending[3].cursor).toBe('x2');
   });
 
   it('lets only the latest of two overlapping loads show', async () => {
@@ -91,16 +119,38 @@ describe('PagedListController', () => {
     expect(list.state.error).toBeNull();
   });
 
-  it('keeps the shown list when a refresh fails, and shows the failure on an empty one', async () => {
-    const list = await loadedList();
-    void list.refresh();
-    await list.fail(1);
-    expect(list.state).toMatchObject({ items: ['a', 'b'], error: null });
+  it.each(['load', 'refresh'] as const)(
+    'a failed %s over a shown list keeps it and its paging, and says it failed',
+    async (reload) => {
+      const list = await loadedList();
+      const outcome = list[reload]();
+      await list.fail(1);
+      await expect(outcome).resolves.toBe('failed');
+      expect(list.state).toMatchObject({ items: ['a', 'b'], loading: false, error: null });
+      void list.loadMore();
+      expect(list.pending[2].cursor).toBe('c2');
+    },
+  );
 
+  it('shows the failure of a refresh over an empty list', async () => {
     const empty = new ManualList();
     void empty.refresh();
     await empty.fail(0);
     expect(empty.state.error).toBeInstanceOf(Error);
+  });
+
+  it('starts over: the old rows go at once, a failure shows, and the old next page is dropped', async () => {
+    const list = await loadedList();
+    void list.loadMore();
+    const outcome = list.restart();
+    expect(list.state).toMatchObject({ items: [], loading: true, hasMore: true, cursor: null });
+    await list.fail(2);
+    await list.answer(1, ['stale'], 'old');
+    await expect(outcome).resolves.toBe('failed');
+    expect(list.state).toMatchObject({ items: [], loading: false, loadingMore: false });
+    expect(list.state.error).toBeInstanceOf(Error);
+    await list.loadMore();
+    expect(list.pending).toHaveLength(3);
   });
 
   it('clears only the flag when a further page fails, so the next approach asks again', async () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -9,25 +10,35 @@ interface Props {
   readonly testID: string;
   readonly text: string;
   readonly onRetry: () => void;
+  readonly retryTestID?: string;
+  /** For a screen that is English in both languages; else "Retry" in the app's language. */
+  readonly retryLabel?: string;
   /** An icon above the text. */
   readonly icon?: MaterialIconName;
 }
 
 /**
  * A screen whose content could not be read: the reason, centred in its own direction (some
- * reasons are English in the Arabic layout too), and a Retry link.
+ * reasons are English in the Arabic layout too), and a Retry link, which also runs by itself
+ * when the device comes back online.
  */
-export function LoadFailed({ testID, text, onRetry, icon }: Props) {
+export function LoadFailed({ testID, text, onRetry, retryTestID, retryLabel, icon }: Props) {
   const en = isEnglish(useAppLocalizations());
+  useOnConnectionReturn(onRetry);
   return (
     <View testID={testID} style={styles.centre}>
       {icon !== undefined && <AppIcon name={icon} size={40} color={AppColors.muted()} />}
       <Text style={[AppText.bodySecondary(), styles.text, icon !== undefined && styles.belowIcon]}>
         {text}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        testID={retryTestID}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={[AppText.label(), { color: AppColors.accent }]}>
-          {en ? 'Retry' : 'إعادة المحاولة'}
+          {retryLabel ?? (en ? 'Retry' : 'إعادة المحاولة')}
         </Text>
       </Pressable>
     </View>

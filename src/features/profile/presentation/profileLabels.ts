@@ -25,7 +25,7 @@ export function relationLabel(relation: string, en: boolean): string {
   }
 }
 
-/** The name as shown: "Welcome" for a member without one. */
+/** The name as shown: "Welcome" for a member without one, or with only blanks. */
 export function shownName(name: string, en: boolean): string {
-  return name === '' ? (en ? 'Welcome' : 'مرحباً') : name;
+  return name.trim() === '' ? (en ? 'Welcome' : 'مرحباً') : name;
 }

@@ -27,10 +27,24 @@ describe('SecurityApi lists', () => {
   it.each([
     ['an empty body', '', { items: [], nextCursor: null }],
     ['no next cursor', { items: [] }, { items: [], nextCursor: null }],
+    ['an empty next cursor', { items: [], nextCursor: '' }, { items: [], nextCursor: null }],
+    ['a blank next cursor', { items: [], nextCursor: '  ' }, { items: [], nextCursor: null }],
   ])('reads %s as a last page', async (_what, body, page) => {
     const { server, api } = setUp();
     server.onGet('/v1/security/access-log').reply(200, body);
     expect(await api.accessLogPage(null)).toEqual(page);
+  });
+
+  it('reads every page of passes for the tab', async () => {
+    const { server, api } = setUp();
+    server
+      .onGet('/v1/security/passes', { params: {} })
+      .reply(200, { items: [{ id: 'p1' }, { id: 'p2' }], nextCursor: '2' });
+    server
+      .onGet('/v1/security/passes', { params: { cursor: '2' } })
+      .reply(200, { items: [{ id: 'p3' }], nextCursor: '' });
+    const passes = await api.passes();
+    expect(passes.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
   });
 
   it.each([

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { pushForResult } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import type { PushService } from '@/core/notifications/pushService';
 import { authRepositoryProvider } from '@/features/auth/providers';
+import { signOutMember } from '@/features/auth/presentation/signOutMember';
 import { pushServiceProvider } from '@/features/notifications/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
@@ -16,18 +19,29 @@ jest.mock('@/core/navigation/navigate', () => ({
   pushForResult: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('@/core/platform/haptics', () => ({ selectionClick: jest.fn() }));
+jest.mock('@/features/auth/presentation/signOutMember', () => ({ signOutMember: jest.fn() }));
 // One step with a screen, as the onboarding screens will add them.
 jest.mock('@/features/auth/presentation/onboardingSteps', () => ({
   ...jest.requireActual('@/features/auth/presentation/onboardingSteps'),
   screenForStep: (step: string) => (step === 'COMPLETE_PROFILE' ? 'CompleteProfile' : null),
 }));
 
+function replyOf(status: number): AxiosError {
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  });
+}
+
 function member(nextStep: string): Me {
   return meFromJson({ id: 'm-1', name: 'Layla Haddad', nextStep });
 }
 
-async function renderGate(me: () => Promise<Me>, arabic = false) {
-  const auth = fakeOf<AuthRepository>({ me: jest.fn(me) });
+async function renderGate(me: () => Promise<Me>, arabic = false, stored = true) {
+  const auth = fakeOf<AuthRepository>({ me: jest.fn(me), hasSession: jest.fn(async () => stored) });
   await renderScreen(<HomeScreen />, {
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
@@ -116,13 +130,31 @@ describe('HomeScreen', () => {
     expect(pushForResult).not.toHaveBeenCalled();
   });
 
-  test('a failed load shows the sentence and the failure, and offers nothing else', async () => {
-    await renderGate(async () => {
-      throw new Error('Network Error');
-    });
-    expect(screen.getByTestId('gate-error')).toHaveTextContent(
-      'Couldn’t load your profile.\nError: Network Error',
-    );
+  test('a failed load shows its failure text, never the failure itself, and Retry loads again', async () => {
+    const me = jest
+      .fn<Promise<Me>, []>()
+      .mockRejectedValueOnce(replyOf(500))
+      .mockResolvedValueOnce(member('SIGN_LEASE'));
+    await renderGate(me, true);
+    expect(
+      within(screen.getByTestId('gate-error')).getByText(
+        'حدث خطأ من جانبنا. يرجى المحاولة مرة أخرى بعد قليل.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('gate-continue')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
+    expect(screen.getByTestId('gate-checklist')).toBeOnTheScreen();
+    expect(signOutMember).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a 401 after the refresh was refused leaves for the landing page', false, true],
+    ['a 401 while the tokens stay (the refresh had no answer) offers Retry', true, false],
+  ])('%s', async (_what, stored, leaves) => {
+    const auth = await renderGate(async () => Promise.reject(replyOf(401)), false, stored);
+    expect(auth.hasSession).toHaveBeenCalled();
+    expect(signOutMember).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    if (leaves) expect(jest.mocked(signOutMember).mock.calls[0][1]).toBe('sessionRefused');
+    else expect(screen.getByTestId('gate-error')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pushForResult } from '@/core/navigation/navigate';
-import { useRead } from '@/core/state';
+import { isUnauthorized } from '@/core/network/httpFailure';
+import { useContainer, useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/features/auth/providers';
-import { AppText } from '@/core/theme/appText';
+import { signOutMember } from '@/features/auth/presentation/signOutMember';
 import { AppColors } from '@/core/theme/palette';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { HomeShell } from '@/features/shell/HomeShell';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -17,6 +20,8 @@ import { OnboardingView } from '../widgets/OnboardingView';
 
 function useSignInGate(): SignInGate {
   const auth = useRead(authRepositoryProvider);
+  const container = useContainer();
+  const isMounted = useIsMounted();
   const [gate] = useState(
     () =>
       new SignInGate({
@@ -26,6 +31,12 @@ function useSignInGate(): SignInGate {
         openStep: (route) => pushForResult(route, undefined, { transition: 'fadeThrough' }),
         screenForStep,
         afterNextFrame: (run) => requestAnimationFrame(run),
+        // The client refreshes once on a 401 and deletes the tokens when the refresh is
+        // refused; a 401 while the tokens stay (no answer to the refresh) is worth a retry.
+        isRefusedSession: async (failure) =>
+          isUnauthorized(failure) && !(await auth.hasSession().catch(() => true)),
+        leaveRefusedSession: () =>
+          void signOutMember(container, 'sessionRefused', isMounted, 'fadeGentle'),
       }),
   );
   useEffect(() => {
@@ -50,11 +61,11 @@ export function HomeScreen() {
       <AppBar title="The Selvar" languageToggle />
       <View style={styles.body}>
         {state.status === 'failed' ? (
-          <View style={styles.centre}>
-            <Text testID="gate-error" style={[AppText.bodySecondary(), styles.centredText]}>
-              {gateErrorText(state.error, l10n)}
-            </Text>
-          </View>
+          <LoadFailed
+            testID="gate-error"
+            text={gateErrorText(state.error, l10n)}
+            onRetry={() => void gate.retry()}
+          />
         ) : state.status === 'loading' ? (
           <View testID="gate-skeleton">
             <HomeSkeleton />
@@ -70,6 +81,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, margin: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { friendlyError } from '@/core/network/friendlyError';
 import { StateNotifier } from '@/core/state/stateNotifier';
 import type { Me } from '@/features/auth/domain/me';
 import { isEnglish, type AppLocalizations } from '@/l10n/appLocalizations';
@@ -18,6 +19,10 @@ export interface SignInGateDeps {
   readonly openStep: (route: StepRoute) => Promise<unknown>;
   readonly screenForStep: (step: string) => StepRoute | null;
   readonly afterNextFrame: (run: () => void) => void;
+  /** Whether a failed load means the backend refused the session, whose tokens are gone. */
+  readonly isRefusedSession: (failure: unknown) => Promise<boolean>;
+  /** Leaves for the sign-in pages, the session being over. */
+  readonly leaveRefusedSession: () => void;
 }
 
 /**
@@ -30,6 +35,7 @@ export class SignInGate extends StateNotifier<GateState> {
   private openedStep: string | null = null;
   /** Counts loads; only the latest one asked for may show its member or its failure. */
   private loads = 0;
+  private retrying: Promise<void> | null = null;
 
   constructor(private readonly deps: SignInGateDeps) {
     super({ status: 'loading' });
@@ -47,7 +53,13 @@ export class SignInGate extends StateNotifier<GateState> {
     try {
       me = await this.deps.loadMe();
     } catch (error) {
-      if (load === this.loads) this.setState({ status: 'failed', error });
+      if (load !== this.loads) return;
+      // A refused session has nothing to retry: the member signs in again.
+      if (await this.deps.isRefusedSession(error)) {
+        if (this.mounted && load === this.loads) this.deps.leaveRefusedSession();
+      } else if (load === this.loads) {
+        this.setState({ status: 'failed', error });
+      }
       return;
     }
     if (!this.mounted || load !== this.loads) return;
@@ -59,6 +71,14 @@ export class SignInGate extends StateNotifier<GateState> {
       this.openedStep = step;
       this.deps.afterNextFrame(() => void this.resumeStep(step));
     }
+  }
+
+  /** Loads again after a failure; a tap while that load runs asks for nothing more. */
+  retry(): Promise<void> {
+    this.retrying ??= this.load().finally(() => {
+      this.retrying = null;
+    });
+    return this.retrying;
   }
 
   private async promptConsent(): Promise<void> {
@@ -75,8 +95,11 @@ export class SignInGate extends StateNotifier<GateState> {
   }
 }
 
-/** The gate's text for a failed load: the sentence, then the failure's own text form. */
+/** The gate's text for a failed load: the failure texts, else its own sentence. */
 export function gateErrorText(error: unknown, l10n: AppLocalizations): string {
-  const sentence = isEnglish(l10n) ? 'Couldn’t load your profile.' : 'تعذّر تحميل ملفك الشخصي.';
-  return `${sentence}\n${String(error)}`;
+  return friendlyError(
+    error,
+    isEnglish(l10n) ? 'Couldn’t load your profile.' : 'تعذّر تحميل ملفك الشخصي.',
+    l10n,
+  );
 }

@@ -38,6 +38,7 @@ import {
 } from '@/features/chat/presentation/widgets/ThreadComposer';
 import { askWallpaper } from '@/features/chat/presentation/widgets/WallpaperSheet';
 import { chatRepositoryProvider } from '@/features/chat/providers';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -192,7 +193,7 @@ export function ChatThreadScreen({
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         title={shownTitle}
@@ -231,7 +232,7 @@ export function ChatThreadScreen({
         onAttach={() => void attachPhoto()}
         busy={state.sending}
       />
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

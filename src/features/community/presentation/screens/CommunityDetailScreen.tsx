@@ -4,6 +4,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { canShowMap } from '@/core/platform/mapAvailability';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -169,7 +170,7 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
           <AmenityChips amenities={detail.amenities} />
         </View>
       )}
-      {lat !== null && lng !== null && (
+      {lat !== null && lng !== null && canShowMap() && (
         <View style={styles.section}>
           <Text style={[AppText.label(), styles.sectionLabel]}>{en ? 'Location' : 'الموقع'}</Text>
           <View

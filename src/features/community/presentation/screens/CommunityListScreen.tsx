@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -59,7 +60,7 @@ export function CommunityListScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back languageToggle />
       {failed ? (
         <View style={styles.centre}>
@@ -90,7 +91,7 @@ export function CommunityListScreen() {
           en={en}
         />
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

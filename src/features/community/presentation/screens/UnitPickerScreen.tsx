@@ -11,6 +11,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppBar } from '@/core/widgets/AppBar';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { fieldLabel } from '@/features/community/domain/templateField';
 import {
@@ -74,7 +75,7 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back title={detail.name} languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={AppText.eyebrow()}>{en ? 'YOUR HOME' : 'منزلك'}</Text>
@@ -123,7 +124,7 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
           gap={14}
         />
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -11,9 +12,13 @@ interface SectionFailureProps {
   readonly testID: string;
 }
 
-/** A section whose load failed: why, and a way to ask again; the other sections go on. */
+/**
+ * A section whose load failed: why, and a way to ask again, also taken by itself when the
+ * device comes back online; the other sections go on.
+ */
 export function SectionFailure({ message, onRetry, testID }: SectionFailureProps) {
   const en = isEnglish(useAppLocalizations());
+  useOnConnectionReturn(onRetry);
   return (
     <View testID={testID} style={styles.row}>
       <AppIcon name="cloud-off" size={18} color={AppColors.muted()} />

@@ -25,7 +25,7 @@ const isLoading = (value: Selvars) => value.status === 'loading' || value.refres
 const hasFailed = (value: Selvars) => value.status === 'error' && !value.refreshing;
 
 /** The member's own selvars, then suggested ones, on one rail. */
-export function SelvarsSection() {
+export function SelvarsSection({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const mine = useWatch(mySelvarsProvider);
   const suggested = useWatch(suggestedSelvarsProvider);
@@ -63,7 +63,7 @@ export function SelvarsSection() {
               key={card.id}
               card={card}
               width={RAIL_TILE_WIDTH}
-              onTap={() => openSelvarDetail(card.id)}
+              onTap={() => openSelvarDetail(card.id, viewerId)}
             />
           ))}
         </ScrollView>
@@ -75,7 +75,7 @@ export function SelvarsSection() {
       <EmptyHint
         testID="community-selvars-empty"
         text={en ? 'Try a different search or category.' : 'جرّب بحثاً أو فئة مختلفة.'}
-        onTap={openSelvarsBrowse}
+        onTap={() => openSelvarsBrowse(viewerId)}
       />
     );
   }
@@ -85,7 +85,7 @@ export function SelvarsSection() {
       <SectionHeader
         title={en ? 'Selvars' : 'السلفارات'}
         seeAllTestID="community-selvars-see-all"
-        onSeeAll={openSelvarsBrowse}
+        onSeeAll={() => openSelvarsBrowse(viewerId)}
       />
       {body}
     </View>

@@ -1,15 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
@@ -22,7 +13,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { UnderlineTabs } from '@/core/widgets/UnderlineTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsListControllerProvider } from '@/features/connections/presentation/state/connectionsListController';
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
@@ -37,19 +28,16 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const NEXT_PAGE_DISTANCE = 500;
 const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
+const incomingKey = (card: ResidentCard) => `in:${card.id}`;
+const outgoingKey = (card: ResidentCard) => `out:${card.id}`;
 
 function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
-  const guard = useActionGuard();
+  const guard = useActionGuard(state.items.map((card) => card.id));
   const refreshControl = usePullToRefresh(() => controller.refresh());
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
   const renderItem = useCallback(
     ({ item }: { item: ResidentCard }) => (
       <ResidentTile
@@ -58,11 +46,13 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
         trailing={
           <ConnectButton
             status="connected"
-            onRemove={async () => {
-              if (await confirmRemoveConnection(en, item.name ?? '')) {
-                await guard(() => controller.remove(item));
-              }
-            }}
+            onRemove={() =>
+              guard(item.id, async () => {
+                if (await confirmRemoveConnection(en, item.name ?? '')) {
+                  await controller.remove(item);
+                }
+              })
+            }
           />
         }
       />
@@ -109,7 +99,7 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListFooterComponent={<Footer loading={state.loadingMore} />}
-      onScroll={onScroll}
+      {...paging}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={refreshControl}
@@ -166,7 +156,10 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [incoming, incomingController] = useNotifier(connectionsListControllerProvider('incoming'));
   const [outgoing, outgoingController] = useNotifier(connectionsListControllerProvider('outgoing'));
-  const guard = useActionGuard();
+  const guard = useActionGuard([
+    ...incoming.items.map(incomingKey),
+    ...outgoing.items.map(outgoingKey),
+  ]);
   const refreshControl = usePullToRefresh(() =>
     Promise.all([incomingController.load(), outgoingController.load()]),
   );
@@ -204,8 +197,8 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
               onTap={() => openResidentProfile(card, viewerId)}
               trailing={
                 <IncomingActions
-                  onAccept={() => guard(() => incomingController.accept(card))}
-                  onDecline={() => guard(() => incomingController.decline(card))}
+                  onAccept={() => guard(incomingKey(card), () => incomingController.accept(card))}
+                  onDecline={() => guard(incomingKey(card), () => incomingController.decline(card))}
                 />
               }
             />
@@ -223,7 +216,7 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
               trailing={
                 <ConnectButton
                   status="pendingOut"
-                  onRemove={() => guard(() => outgoingController.remove(card))}
+                  onRemove={() => guard(outgoingKey(card), () => outgoingController.remove(card))}
                 />
               }
             />

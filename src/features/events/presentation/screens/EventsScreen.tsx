@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { useInvalidate, useWatch } from '@/core/state';
@@ -8,6 +8,8 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { addDays, addMonths, localDay, sameDay } from '@/core/time/calendarDays';
 import { pressedState } from '@/core/widgets/pressedState';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
@@ -40,7 +42,8 @@ export function EventsScreen() {
   const [selected, setSelected] = useState(today);
   const agenda = useWatch(agendaProvider(category));
   const invalidate = useInvalidate();
-  const reload = () => void invalidate(agendaProvider(category));
+  const reloadAgenda = () => invalidate(agendaProvider(category));
+  const reload = () => void reloadAgenda();
   const open = (event: CommunityEvent) => void openEventDetail(event.id).then(reload);
 
   const toggleView = () => {
@@ -56,14 +59,7 @@ export function EventsScreen() {
     setView('month');
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={reload}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(reloadAgenda);
 
   let body;
   if (agenda.status === 'loading') {
@@ -75,7 +71,12 @@ export function EventsScreen() {
   } else if (agenda.data === undefined || (agenda.status === 'error' && !agenda.refreshing)) {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
-        <Text style={AppText.bodySecondary()}>{"Couldn't load events"}</Text>
+        <LoadFailed
+          retryLabel="Retry"
+          testID="events-error"
+          text="Couldn't load events"
+          onRetry={reload}
+        />
       </ScrollView>
     );
   } else {
@@ -308,7 +309,7 @@ function DayRows({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flexGrow: 1, alignItems: 'center', paddingTop: 140 },
+  failed: { flexGrow: 1 },
   content: { padding: 16, gap: 16 },
   actions: { flexDirection: 'row' },
   action: { padding: 8 },

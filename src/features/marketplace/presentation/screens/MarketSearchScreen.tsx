@@ -10,6 +10,7 @@ import { useContainer } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import {
   productImageUrl,
@@ -98,7 +99,7 @@ export function MarketSearchScreen() {
   }
 
   return (
-    <View
+    <KeyboardAvoidingScreen
       testID="market-search-screen"
       style={[styles.page, { backgroundColor: AppColors.background(), paddingTop: top }]}
     >
@@ -133,7 +134,7 @@ export function MarketSearchScreen() {
         />
       </View>
       {body}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { useInvalidate, useWatch } from '@/core/state';
@@ -9,6 +9,8 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { Vendor, VendorType } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';
@@ -55,16 +57,12 @@ export function MarketplaceScreen() {
     );
   } else if (vendors.status === 'error') {
     body = (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load the marketplace</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void invalidate(vendorsProvider)}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        retryLabel="Retry"
+        testID="marketplace-error"
+        text="Couldn't load the marketplace"
+        onRetry={() => void invalidate(vendorsProvider)}
+      />
     );
   } else if (vendors.data.length === 0) {
     body = (
@@ -76,9 +74,7 @@ export function MarketplaceScreen() {
       </ScrollView>
     );
   } else {
-    body = (
-      <MarketContent vendors={vendors.data} onRefresh={() => void invalidate(vendorsProvider)} />
-    );
+    body = <MarketContent vendors={vendors.data} onRefresh={() => invalidate(vendorsProvider)} />;
   }
   return (
     <View
@@ -96,8 +92,9 @@ function MarketContent({
   onRefresh,
 }: {
   vendors: readonly Vendor[];
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
 }) {
+  const refreshControl = usePullToRefresh(onRefresh);
   const dining = vendors
     .filter((vendor) => vendor.isRestaurant)
     .sort((a, b) => b.rating - a.rating);
@@ -105,15 +102,7 @@ function MarketContent({
     <ScrollView
       testID="marketplace-content"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          // The indicator closes at once; the list changes when the new load ends.
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.accent]}
-          tintColor={AppColors.accent}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <DeliveryBar />
       <Pressable
@@ -276,7 +265,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
   halfSeen: { opacity: 0.5 },
   content: { paddingTop: 8, paddingBottom: CART_BAR_ROOM, gap: 14 },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16 },

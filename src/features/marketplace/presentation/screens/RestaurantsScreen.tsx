@@ -10,9 +10,11 @@ import { FontFamily } from '@/core/theme/fonts';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { aed } from '@/features/marketplace/domain/money';
@@ -47,21 +49,17 @@ export function RestaurantsScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="Restaurants" back />
       <PagedListBody
         state={wholeListState(restaurants, shown)}
         failed={
-          <View style={styles.centre}>
-            <Text style={AppText.bodySecondary()}>Couldn&apos;t load restaurants</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void invalidate(restaurantsProvider)}
-              style={styles.retry}
-            >
-              <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-            </Pressable>
-          </View>
+          <LoadFailed
+            retryLabel="Retry"
+            testID="restaurants-error"
+            text="Couldn't load restaurants"
+            onRetry={() => void invalidate(restaurantsProvider)}
+          />
         }
         header={
           <RestaurantFilters
@@ -90,7 +88,7 @@ export function RestaurantsScreen() {
           keyboardShouldPersistTaps="handled"
         />
       </PagedListBody>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -250,7 +248,6 @@ function RestaurantCard({ vendor }: { vendor: Vendor }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
   halfSeen: { opacity: 0.5 },
   search: {
     marginHorizontal: 16,

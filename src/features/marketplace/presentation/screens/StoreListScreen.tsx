@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useWatch } from '@/core/state';
+import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
@@ -19,6 +20,7 @@ import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingCh
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
   const vendors = useWatch(vendorsProvider);
+  const invalidate = useInvalidate();
   const shops =
     vendors.status === 'data' ? vendors.data.filter((vendor) => vendor.type === kind) : [];
   return (
@@ -27,9 +29,12 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
       <PagedListBody
         state={wholeListState(vendors, shops)}
         failed={
-          <View style={styles.centre}>
-            <Text style={AppText.bodySecondary()}>Couldn&apos;t load shops</Text>
-          </View>
+          <LoadFailed
+            retryLabel="Retry"
+            testID="store-list-error"
+            text="Couldn't load shops"
+            onRetry={() => void invalidate(vendorsProvider)}
+          />
         }
         empty={
           <View style={styles.centre}>

@@ -1,10 +1,11 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { selectionClick } from '@/core/platform/haptics';
 import { pickTimeOfDay } from '@/core/platform/pickTimeOfDay';
-import { formatHhMm } from '@/core/platform/timeOfDay';
+import { deviceUses24HourClock } from '@/core/platform/deviceClock';
+import { timeOfDayText } from '@/core/platform/timeOfDay';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -42,11 +43,6 @@ const CATEGORIES: Readonly<
   safety: { en: 'Safety', ar: 'السلامة', icon: 'emergency' },
   system: { en: 'System', ar: 'النظام', icon: 'campaign' },
 };
-
-/** A time of day in 24-hour form: 1380 minutes read 23:00. */
-export function clockText(minutes: number): string {
-  return formatHhMm(timeOfDay(minutes));
-}
 
 /** Per category, on which channels the member hears; quiet hours and muting everything. */
 export function NotificationSettingsScreen() {
@@ -143,6 +139,8 @@ interface QuietHoursRowProps {
 
 function QuietHoursRow({ quietHours, controller, en }: QuietHoursRowProps) {
   const isMounted = useIsMounted();
+  const [use24Hour] = useState(deviceUses24HourClock);
+  const clockText = (minutes: number) => timeOfDayText(timeOfDay(minutes), en, use24Hour);
   const edit = async () => {
     const start = await pickTimeOfDay(
       timeOfDay(quietHours?.start ?? minutesOf(22, 0)),

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
@@ -11,6 +11,8 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { aed } from '@/features/marketplace/domain/money';
 import { OrderStatusX, type Order } from '@/features/orders/domain/orderModels';
 import { orderDateText } from '@/features/orders/presentation/state/orderText';
@@ -51,6 +53,8 @@ interface OrderListProps {
 function OrderList({ orders, filter, empty }: OrderListProps) {
   const invalidate = useInvalidate();
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderCard order={item} />, []);
+  const reload = () => invalidate(ordersHistoryProvider(filter));
+  const refreshControl = usePullToRefresh(reload);
   if (orders.status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -60,9 +64,12 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
   }
   if (orders.status === 'error') {
     return (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load orders</Text>
-      </View>
+      <LoadFailed
+        retryLabel="Retry"
+        testID="orders-error"
+        text="Couldn't load orders"
+        onRetry={() => void reload()}
+      />
     );
   }
   if (orders.data.length === 0) {
@@ -83,15 +90,7 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          // The pull ends at once; the list stays until the new one replaces it.
-          refreshing={false}
-          onRefresh={() => void invalidate(ordersHistoryProvider(filter))}
-          colors={[AppColors.accent]}
-          tintColor={AppColors.accent}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

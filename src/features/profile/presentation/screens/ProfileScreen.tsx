@@ -204,7 +204,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
       (close) => (
         <EditProfileSheet
           name={me.name}
-          bio={profile?.identity.bio ?? ''}
+          bio={profile === null ? null : (profile.identity.bio ?? '')}
           save={(update) => repository.update(update)}
           close={close}
         />
@@ -245,8 +245,8 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
         <SelvarsSection
           key="selvars"
           selvars={profile?.selvars ?? []}
-          onOpen={openSelvarDetail}
-          onSeeAll={openSelvarsBrowse}
+          onOpen={(selvarId) => openSelvarDetail(selvarId, me.id)}
+          onSeeAll={() => openSelvarsBrowse(me.id)}
         />,
       );
     }
@@ -350,7 +350,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
           </View>
           {sections.map((section, index) => (
             <Fragment key={index}>
-              <View style={{ height: 32 }} />
+              {index > 0 && <View testID="profile-section-gap" style={styles.sectionGap} />}
               {section}
             </Fragment>
           ))}
@@ -370,8 +370,10 @@ const styles = StyleSheet.create({
   homeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   homeText: { marginStart: 6 },
   bio: { marginTop: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 10 },
+  // The identity block's own room below its buttons; the sections' gap stands only between two.
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 24, gap: 10 },
   edit: { flex: 1 },
+  sectionGap: { height: 32 },
   saved: {
     width: 52,
     height: 52,

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -26,20 +28,33 @@ export function RewardsScreen() {
   const refreshControl = usePullToRefresh(async () => {
     void invalidate(pointsSummaryProvider);
   });
+  const isMounted = useIsMounted();
+  // The cache forgets a failure as soon as it asks again: the screen holds it while its Retry
+  // runs, so the failure stays until the new reply comes, and a second tap sends nothing.
+  const retrying = useRef(false);
+  const [failureHeld, setFailureHeld] = useState(false);
+  const retry = async () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    setFailureHeld(true);
+    await invalidate(pointsSummaryProvider);
+    retrying.current = false;
+    if (isMounted()) setFailureHeld(false);
+  };
   let body;
-  if (points.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <BouncingDots size={9} />
-      </View>
-    );
-  } else if (points.status === 'error' && !points.refreshing) {
+  if (failureHeld || (points.status === 'error' && !points.refreshing)) {
     body = (
       <LoadFailed
         testID="rewards-error"
         text={"Couldn't load your rewards."}
-        onRetry={() => void invalidate(pointsSummaryProvider)}
+        onRetry={() => void retry()}
       />
+    );
+  } else if (points.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <BouncingDots size={9} />
+      </View>
     );
   } else if (points.data !== undefined) {
     const { balance, ledger } = points.data;

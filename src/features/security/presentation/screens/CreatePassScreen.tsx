@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { replace } from '@/core/navigation/navigate';
-import { friendlyError } from '@/core/network/friendlyError';
 import { pickTimeOfDay } from '@/core/platform/pickTimeOfDay';
 import { formatHhMm, type TimeOfDay } from '@/core/platform/timeOfDay';
 import { useContainer, useRead } from '@/core/state';
@@ -21,6 +20,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { passesProvider, securityApiProvider, staffProvider } from '@/features/security/providers';
+import { passFailureText } from '@/features/security/presentation/passFailureText';
 import { showSecuritySnack } from '@/features/security/presentation/securitySnack';
 import {
   initialPassForm,
@@ -32,6 +32,7 @@ import {
 } from '@/features/security/presentation/state/passForm';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { loadingLabel } from '@/core/text/loadingLabel';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { showAddStaffDialog } from '@/features/security/presentation/widgets/showAddStaffDialog';
 import { StaffPicker } from '@/features/security/presentation/widgets/StaffPicker';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
@@ -64,7 +65,9 @@ export function CreatePassScreen() {
       void container.invalidate(passesProvider);
       if (isMounted()) replace('PassQr', { pass }, { transition: 'fadeThrough' });
     } catch (error) {
-      if (isMounted()) showSecuritySnack(friendlyError(error, 'Could not create the pass', l10n));
+      if (isMounted()) {
+        showSecuritySnack(passFailureText(error, 'Could not create the pass', l10n));
+      }
     } finally {
       if (isMounted()) setBusy(false);
     }
@@ -89,7 +92,7 @@ export function CreatePassScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="New pass" back />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View
@@ -200,7 +203,7 @@ export function CreatePassScreen() {
           )}
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

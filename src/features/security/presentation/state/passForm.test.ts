@@ -24,9 +24,13 @@ describe('passRequestFor', () => {
     expect(request.pass.validUntil.toISOString()).toBe(until);
   });
 
-  it('trims the phone, leaving only spaces as no phone', () => {
-    const request = passRequestFor(form({ guestName: 'Omar', visitorPhone: '  ' }), now);
-    expect(request).toMatchObject({ pass: { visitorPhone: '' } });
+  it.each([
+    ['  ', ''],
+    [' +971 50 123 4567 ', '+971 50 123 4567'],
+    ['+٩٧١ ٥٠ ١٢٣ ۴۵۶۷', '+971 50 123 4567'],
+  ])('sends the phone %j trimmed, in 0–9 digits, as %j', (typed, sent) => {
+    const request = passRequestFor(form({ guestName: 'Omar', visitorPhone: typed }), now);
+    expect(request).toMatchObject({ pass: { visitorPhone: sent } });
   });
 
   it('sends a staff pass for 90 days, days ascending, the window as chosen', () => {

@@ -32,7 +32,7 @@ function fakeRepository(result: Record<string, unknown> = {}) {
 }
 
 async function renderBrowse(repository = fakeRepository()) {
-  await renderScreen(<SelvarsBrowseScreen />, {
+  await renderScreen(<SelvarsBrowseScreen viewerId="mem_me" />, {
     overrides: [selvarsRepositoryProvider.overrideWithValue(fakeOf<SelvarsRepository>(repository))],
   });
   await wait(0);
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('SelvarsBrowseScreen', () => {
-  test('browsing: both rails, the heading and the grid; a tile opens its selvar', async () => {
+  test('browsing: both rails, the heading and the grid; a tile opens its selvar for the viewer', async () => {
     await renderBrowse();
     expect(screen.getByText('MY SELVARS')).toBeOnTheScreen();
     expect(screen.getByText('SUGGESTED FOR YOU')).toBeOnTheScreen();
@@ -60,7 +60,7 @@ describe('SelvarsBrowseScreen', () => {
     fireEvent.press(screen.getByLabelText('Supper Club'));
     expect(push).toHaveBeenCalledWith(
       'SelvarDetail',
-      { selvarId: 'sel_1' },
+      { selvarId: 'sel_1', viewerId: 'mem_me' },
       { transition: 'fadeThrough' },
     );
   });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -50,7 +51,7 @@ export function SelvarGate({
   );
 }
 
-/** A selvar read that failed, with its Retry. */
+/** A selvar read that failed, with its Retry, also taken when the device comes back online. */
 export function SelvarsLoadFailed({
   en,
   onRetry,
@@ -60,6 +61,7 @@ export function SelvarsLoadFailed({
   readonly onRetry: () => void;
   readonly testID?: string;
 }) {
+  useOnConnectionReturn(onRetry);
   return (
     <SelvarGate
       testID={testID}

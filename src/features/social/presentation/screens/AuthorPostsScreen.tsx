@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { classifyHttpFailure } from '@/core/network/httpFailure';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -22,6 +23,7 @@ import {
 } from '@/features/connections/data/findIncomingRequest';
 import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
+import { connectionChangesProvider } from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import {
@@ -113,6 +115,16 @@ export function AuthorPostsScreen({
   useEffect(() => {
     void load();
   }, [load]);
+  useOnConnectionReturn(loaded && view === null ? () => void load() : null);
+
+  const changes = useRead(connectionChangesProvider);
+  useEffect(
+    () =>
+      changes.subscribe((change) => {
+        if (change.residentId === userId) showStatus(change.status);
+      }),
+    [changes, showStatus, userId],
+  );
 
   const name = view?.name ?? givenName;
   const avatarUrl = view?.avatarUrl ?? givenAvatar;
@@ -140,6 +152,7 @@ export function AuthorPostsScreen({
       );
       return;
     }
+    changes.publish({ residentId: userId, status: meanwhile });
     await load();
   };
 

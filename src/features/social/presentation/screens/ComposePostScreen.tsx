@@ -21,6 +21,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { pictureName } from '@/core/widgets/pictureName';
 import { photoLabel, videoLabel } from '@/core/text/mediaLabels';
@@ -180,7 +181,7 @@ export function ComposePostScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back title={en ? 'Share a moment' : 'شارك لحظة'} languageToggle />
       <ScrollView
         testID="compose-list"
@@ -280,7 +281,7 @@ export function ComposePostScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

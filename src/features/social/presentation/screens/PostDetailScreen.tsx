@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
@@ -20,7 +12,8 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { Spinner } from '@/core/widgets/Spinner';
@@ -142,10 +135,6 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
     [controller, en, focusComposer, viewerId],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-  };
-
   const rows = useMemo(() => commentRows(state.comments), [state.comments]);
   const status: CommentsStatusKind | null = state.loading
     ? 'loading'
@@ -155,9 +144,10 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         ? 'empty'
         : null;
   const own = state.post.author.id === viewerId;
+  const paging = useNearEndPaging(() => controller.loadMore(), state.comments, NEXT_PAGE_DISTANCE);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         onBack={() => close()}
@@ -187,7 +177,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           </>
         }
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <View style={styles.page}>
         <FlashList
           testID="post-detail-list"
           data={status === null ? rows : []}
@@ -195,7 +185,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
           renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           ListHeaderComponent={
             <>
@@ -232,8 +222,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           onSend={send}
           onCancelReply={() => controller.cancelReply()}
         />
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

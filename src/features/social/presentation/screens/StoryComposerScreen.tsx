@@ -17,6 +17,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { pictureName } from '@/core/widgets/pictureName';
 import { photoLabel } from '@/core/text/mediaLabels';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -58,7 +59,7 @@ export function StoryComposerScreen({ media }: ScreenProps<'StoryComposer'>) {
   };
 
   return (
-    <View testID="story-composer" style={styles.page}>
+    <KeyboardAvoidingScreen testID="story-composer" style={styles.page}>
       {media.type === 'video' ? (
         <LocalVideoPreview uri={media.uri} />
       ) : (
@@ -114,7 +115,7 @@ export function StoryComposerScreen({ media }: ScreenProps<'StoryComposer'>) {
           <Text style={styles.sharing}>{en ? 'Sharing…' : 'جارٍ المشاركة…'}</Text>
         </View>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,36 +1,31 @@
-import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
 import { OptimisticPatches } from '@/core/state/optimisticPatches';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
 import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
 
-import {
-  copyFeedState,
-  initialFeedState,
-  type FeedState,
-  type FeedStateChanges,
-} from './feedState';
 import { clearReactionPatch, reactionPatch } from './postReactionChange';
 
 const PAGE_SIZE = 12;
 const ENOUGH_VIDEOS = 8;
 const MAX_PAGES_PER_GATHER = 10;
-const LOAD_TRIES = 3;
-const RETRY_STEP_MS = 500;
 const KEEP_ALIVE_AFTER_CREATE_MS = 30_000;
 
-interface Gathered {
-  readonly cursor: string | null;
+/** The posts of one or more pages read in a row, and whether the list goes on after them. */
+interface Gathered extends CursorPage<FeedItem> {
   readonly hasMore: boolean;
-  readonly items: readonly FeedItem[];
 }
 
 /**
  * One paged list of posts for one query. Reactions show at once and a failed one is undone
  * by the rule of `OptimisticPatches`.
  */
-export class FeedController extends StateNotifier<FeedState> {
+export class FeedController extends PagedListController<FeedItem, Gathered> {
+  /** The first page is tried three times, 500 ms and then 1000 ms apart. */
+  protected override readonly loadRetryDelaysMs = [500, 1000];
+  protected override readonly joinsRunningLoad = true;
+
   private readonly patches = new OptimisticPatches<FeedItem>({
     read: (postId) => this.state.items.find((item) => item.id === postId),
     write: (_postId, post) => this.replacePost(post),
@@ -40,56 +35,7 @@ export class FeedController extends StateNotifier<FeedState> {
     private readonly ref: Ref,
     readonly query: FeedQuery,
   ) {
-    super(initialFeedState);
-  }
-
-  /** Loads the first page with up to three tries; a final failure is kept in `error`. */
-  async load(): Promise<void> {
-    if (this.state.loading) return;
-    this.update({ loading: true, clearError: true });
-    let failure: unknown = null;
-    for (let attempt = 0; attempt < LOAD_TRIES; attempt += 1) {
-      if (attempt > 0) {
-        await wait(attempt * RETRY_STEP_MS);
-        if (!this.mounted) return;
-      }
-      try {
-        this.setState(loadedState(await this.gather(null)));
-        return;
-      } catch (error) {
-        failure = error;
-      }
-    }
-    this.update({ loading: false, error: failure, loadedOnce: true });
-  }
-
-  /** Replaces the list with a fresh first page; a failure keeps the list as it was. */
-  async refresh(): Promise<void> {
-    let gathered: Gathered;
-    try {
-      gathered = await this.gather(null);
-    } catch {
-      return;
-    }
-    this.setState(loadedState(gathered));
-  }
-
-  /** Appends the next page; a failure only clears the flag, so the next approach tries again. */
-  async loadMore(): Promise<void> {
-    const { loading, loadingMore, hasMore } = this.state;
-    if (loading || loadingMore || !hasMore) return;
-    this.update({ loadingMore: true });
-    try {
-      const gathered = await this.gather(this.state.cursor);
-      this.update({
-        items: [...this.state.items, ...gathered.items],
-        cursor: gathered.cursor,
-        hasMore: gathered.hasMore,
-        loadingMore: false,
-      });
-    } catch {
-      this.update({ loadingMore: false });
-    }
+    super();
   }
 
   /** Puts a new post first; a videos-only list ignores a post that is not a video post. */
@@ -99,11 +45,11 @@ export class FeedController extends StateNotifier<FeedState> {
   }
 
   replacePost(post: FeedItem): void {
-    this.update({ items: this.state.items.map((item) => (item.id === post.id ? post : item)) });
+    this.patchItems((items) => items.map((item) => (item.id === post.id ? post : item)));
   }
 
   removePost(postId: string): void {
-    this.update({ items: this.state.items.filter((item) => item.id !== postId) });
+    this.patchItems((items) => items.filter((item) => item.id !== postId));
   }
 
   /** Reacts to the list's copy of the post, whichever copy the caller holds. */
@@ -118,6 +64,14 @@ export class FeedController extends StateNotifier<FeedState> {
     await this.patches.run(post.id, clearReactionPatch, () =>
       this.ref.read(socialRepositoryProvider).unreact(post.id),
     );
+  }
+
+  protected fetchPage(cursor: string | null): Promise<Gathered> {
+    return this.gather(cursor);
+  }
+
+  protected override hasMoreAfter(page: Gathered): boolean {
+    return page.hasMore;
   }
 
   /**
@@ -135,24 +89,11 @@ export class FeedController extends StateNotifier<FeedState> {
       cursor = fetched.nextCursor;
       items.push(...(videosOnly ? fetched.items.filter(isVideoPost) : fetched.items));
       const ended = cursor === null || fetched.items.length === 0;
-      if (!videosOnly || ended) return { cursor, hasMore: !ended, items };
-      if (items.length >= ENOUGH_VIDEOS) return { cursor, hasMore: true, items };
+      if (!videosOnly || ended) return { nextCursor: cursor, hasMore: !ended, items };
+      if (items.length >= ENOUGH_VIDEOS) return { nextCursor: cursor, hasMore: true, items };
     }
-    return { cursor, hasMore: cursor !== null, items };
+    return { nextCursor: cursor, hasMore: cursor !== null, items };
   }
-
-  private update(changes: FeedStateChanges): void {
-    this.setState(copyFeedState(this.state, changes));
-  }
-}
-
-/** The state after a successful first page, whatever came before. */
-function loadedState({ items, cursor, hasMore }: Gathered): FeedState {
-  return { ...initialFeedState, items, cursor, hasMore, loadedOnce: true };
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

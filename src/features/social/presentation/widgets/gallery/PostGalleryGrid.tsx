@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -98,6 +99,7 @@ interface MessageProps {
 }
 
 function Message({ text, retry }: MessageProps) {
+  useOnConnectionReturn(retry?.onPress ?? null);
   return (
     <View testID="gallery-message" style={styles.message}>
       <Text style={[AppText.bodySecondary(), styles.centred]}>{text}</Text>
