@@ -44,3 +44,21 @@ test('a failed load shows the placeholder with its icon, not the loader', async 
   expect(loader()).toBeNull();
   expect(icon()).toBeOnTheScreen();
 });
+
+test.each([
+  ['a named picture is read out by its name', 'The tower at dusk', true, 'The tower at dusk'],
+  ['an unnamed picture is decoration screen readers skip', undefined, false, ''],
+])('%s', async (_case, label, accessible, name) => {
+  render(
+    <NetworkImageBox
+      uri="https://cdn.example/tower.jpg"
+      height={120}
+      placeholderIcon="apartment"
+      label={label}
+      testID="picture"
+    />,
+  );
+  await act(async () => undefined);
+  const picture = screen.getByTestId('picture', { includeHiddenElements: true });
+  expect([picture.props.accessible, picture.props.accessibilityLabel]).toEqual([accessible, name]);
+});
