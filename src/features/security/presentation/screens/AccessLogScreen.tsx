@@ -12,6 +12,7 @@ import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { pressedState } from '@/core/widgets/pressedState';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { scrollRegion } from '@/core/widgets/scrollRegion';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
@@ -104,6 +105,7 @@ export function AccessLogScreen() {
       >
         <FlashList
           testID="access-log-list"
+          {...scrollRegion('Access log')}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}
