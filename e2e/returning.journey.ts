@@ -9,6 +9,7 @@ import {
   createDevSession,
   journeyBackend,
   openApp,
+  openSignedIn,
   screenshot,
   unexpectedErrors,
   waitForTestId,
@@ -105,4 +106,39 @@ test('a member whose session the backend refused lands on the landing page, with
   assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
   await screenshot(page, 'returning-refused-session');
   assert.deepEqual(unexpectedErrors(app.errors, [/status of 401 .*\/v1\/auth\/(me|refresh)/]), []);
+});
+
+test('a session ended from another device sends the member on a tab to the landing page at the next call', async () => {
+  await app?.close();
+  const signedIn = await openSignedIn(server());
+  app = signedIn.app;
+  const { page } = app;
+  await waitForTestId(app, 'home-shell');
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('security-see-all-log').waitFor();
+
+  // The member signs out every other device from a second one.
+  const other = await createDevSession(server().apiUrl);
+  const ended = await fetch(`${server().apiUrl}/v1/auth/logout-all`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${other.accessToken}` },
+  });
+  assert.equal(ended.status, 204);
+  const refreshesBefore = (await refreshCalls()).length;
+  // Whether the access log ever shows its failure on the way out.
+  await page.evaluate(() => {
+    const seen = document.createElement('meta');
+    seen.id = 'failure-seen';
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="access-log-error"]')) document.head.append(seen);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+
+  await page.getByTestId('security-see-all-log').click();
+  await waitForTestId(app, 'landing-get-started');
+  assert.equal((await refreshCalls()).length - refreshesBefore, 1);
+  assert.equal(await page.locator('#failure-seen').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('refresh_token')), null);
+  await screenshot(page, 'returning-session-ended-elsewhere');
+  assert.deepEqual(unexpectedErrors(app.errors, [/status of 401 /]), []);
 });

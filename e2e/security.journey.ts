@@ -144,10 +144,27 @@ test('a staff pass on Sunday to Thursday, 07:00 to 16:00, is paused, resumed and
 });
 
 test('closing pass creation without a pass reloads both sections of the tab', async () => {
-  const { app } = await openSecurityTab();
+  const { app, token } = await openSecurityTab();
   const { page } = app;
+  const tab = page.getByTestId('security-screen');
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 2').waitFor();
   await page.getByTestId('security-new-pass').click();
   await page.getByTestId('pass-guest-name').waitFor();
+
+  // Meanwhile another phone of the home makes a pass and the guest comes through the gate. The
+  // devserver has no gate: the log's next reply carries the entry.
+  await createVisitorPass(token, 'Hala Nasser');
+  const [made] = await passesOf(token, 'visitor');
+  await page.route(
+    (url) => url.pathname === '/v1/security/access-log',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { items: unknown[] };
+      const entry = { kind: 'visitor', name: 'Hala Nasser', result: 'allow', direction: 'in' };
+      body.items.unshift({ ...entry, at: new Date().toISOString() });
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
   const reloaded = (path: string) =>
     page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 200);
   const passes = reloaded('/v1/security/passes');
@@ -155,6 +172,11 @@ test('closing pass creation without a pass reloads both sections of the tab', as
   await page.getByTestId('app-bar-back').last().click();
   await Promise.all([passes, log]);
   await page.getByTestId('pass-guest-name').waitFor({ state: 'detached' });
+
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 3').waitFor();
+  await tab.getByTestId(`pass-card-${made.id}`).getByText('Hala Nasser').waitFor();
+  await tab.getByTestId('access-log-row').first().getByText('Hala Nasser').waitFor();
+  assert.equal(await tab.getByTestId('access-log-row').count(), 5);
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
   await app.close();

@@ -161,7 +161,7 @@ test('sign-out leaves nothing of the member for the next one on the same page', 
   await back(app);
   await page.getByTestId('header-activity').click();
   await page.getByText('No activity yet').waitFor();
-  assert.equal(await page.getByText('Meera Pillai liked your post').count(), 0);
+  assert.equal(await page.getByText('Meera Pillai', { exact: false }).count(), 0);
   await screenshot(page, 'signed-out-next-member-activity');
 
   const later = app.requests.slice(firstMemberRequests);

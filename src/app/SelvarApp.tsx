@@ -17,6 +17,7 @@ import { AppTheme } from '@/core/theme/appTheme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { setDarkModeActive } from '@/core/theme/palette';
 import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
+import { useLeaveRefusedSession } from '@/features/auth/presentation/useLeaveRefusedSession';
 import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { firstFramesLanguage } from '@/l10n/languageRules';
 
@@ -42,6 +43,7 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   const l10n = lookupAppLocalizations(active);
   const direction = active === 'ar' ? 'rtl' : 'ltr';
   const fontsReady = useAppFonts();
+  useLeaveRefusedSession();
 
   const [darkness] = useState(() => new Animated.Value(dark ? 1 : 0));
   useEffect(() => {

@@ -31,9 +31,3 @@ export function classifyHttpFailure(error: unknown): HttpFailure | null {
       return { kind: 'other' };
   }
 }
-
-/** Whether the backend answered 401: after the client's one refresh, the session is refused. */
-export function isUnauthorized(error: unknown): boolean {
-  const failure = classifyHttpFailure(error);
-  return failure?.kind === 'response' && failure.status === 401;
-}

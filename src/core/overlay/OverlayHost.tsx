@@ -1,46 +1,16 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
-import { directionProps } from '@/core/platform/directionProps';
 import { AppColors } from '@/core/theme/palette';
-import { useAppLocalizations } from '@/l10n/appLocalizations';
 
+import { InAppDirection } from './InAppDirection';
 import { overlayStack, topScreenKey, type OverlayEntry } from './overlays';
-
-/**
- * Overlays are drawn in the UI kit's portal, outside the root view that sets the reading
- * direction, so each one names the direction of the active language again.
- */
-function InDirection({
-  children,
-  fill,
-  modal,
-}: {
-  children: ReactNode;
-  fill?: boolean;
-  /** A dialog or sheet, which screen readers keep to until it closes. */
-  modal?: boolean;
-}) {
-  const language = useAppLocalizations().localeName;
-  const direction = language === 'ar' ? 'rtl' : 'ltr';
-  return (
-    <View
-      {...directionProps(direction, language)}
-      role={modal ? 'dialog' : undefined}
-      aria-modal={modal}
-      pointerEvents={fill ? 'box-none' : undefined}
-      style={[fill && StyleSheet.absoluteFill, { direction }]}
-    >
-      {children}
-    </View>
-  );
-}
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   if (entry.kind === 'layer') {
-    return <InDirection fill>{entry.render(entry.close)}</InDirection>;
+    return <InAppDirection fill>{entry.render(entry.close)}</InAppDirection>;
   }
   const sheet = entry.kind === 'sheet';
   return (
@@ -58,7 +28,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
           : [styles.dialog, { backgroundColor: AppColors.surface() }]
       }
     >
-      <InDirection modal>{entry.render(entry.close)}</InDirection>
+      <InAppDirection modal>{entry.render(entry.close)}</InAppDirection>
     </Modal>
   );
 }

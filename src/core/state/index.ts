@@ -1,7 +1,7 @@
 export { ChangeLane } from './changeLane';
 export { ProviderContainer } from './container';
 export { ProviderScope, useContainer } from './ProviderScope';
-export { useInvalidate, useNotifier, useRead, useWatch, type AsyncValue } from './hooks';
+export { useInvalidate, useNotifier, useRead, useRetry, useWatch, type AsyncValue } from './hooks';
 export {
   futureProvider,
   futureProviderFamily,
@@ -16,5 +16,10 @@ export {
   type SingletonProvider,
 } from './providers';
 export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
-export { PagedListController, type CursorPage, type FirstPageOutcome } from './pagedListController';
+export {
+  PagedListController,
+  refreshTogether,
+  type CursorPage,
+  type FirstPageOutcome,
+} from './pagedListController';
 export { StateNotifier } from './stateNotifier';

@@ -1,4 +1,10 @@
-import { PagedListController, type CursorPage } from './pagedListController';
+import {
+  PagedListController,
+  refreshTogether,
+  type CursorPage,
+  type FirstPageOutcome,
+} from './pagedListController';
+import { initialPagedListState, type PagedListState } from './pagedListState';
 
 interface Pending {
   cursor: string | null;
@@ -9,6 +15,10 @@ interface Pending {
 /** A list whose page requests the test answers by hand, in any order. */
 class ManualList extends PagedListController<string> {
   readonly pending: Pending[] = [];
+
+  constructor(protected override readonly endsOnEmptyPage = false) {
+    super();
+  }
 
   protected fetchPage(cursor: string | null): Promise<CursorPage<string>> {
     return new Promise((resolve, reject) => this.pending.push({ cursor, resolve, reject }));
@@ -170,5 +180,95 @@ describe('PagedListController', () => {
     list.dispose();
     await list.answer(1, ['c'], null);
     expect(list.state.items).toEqual(['a', 'B']);
+  });
+
+  it.each([
+    { list: 'a list that pages on by cursor alone', ends: false, hasMore: true },
+    { list: 'a list that ends on an empty page', ends: true, hasMore: false },
+  ])('an empty page with a cursor: $list', async (c) => {
+    const list = new ManualList(c.ends);
+    void list.load();
+    await list.answer(0, [], 'c2');
+    expect(list.state.hasMore).toBe(c.hasMore);
+  });
+});
+
+interface Labelled extends CursorPage<string> {
+  readonly label: string;
+}
+
+interface LabelledState extends PagedListState<string> {
+  readonly label: string | null;
+  readonly draft: string;
+}
+
+/** Rows kept in order without repeats, and a label each first page brings. */
+class SortedList extends PagedListController<string, Labelled, LabelledState> {
+  readonly pending: ((page: Labelled) => void)[] = [];
+
+  constructor() {
+    super({ ...initialPagedListState<string>(), label: null, draft: 'typed' });
+  }
+
+  protected fetchPage(): Promise<Labelled> {
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  protected override merge(shown: readonly string[], page: Labelled): readonly string[] {
+    return [...new Set([...shown, ...page.items])].sort();
+  }
+
+  protected override fromFirstPage(page: Labelled): Partial<LabelledState> {
+    return { label: page.label };
+  }
+
+  answer(index: number, items: string[], nextCursor: string | null, label = 'x') {
+    this.pending[index]({ items, nextCursor, label });
+    return flush();
+  }
+
+  startFrom(items: string[], kept: string[]) {
+    this.showFirstPage({ items, nextCursor: 'n2', label: 'polled' }, kept);
+  }
+}
+
+describe('a list with its own order and state', () => {
+  it('merges every page its way and keeps its own fields through loads and restarts', async () => {
+    const list = new SortedList();
+    void list.load();
+    await list.answer(0, ['d', 'b'], 'c2', 'first');
+    expect(list.state).toMatchObject({ items: ['b', 'd'], label: 'first', draft: 'typed' });
+    void list.loadMore();
+    await list.answer(1, ['c', 'b'], 'c3', 'ignored');
+    expect(list.state).toMatchObject({ items: ['b', 'c', 'd'], label: 'first' });
+    void list.restart();
+    expect(list.state).toMatchObject({ items: [], label: 'first', draft: 'typed' });
+  });
+
+  it('shows a page of its own as the first, dropping a further page asked before', async () => {
+    const list = new SortedList();
+    void list.load();
+    await list.answer(0, ['a'], 'c2');
+    void list.loadMore();
+    list.startFrom(['y', 'z'], ['local']);
+    expect(list.state).toMatchObject({ items: ['local', 'y', 'z'], cursor: 'n2', label: 'polled' });
+    await list.answer(1, ['b'], 'old');
+    expect(list.state).toMatchObject({ items: ['local', 'y', 'z'], cursor: 'n2' });
+  });
+});
+
+describe('refreshTogether', () => {
+  const listEnding = (outcome: FirstPageOutcome) => ({ refresh: jest.fn(async () => outcome) });
+
+  it.each<[FirstPageOutcome[], FirstPageOutcome]>([
+    [['loaded', 'loaded'], 'loaded'],
+    [['loaded', 'failed'], 'failed'],
+    [['failed', 'dropped'], 'failed'],
+    [['dropped', 'loaded'], 'loaded'],
+    [['dropped', 'dropped'], 'dropped'],
+  ])('lists ending %j end %s, each refreshed once', async (outcomes, together) => {
+    const lists = outcomes.map(listEnding);
+    await expect(refreshTogether(lists)).resolves.toBe(together);
+    for (const list of lists) expect(list.refresh).toHaveBeenCalledTimes(1);
   });
 });

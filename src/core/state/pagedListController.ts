@@ -21,15 +21,30 @@ export type FirstPageOutcome = 'loaded' | 'failed' | 'dropped';
 type FirstPageMode = 'load' | 'refresh' | 'restart';
 
 /**
+ * Several lists that show as one refreshed at once: the refresh failed when any of them did,
+ * so the pull that ran it says so once.
+ */
+export async function refreshTogether(
+  lists: readonly { refresh(): Promise<FirstPageOutcome> }[],
+): Promise<FirstPageOutcome> {
+  const outcomes = await Promise.all(lists.map((list) => list.refresh()));
+  if (outcomes.includes('failed')) return 'failed';
+  return outcomes.includes('loaded') ? 'loaded' : 'dropped';
+}
+
+/**
  * A list read page by page by cursor. Every first-page load starts a new generation, and so
  * does every first page that lands: a further page asked before either is dropped, so a
  * reload, a refresh or a new search never gets the old list's next page appended. No operation
  * lets a failure escape: only a first-page load with nothing to show keeps one, in `error`.
+ * A list that holds more than its rows (a thread's wallpaper, a post above its comments) names
+ * its state as `S` and starts from its own initial state.
  */
 export abstract class PagedListController<
   T,
   P extends CursorPage<T> = CursorPage<T>,
-> extends StateNotifier<PagedListState<T>> {
+  S extends PagedListState<T> = PagedListState<T>,
+> extends StateNotifier<S> {
   private generation = 0;
   private runningLoad: Promise<FirstPageOutcome> | null = null;
 
@@ -39,16 +54,30 @@ export abstract class PagedListController<
   /** A `load` while one runs joins it instead of starting over. */
   protected readonly joinsRunningLoad: boolean = false;
 
-  constructor() {
-    super(initialPagedListState<T>());
+  /** A page without items ends the list even when it names a next one. */
+  protected readonly endsOnEmptyPage: boolean = false;
+
+  /** `initial` is asked for only of a list whose state holds more than its rows. */
+  constructor(...initial: PagedListState<T> extends S ? [] | [S] : [S]) {
+    super(initial[0] ?? (initialPagedListState<T>() as S));
   }
 
   /** Asks for one page; `cursor` is null for the first. */
   protected abstract fetchPage(cursor: string | null): Promise<P>;
 
-  /** Whether another page may follow this one; a list may also end on an empty page. */
+  /** Whether another page may follow this one. */
   protected hasMoreAfter(page: P): boolean {
-    return page.nextCursor !== null;
+    return page.nextCursor !== null && !(this.endsOnEmptyPage && page.items.length === 0);
+  }
+
+  /** The rows once `page` has landed after `shown`; a first page lands after no rows. */
+  protected merge(shown: readonly T[], page: P): readonly T[] {
+    return [...shown, ...page.items];
+  }
+
+  /** What the list takes from a first page besides its rows, for a state with more in it. */
+  protected fromFirstPage(_page: P): Partial<S> {
+    return {};
   }
 
   /** Loads the first page; what is shown stays until the reply replaces it. */
@@ -85,7 +114,7 @@ export abstract class PagedListController<
       const page = await this.fetchPage(cursor);
       if (generation !== this.generation) return;
       this.update({
-        items: [...this.state.items, ...page.items],
+        items: this.merge(this.state.items, page),
         cursor: page.nextCursor,
         hasMore: this.hasMoreAfter(page),
         loadingMore: false,
@@ -129,15 +158,34 @@ export abstract class PagedListController<
     }
   }
 
+  /**
+   * Shows `page` as the list's first, after the rows `kept`, such as a poll that found more
+   * than it could join to the rows shown: a further page asked before is dropped.
+   */
+  protected showFirstPage(page: P, kept: readonly T[] = []): void {
+    this.generation += 1;
+    this.setState({
+      ...this.state,
+      items: this.merge(kept, page),
+      cursor: page.nextCursor,
+      hasMore: this.hasMoreAfter(page),
+      loading: false,
+      loadingMore: false,
+      error: null,
+      loadedOnce: true,
+      ...this.fromFirstPage(page),
+    });
+  }
+
   protected update(changes: PagedListChanges<T>): void {
-    this.setState(copyPagedListState(this.state, changes));
+    this.setState({ ...this.state, ...copyPagedListState(this.state, changes) });
   }
 
   private async loadFirstPage(mode: FirstPageMode): Promise<FirstPageOutcome> {
     const generation = ++this.generation;
     if (mode === 'restart') {
       const { loadedOnce } = this.state;
-      this.setState({ ...initialPagedListState<T>(), loading: true, loadedOnce });
+      this.setState({ ...this.state, ...initialPagedListState<T>(), loading: true, loadedOnce });
     } else {
       const loading = mode === 'load';
       this.update({ loading, loadingMore: false, clearError: loading });
@@ -148,16 +196,7 @@ export abstract class PagedListController<
       try {
         const page = await this.fetchPage(null);
         if (generation !== this.generation) return 'dropped';
-        this.generation += 1;
-        this.setState({
-          items: page.items,
-          cursor: page.nextCursor,
-          hasMore: this.hasMoreAfter(page),
-          loading: false,
-          loadingMore: false,
-          error: null,
-          loadedOnce: true,
-        });
+        this.showFirstPage(page);
         return 'loaded';
       } catch (error) {
         if (generation !== this.generation) return 'dropped';

@@ -1,4 +1,9 @@
-import { copyPagedListState, initialPagedListState, type PagedListState } from './pagedListState';
+import {
+  copyPagedListState,
+  initialPagedListState,
+  isPagedListEmpty,
+  type PagedListState,
+} from './pagedListState';
 
 const FAILURE = new Error('offline');
 const LOADED: PagedListState<string> = {
@@ -35,4 +40,15 @@ describe('copyPagedListState', () => {
   ])('%s', (_case, changes, expected) => {
     expect(copyPagedListState(LOADED, changes)).toEqual(expected);
   });
+});
+
+const NOTHING = initialPagedListState<string>();
+
+test.each([
+  ['nothing loaded yet', NOTHING, false],
+  ['loaded without rows', { ...NOTHING, loadedOnce: true }, true],
+  ['loaded with a row', { ...NOTHING, loadedOnce: true, items: ['a'] }, false],
+  ['failed without rows', { ...NOTHING, loadedOnce: true, error: FAILURE }, false],
+])('isPagedListEmpty: %s gives %p', (_case, state, empty) => {
+  expect(isPagedListEmpty(state)).toBe(empty);
 });

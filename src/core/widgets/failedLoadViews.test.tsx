@@ -1,17 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { connectionWatch } from '@/core/network/connectionReturn';
+import { comeBackOnline } from '@/testing/connection';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { ListPlaceholder } from './ListPlaceholder';
 import { LoadFailed } from './LoadFailed';
-
-function comeBackOnline() {
-  act(() => {
-    connectionWatch.seen({ isConnected: false });
-    connectionWatch.seen({ isConnected: true });
-  });
-}
 
 describe('a failed load', () => {
   test.each([

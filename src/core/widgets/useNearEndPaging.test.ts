@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { connectionWatch } from '@/core/network/connectionReturn';
+import { comeBackOnline } from '@/testing/connection';
 
 import { useNearEndPaging, type NearEndPaging } from './useNearEndPaging';
 
@@ -78,11 +78,7 @@ describe('useNearEndPaging', () => {
     },
     {
       case: 'the device comes back online',
-      then: () =>
-        act(() => {
-          connectionWatch.seen({ isConnected: false });
-          connectionWatch.seen({ isConnected: true });
-        }),
+      then: comeBackOnline,
     },
   ])('asks again when $case', ({ then }) => {
     const h = paging(['a']);
@@ -94,10 +90,7 @@ describe('useNearEndPaging', () => {
   test('a list far from its end asks nothing, even when the device comes back online', () => {
     const { loadMore, handlers } = paging(['a']);
     act(() => handlers().onScroll(scroll(0, 5000)));
-    act(() => {
-      connectionWatch.seen({ isConnected: false });
-      connectionWatch.seen({ isConnected: true });
-    });
+    comeBackOnline();
     expect(loadMore).not.toHaveBeenCalled();
   });
 });

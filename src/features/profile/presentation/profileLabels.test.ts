@@ -1,4 +1,4 @@
-import { postsCountText, relationLabel, shownName, tierLabel } from './profileLabels';
+import { postsCountText, relationLabel, tierLabel } from './profileLabels';
 
 test.each<[string, { count: number; more: boolean } | null, string]>([
   ['a full page with more after it', { count: 50, more: true }, '50+'],
@@ -25,13 +25,4 @@ test.each<[string, boolean, string]>([
   ['GUEST', true, 'GUEST'],
 ])('relation %s (English %s) reads %s', (relation, en, expected) => {
   expect(relationLabel(relation, en)).toBe(expected);
-});
-
-test.each<[string, boolean, string]>([
-  ['Rania Qadiri', true, 'Rania Qadiri'],
-  ['', true, 'Welcome'],
-  ['   ', true, 'Welcome'],
-  [' \t', false, 'مرحباً'],
-])('the name %p (English %s) shows as %s', (name, en, expected) => {
-  expect(shownName(name, en)).toBe(expected);
 });

@@ -121,13 +121,18 @@ describe('DevicesScreen', () => {
     expect(signOutOtherDevices).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed load shows its message without the sign-out button', async () => {
-    await renderDevices({
-      devices: jest.fn(async () => Promise.reject(new Error('500'))),
-      signOutOtherDevices: jest.fn(),
-    });
-    expect(screen.getByTestId('devices-error')).toHaveTextContent('Could not load devices.');
+  test('a failed load shows its message and Retry without the sign-out button', async () => {
+    const devices = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce([PIXEL]);
+    await renderDevices({ devices, signOutOtherDevices: jest.fn() });
+    const failed = within(screen.getByTestId('devices-error'));
+    expect(failed.getByText('Could not load devices.')).toBeTruthy();
     expect(screen.queryByTestId('devices-sign-out-others')).toBeNull();
+    await act(async () => fireEvent.press(failed.getByText('Retry')));
+    expect(devices).toHaveBeenCalledTimes(2);
+    expect(rows()).toHaveLength(1);
   });
 
   test('opened with nothing below it, the bar has no back arrow', async () => {

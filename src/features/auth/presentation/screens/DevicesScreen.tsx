@@ -14,6 +14,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { DeviceSession } from '@/features/auth/domain/deviceSession';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 type DevicesLoad =
@@ -87,11 +88,14 @@ export function DevicesScreen() {
         </View>
       )}
       {load.status === 'failed' && (
-        <View style={styles.centre}>
-          <Text testID="devices-error" style={AppText.bodySecondary()}>
-            {en ? 'Could not load devices.' : 'تعذّر تحميل الأجهزة.'}
-          </Text>
-        </View>
+        <LoadFailed
+          testID="devices-error"
+          text={en ? 'Could not load devices.' : 'تعذّر تحميل الأجهزة.'}
+          onRetry={() => {
+            setLoad({ status: 'loading' });
+            fetchDevices();
+          }}
+        />
       )}
       {load.status === 'loaded' && (
         <ScrollView testID="devices-list" contentContainerStyle={styles.list}>

@@ -6,7 +6,6 @@ import { pushForResult } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import type { PushService } from '@/core/notifications/pushService';
 import { authRepositoryProvider } from '@/features/auth/providers';
-import { signOutMember } from '@/features/auth/presentation/signOutMember';
 import { pushServiceProvider } from '@/features/notifications/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { meFromJson, type Me } from '@/features/auth/domain/me';
@@ -19,7 +18,6 @@ jest.mock('@/core/navigation/navigate', () => ({
   pushForResult: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('@/core/platform/haptics', () => ({ selectionClick: jest.fn() }));
-jest.mock('@/features/auth/presentation/signOutMember', () => ({ signOutMember: jest.fn() }));
 // One step with a screen, as the onboarding screens will add them.
 jest.mock('@/features/auth/presentation/onboardingSteps', () => ({
   ...jest.requireActual('@/features/auth/presentation/onboardingSteps'),
@@ -40,8 +38,8 @@ function member(nextStep: string): Me {
   return meFromJson({ id: 'm-1', name: 'Layla Haddad', nextStep });
 }
 
-async function renderGate(me: () => Promise<Me>, arabic = false, stored = true) {
-  const auth = fakeOf<AuthRepository>({ me: jest.fn(me), hasSession: jest.fn(async () => stored) });
+async function renderGate(me: () => Promise<Me>, arabic = false) {
+  const auth = fakeOf<AuthRepository>({ me: jest.fn(me) });
   await renderScreen(<HomeScreen />, {
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
@@ -144,17 +142,5 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('gate-continue')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
     expect(screen.getByTestId('gate-checklist')).toBeOnTheScreen();
-    expect(signOutMember).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['a 401 after the refresh was refused leaves for the landing page', false, true],
-    ['a 401 while the tokens stay (the refresh had no answer) offers Retry', true, false],
-  ])('%s', async (_what, stored, leaves) => {
-    const auth = await renderGate(async () => Promise.reject(replyOf(401)), false, stored);
-    expect(auth.hasSession).toHaveBeenCalled();
-    expect(signOutMember).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    if (leaves) expect(jest.mocked(signOutMember).mock.calls[0][1]).toBe('sessionRefused');
-    else expect(screen.getByTestId('gate-error')).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { pushForResult } from '@/core/navigation/navigate';
-import { isUnauthorized } from '@/core/network/httpFailure';
-import { useContainer, useRead } from '@/core/state';
+import { useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/features/auth/providers';
-import { signOutMember } from '@/features/auth/presentation/signOutMember';
 import { AppColors } from '@/core/theme/palette';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { HomeShell } from '@/features/shell/HomeShell';
@@ -20,8 +17,6 @@ import { OnboardingView } from '../widgets/OnboardingView';
 
 function useSignInGate(): SignInGate {
   const auth = useRead(authRepositoryProvider);
-  const container = useContainer();
-  const isMounted = useIsMounted();
   const [gate] = useState(
     () =>
       new SignInGate({
@@ -31,12 +26,6 @@ function useSignInGate(): SignInGate {
         openStep: (route) => pushForResult(route, undefined, { transition: 'fadeThrough' }),
         screenForStep,
         afterNextFrame: (run) => requestAnimationFrame(run),
-        // The client refreshes once on a 401 and deletes the tokens when the refresh is
-        // refused; a 401 while the tokens stay (no answer to the refresh) is worth a retry.
-        isRefusedSession: async (failure) =>
-          isUnauthorized(failure) && !(await auth.hasSession().catch(() => true)),
-        leaveRefusedSession: () =>
-          void signOutMember(container, 'sessionRefused', isMounted, 'fadeGentle'),
       }),
   );
   useEffect(() => {

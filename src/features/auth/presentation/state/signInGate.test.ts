@@ -18,8 +18,6 @@ const STEP_SCREENS: Record<string, StepRoute> = {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const REFUSED = new Error('session refused');
-
 /**
  * A gate over scripted loads (the last one repeats). `events` records, in order, what the
  * gate shows ("shown READY", "failed") and which screens it opens ("consent", a route).
@@ -43,8 +41,6 @@ function gateWith(...loads: (Me | Error)[]) {
     openStep: (route) => open(route),
     screenForStep: (step) => STEP_SCREENS[step] ?? null,
     afterNextFrame: (run) => run(),
-    isRefusedSession: async (failure) => failure === REFUSED,
-    leaveRefusedSession: () => events.push('left'),
   });
   gate.addListener(() => {
     const state = gate.state;
@@ -125,13 +121,6 @@ describe('sign-in gate', () => {
     expect(gate.state).toEqual({ status: 'loaded', me: member('READY') });
   });
 
-  test('a refused session leaves for the sign-in pages instead of showing a failure', async () => {
-    const { gate, events } = gateWith(REFUSED);
-    await gate.load();
-    expect(events).toEqual(['left']);
-    expect(gate.state).toEqual({ status: 'loading' });
-  });
-
   test.each<[string, Me | Error]>([
     ['member', member('VERIFY_PHONE')],
     ['failure', new Error('Network Error')],
@@ -144,8 +133,6 @@ describe('sign-in gate', () => {
       openStep: async (route) => events.push(route),
       screenForStep: (step) => STEP_SCREENS[step] ?? null,
       afterNextFrame: (run) => run(),
-      isRefusedSession: async () => false,
-      leaveRefusedSession: () => events.push('left'),
     });
     const older = gate.load();
     const latest = gate.load();

@@ -19,10 +19,6 @@ export interface SignInGateDeps {
   readonly openStep: (route: StepRoute) => Promise<unknown>;
   readonly screenForStep: (step: string) => StepRoute | null;
   readonly afterNextFrame: (run: () => void) => void;
-  /** Whether a failed load means the backend refused the session, whose tokens are gone. */
-  readonly isRefusedSession: (failure: unknown) => Promise<boolean>;
-  /** Leaves for the sign-in pages, the session being over. */
-  readonly leaveRefusedSession: () => void;
 }
 
 /**
@@ -53,13 +49,8 @@ export class SignInGate extends StateNotifier<GateState> {
     try {
       me = await this.deps.loadMe();
     } catch (error) {
-      if (load !== this.loads) return;
-      // A refused session has nothing to retry: the member signs in again.
-      if (await this.deps.isRefusedSession(error)) {
-        if (this.mounted && load === this.loads) this.deps.leaveRefusedSession();
-      } else if (load === this.loads) {
-        this.setState({ status: 'failed', error });
-      }
+      // A refused session never gets here while the gate shows: the member has left by then.
+      if (load === this.loads) this.setState({ status: 'failed', error });
       return;
     }
     if (!this.mounted || load !== this.loads) return;

@@ -40,6 +40,7 @@ import { askWallpaper } from '@/features/chat/presentation/widgets/WallpaperShee
 import { chatRepositoryProvider } from '@/features/chat/providers';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { shownName } from '@/core/text/shownName';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -61,7 +62,7 @@ export function ChatThreadScreen({
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const composer = useRef<ThreadComposerHandle>(null);
   const [replyTarget, setReplyTarget] = useState<ChatMessage | null>(null);
-  const shownTitle = title === '' ? (en ? 'Member' : 'عضو') : title;
+  const shownTitle = shownName(title, en ? 'Member' : 'عضو');
 
   const fail = useCallback(
     (error: unknown) => {

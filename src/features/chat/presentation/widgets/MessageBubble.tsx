@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { breakLongWords } from '@/core/platform/breakLongWords';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -46,11 +45,7 @@ export const MessageBubble = memo(function MessageBubble({
             testID="message-quote"
             style={[styles.quote, { backgroundColor: AppColors.secondSurface() }]}
           >
-            <Text
-              {...ownTextDirection()}
-              numberOfLines={1}
-              style={[AppText.caption(), styles.quoteText]}
-            >
+            <Text numberOfLines={1} style={[AppText.caption(), styles.quoteText]}>
               {message.replyTo.preview}
             </Text>
           </View>
@@ -98,7 +93,6 @@ function TextBubble({ body, mine }: { readonly body: string; readonly mine: bool
       ]}
     >
       <Text
-        {...ownTextDirection()}
         style={[
           AppText.body(),
           styles.body,

@@ -130,8 +130,12 @@ test('the maps button opens the search link; a refusal shows the snack bar', asy
   expect(snack).toHaveBeenCalledWith({ message: 'Couldn’t open Google Maps.' });
 });
 
-test('a failed load shows only its message', async () => {
-  await renderDetail(new Error('down'));
+test('a failed load shows only its message and Retry, which loads the community again', async () => {
+  const repository = await renderDetail(new Error('down'));
   expect(screen.getByText('Couldn’t load this community. Please try again.')).toBeTruthy();
   expect(screen.queryByTestId('detail-select-home')).toBeNull();
+  jest.mocked(repository.community).mockResolvedValueOnce(BARE);
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(repository.community).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('detail-select-home')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GeoPoint } from '@/core/geo/geoPoint';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { push } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/features/community/providers';
@@ -58,6 +59,7 @@ export function CommunityListScreen() {
     setFailed(false);
     setAttempt((count) => count + 1);
   };
+  useOnConnectionReturn(failed ? retry : null);
 
   return (
     <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>

@@ -116,6 +116,13 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
     }
   }
 
+  /** Asks again for the current level's options, or the homes, after that lookup failed. */
+  retryLookup(): Promise<void> {
+    if (this.state.creating || this.state.error?.during !== 'lookup') return Promise.resolve();
+    this.patch({ error: null });
+    return this.advance();
+  }
+
   /**
    * Chooses a value for the current level; a value for any other level is ignored, and so is
    * every change of the choices while the household is being registered.

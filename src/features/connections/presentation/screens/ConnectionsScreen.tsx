@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useNotifier } from '@/core/state';
+import { refreshTogether, useNotifier } from '@/core/state';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -20,6 +20,8 @@ import { openResidentProfile } from '@/features/connections/presentation/openRes
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { listBodyPhase, type ListBodyState } from '@/core/widgets/listBodyPhase';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { loadingLabel } from '@/core/text/loadingLabel';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
@@ -161,7 +163,7 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
     ...outgoing.items.map(outgoingKey),
   ]);
   const refreshControl = usePullToRefresh(() =>
-    Promise.all([incomingController.load(), outgoingController.load()]),
+    refreshTogether([incomingController, outgoingController]),
   );
 
   if (
@@ -169,6 +171,25 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
     (outgoing.loading && outgoing.items.length === 0)
   ) {
     return <Dots />;
+  }
+  if (failedBare(incoming) && failedBare(outgoing)) {
+    return (
+      <ListPlaceholder
+        testID="requests-error"
+        icon="cloud-off"
+        title={en ? "Couldn't load your requests." : 'تعذّر تحميل طلباتك.'}
+        message={
+          en
+            ? 'Please check your connection and try again.'
+            : 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.'
+        }
+        onRetry={() => {
+          void incomingController.load();
+          void outgoingController.load();
+        }}
+        refreshControl={refreshControl}
+      />
+    );
   }
   if (isPagedListEmpty(incoming) && isPagedListEmpty(outgoing)) {
     return (
@@ -187,6 +208,13 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   }
   return (
     <ScrollView testID="requests-list" alwaysBounceVertical refreshControl={refreshControl}>
+      {failedBare(incoming) && (
+        <SectionFailed
+          testID="requests-received-error"
+          text={en ? "Couldn't load the requests you received." : 'تعذّر تحميل الطلبات الواردة.'}
+          onRetry={() => void incomingController.load()}
+        />
+      )}
       {incoming.items.length > 0 && (
         <>
           <Text style={[AppText.eyebrow(), styles.heading]}>REQUESTS</Text>
@@ -223,7 +251,24 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
           ))}
         </>
       )}
+      {failedBare(outgoing) && (
+        <SectionFailed
+          testID="requests-sent-error"
+          text={en ? "Couldn't load the requests you sent." : 'تعذّر تحميل الطلبات المُرسلة.'}
+          onRetry={() => void outgoingController.load()}
+        />
+      )}
     </ScrollView>
+  );
+}
+
+const failedBare = (list: ListBodyState) => listBodyPhase(list) === 'failed';
+
+function SectionFailed(props: { testID: string; text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.sectionFailed}>
+      <LoadFailed inline {...props} />
+    </View>
   );
 }
 
@@ -300,6 +345,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { padding: 8 },
   heading: { paddingHorizontal: 16, paddingTop: 16 },
+  sectionFailed: { paddingHorizontal: 16, paddingTop: 12 },
   incoming: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   acceptPill: {
     minWidth: 72,

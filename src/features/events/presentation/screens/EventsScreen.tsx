@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -42,6 +42,7 @@ export function EventsScreen() {
   const [selected, setSelected] = useState(today);
   const agenda = useWatch(agendaProvider(category));
   const invalidate = useInvalidate();
+  const retry = useRetry();
   const reloadAgenda = () => invalidate(agendaProvider(category));
   const reload = () => void reloadAgenda();
   const open = (event: CommunityEvent) => void openEventDetail(event.id).then(reload);
@@ -68,14 +69,15 @@ export function EventsScreen() {
         <BouncingDots size={12} />
       </View>
     );
-  } else if (agenda.data === undefined || (agenda.status === 'error' && !agenda.refreshing)) {
+  } else if (agenda.status === 'error') {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
         <LoadFailed
           retryLabel="Retry"
           testID="events-error"
           text="Couldn't load events"
-          onRetry={reload}
+          onRetry={() => void retry(agendaProvider(category))}
+          retrying={agenda.refreshing}
         />
       </ScrollView>
     );

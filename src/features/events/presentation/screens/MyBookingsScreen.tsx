@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -42,6 +42,7 @@ export function MyBookingsScreen() {
 function BookingsList({ filter, empty }: { readonly filter: string; readonly empty: string }) {
   const bookings = useWatch(myBookingsProvider(filter));
   const invalidate = useInvalidate();
+  const retry = useRetry();
   const reloadBookings = useCallback(
     () => invalidate(myBookingsProvider(filter)),
     [invalidate, filter],
@@ -62,14 +63,15 @@ function BookingsList({ filter, empty }: { readonly filter: string; readonly emp
       </View>
     );
   }
-  if (bookings.data === undefined || (bookings.status === 'error' && !bookings.refreshing)) {
+  if (bookings.status === 'error') {
     return (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
         <LoadFailed
           retryLabel="Retry"
           testID="bookings-error"
           text="Couldn't load bookings"
-          onRetry={reload}
+          onRetry={() => void retry(myBookingsProvider(filter))}
+          retrying={bookings.refreshing}
         />
       </ScrollView>
     );

@@ -243,7 +243,8 @@ export function HouseholdScreen() {
         testID="household-error"
         retryTestID="household-retry"
         text="Couldn't load your household"
-        onRetry={() => void reload()}
+        onRetry={() => void container.retry(householdOverviewProvider)}
+        retrying={overview.refreshing}
       />
     );
   } else {

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
@@ -48,6 +47,7 @@ const PROVISIONS: readonly VendorType[] = [
 export function MarketplaceScreen() {
   const vendors = useWatch(vendorsProvider);
   const invalidate = useInvalidate();
+  const retry = useRetry();
   let body;
   if (vendors.status === 'loading') {
     body = (
@@ -61,7 +61,8 @@ export function MarketplaceScreen() {
         retryLabel="Retry"
         testID="marketplace-error"
         text="Couldn't load the marketplace"
-        onRetry={() => void invalidate(vendorsProvider)}
+        onRetry={() => void retry(vendorsProvider)}
+        retrying={vendors.refreshing}
       />
     );
   } else if (vendors.data.length === 0) {
@@ -199,7 +200,7 @@ function DeliveryBar() {
   return (
     <View style={styles.delivery}>
       <AppIcon name="location-on" size={18} color={AppColors.accent} filled />
-      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.flex]}>
+      <Text numberOfLines={1} style={[AppText.caption(), styles.flex]}>
         {'Deliver to  '}
         <Text testID="delivery-place" style={AppText.label()}>
           {place}
@@ -254,7 +255,7 @@ function CircleTile({ label, photoUrl, onPress, testID }: CircleTileProps) {
       <View style={[styles.ring, { borderColor: AppColors.gold }]}>
         <MarketImage url={photoUrl} width={68} height={68} radius={999} />
       </View>
-      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.tileLabel]}>
+      <Text numberOfLines={1} style={[AppText.caption(), styles.tileLabel]}>
         {label}
       </Text>
     </Pressable>

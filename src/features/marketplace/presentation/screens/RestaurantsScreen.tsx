@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { push } from '@/core/navigation/navigate';
 import { showBottomSheet } from '@/core/overlay/overlays';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
@@ -33,7 +33,7 @@ import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingCh
 /** The community's restaurants, narrowed and ordered on the device. */
 export function RestaurantsScreen() {
   const restaurants = useWatch(restaurantsProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   // Held here, above the list, so a retried load keeps what the member chose.
   const [filter, setFilter] = useState<RestaurantFilter>({
     search: '',
@@ -58,7 +58,8 @@ export function RestaurantsScreen() {
             retryLabel="Retry"
             testID="restaurants-error"
             text="Couldn't load restaurants"
-            onRetry={() => void invalidate(restaurantsProvider)}
+            onRetry={() => void retry(restaurantsProvider)}
+            retrying={restaurants.refreshing}
           />
         }
         header={

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -20,7 +20,7 @@ import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingCh
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
   const vendors = useWatch(vendorsProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const shops =
     vendors.status === 'data' ? vendors.data.filter((vendor) => vendor.type === kind) : [];
   return (
@@ -33,7 +33,8 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
             retryLabel="Retry"
             testID="store-list-error"
             text="Couldn't load shops"
-            onRetry={() => void invalidate(vendorsProvider)}
+            onRetry={() => void retry(vendorsProvider)}
+            retrying={vendors.refreshing}
           />
         }
         empty={

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { selectionClick } from '@/core/platform/haptics';
@@ -10,6 +10,8 @@ import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { AppSwitch } from '@/core/widgets/AppSwitch';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { Spinner } from '@/core/widgets/Spinner';
@@ -86,7 +88,7 @@ export function NotificationSettingsScreen() {
                   : 'إيقاف الدفع والبريد مؤقتًا. يظل صندوق الوارد محدّثًا.'}
               </Text>
             </View>
-            <Switch
+            <AppSwitch
               testID="notification-mute-all"
               accessibilityLabel={en ? 'Mute all notifications' : 'كتم جميع الإشعارات'}
               value={preferences.muteAll}
@@ -94,8 +96,7 @@ export function NotificationSettingsScreen() {
                 selectionClick();
                 void controller.setMuteAll(value);
               }}
-              trackColor={{ true: AppColors.accent, false: AppColors.lines() }}
-              thumbColor={AppColors.white}
+              accent="thumb"
             />
           </View>
           <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
@@ -184,7 +185,7 @@ function QuietHoursRow({ quietHours, controller, en }: QuietHoursRowProps) {
           : `${clockText(quietHours.start)} – ${clockText(quietHours.end)}`}
       </Text>
       {quietHours === null ? (
-        <AppIcon name="chevron-right" size={20} color={AppColors.muted()} />
+        <DirectedIcon name="chevron-right" size={20} color={AppColors.muted()} />
       ) : (
         <Pressable
           testID="notification-quiet-hours-off"

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { useInvalidate, useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
@@ -52,6 +52,7 @@ interface OrderListProps {
 
 function OrderList({ orders, filter, empty }: OrderListProps) {
   const invalidate = useInvalidate();
+  const retry = useRetry();
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderCard order={item} />, []);
   const reload = () => invalidate(ordersHistoryProvider(filter));
   const refreshControl = usePullToRefresh(reload);
@@ -68,7 +69,8 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
         retryLabel="Retry"
         testID="orders-error"
         text="Couldn't load orders"
-        onRetry={() => void reload()}
+        onRetry={() => void retry(ordersHistoryProvider(filter))}
+        retrying={orders.refreshing}
       />
     );
   }

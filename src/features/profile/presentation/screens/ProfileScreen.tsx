@@ -2,7 +2,6 @@ import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -15,6 +14,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { initialsOf } from '@/core/text/initials';
+import { shownName } from '@/core/text/shownName';
 import { memberSinceYearOf, type Me } from '@/features/auth/domain/me';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import {
@@ -37,7 +37,6 @@ import {
 import {
   postsCountText,
   relationLabel,
-  shownName,
   tierLabel,
 } from '@/features/profile/presentation/profileLabels';
 import { EditProfileSheet } from '@/features/profile/presentation/widgets/EditProfileSheet';
@@ -258,7 +257,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
       <AppBar
-        title={shownName(me.name, en)}
+        title={shownName(me.name, en ? 'Welcome' : 'مرحباً')}
         back
         trailing={
           <Pressable
@@ -299,7 +298,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
         <View style={styles.body}>
           <View style={styles.nameRow}>
             <Text testID="profile-name" numberOfLines={1} style={[AppText.h1(), styles.name]}>
-              {shownName(me.name, en)}
+              {shownName(me.name, en ? 'Welcome' : 'مرحباً')}
             </Text>
             <ProfileBadge
               testID="profile-tier"
@@ -325,7 +324,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
             </View>
           )}
           {(profile?.identity.bio ?? '').trim() !== '' && (
-            <Text {...ownTextDirection()} testID="profile-bio" style={[AppText.body(), styles.bio]}>
+            <Text testID="profile-bio" style={[AppText.body(), styles.bio]}>
               {profile?.identity.bio}
             </Text>
           )}

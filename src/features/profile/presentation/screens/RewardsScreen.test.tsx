@@ -24,6 +24,7 @@ test('Retry after a failed load keeps the failure shown until the new reply come
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(points).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('rewards-error')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeBusy();
 
   await act(async () => retried.resolve(pointsSummaryFromJson({ balance: 340, ledger: [] })));
   await settle();

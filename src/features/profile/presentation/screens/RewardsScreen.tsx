@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -28,26 +26,15 @@ export function RewardsScreen() {
   const refreshControl = usePullToRefresh(async () => {
     void invalidate(pointsSummaryProvider);
   });
-  const isMounted = useIsMounted();
-  // The cache forgets a failure as soon as it asks again: the screen holds it while its Retry
-  // runs, so the failure stays until the new reply comes, and a second tap sends nothing.
-  const retrying = useRef(false);
-  const [failureHeld, setFailureHeld] = useState(false);
-  const retry = async () => {
-    if (retrying.current) return;
-    retrying.current = true;
-    setFailureHeld(true);
-    await invalidate(pointsSummaryProvider);
-    retrying.current = false;
-    if (isMounted()) setFailureHeld(false);
-  };
+  const retry = useRetry();
   let body;
-  if (failureHeld || (points.status === 'error' && !points.refreshing)) {
+  if (points.status === 'error') {
     body = (
       <LoadFailed
         testID="rewards-error"
         text={"Couldn't load your rewards."}
-        onRetry={() => void retry()}
+        onRetry={() => void retry(pointsSummaryProvider)}
+        retrying={points.refreshing}
       />
     );
   } else if (points.status === 'loading') {

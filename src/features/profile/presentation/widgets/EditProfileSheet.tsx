@@ -7,8 +7,8 @@ import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import type { ProfileUpdate } from '@/features/profile/data/profileApi';
-import { useKeyboardHeight } from '@/features/social/presentation/widgets/reportSheet/useKeyboardHeight';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface EditProfileSheetProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { connectionWatch } from '@/core/network/connectionReturn';
+import { comeBackOnline } from '@/testing/connection';
 import type { CursorPage } from '@/core/state';
 import { profileFromJson } from '@/features/profile/domain/profile';
 import { myProfileProvider } from '@/features/profile/providers';
@@ -64,10 +64,7 @@ describe('SecurityScreen', () => {
     const failed = screen.getByTestId('security-passes-error');
     expect(within(failed).getByText("Couldn't load passes")).toBeOnTheScreen();
 
-    await act(async () => {
-      connectionWatch.seen({ isConnected: false });
-      connectionWatch.seen({ isConnected: true });
-    });
+    comeBackOnline();
     await settle();
     expect(screen.getByText('Visitors · 1')).toBeOnTheScreen();
 

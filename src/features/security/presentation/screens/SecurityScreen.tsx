@@ -57,8 +57,8 @@ export function SecurityScreen() {
   const profile = useWatch(myProfileProvider);
   const home = profile.data?.residency.home || 'Your villa';
 
-  const reloadPasses = () => void container.invalidate(passesProvider);
-  const reloadLog = () => void container.invalidate(accessLogProvider(null));
+  const retryPasses = () => void container.retry(passesProvider);
+  const retryLog = () => void container.retry(accessLogProvider(null));
   const reloadBoth = () =>
     Promise.all([
       container.invalidate(passesProvider),
@@ -84,7 +84,8 @@ export function SecurityScreen() {
         retryLabel="Retry"
         testID="security-passes-error"
         text="Couldn't load passes"
-        onRetry={reloadPasses}
+        onRetry={retryPasses}
+        retrying={passes.refreshing}
       />
     );
   } else {
@@ -124,7 +125,8 @@ export function SecurityScreen() {
         retryLabel="Retry"
         testID="security-log-error"
         text="Couldn't load the log"
-        onRetry={reloadLog}
+        onRetry={retryLog}
+        retrying={log.refreshing}
       />
     );
   } else if (log.data.length === 0) {

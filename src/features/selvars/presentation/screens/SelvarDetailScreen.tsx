@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useContainer, useInvalidate, useWatch } from '@/core/state';
+import { useContainer, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -26,13 +26,13 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 export function SelvarDetailScreen({ selvarId, viewerId }: ScreenProps<'SelvarDetail'>) {
   const en = isEnglish(useAppLocalizations());
   const detail = useWatch(selvarDetailProvider(selvarId));
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const container = useContainer();
   const actions = useMemo(() => new SelvarActions(container, selvarId), [container, selvarId]);
   const { busy, run } = useMembershipRunner();
 
   let body;
-  if (detail.data !== undefined && (detail.status === 'data' || detail.refreshing)) {
+  if (detail.status === 'data') {
     const loaded = detail.data;
     const hero = (
       <SelvarHero
@@ -82,7 +82,8 @@ export function SelvarDetailScreen({ selvarId, viewerId }: ScreenProps<'SelvarDe
         <SelvarsLoadFailed
           testID="selvar-detail-failed"
           en={en}
-          onRetry={() => void invalidate(selvarDetailProvider(selvarId))}
+          onRetry={() => void retry(selvarDetailProvider(selvarId))}
+          retrying={detail.refreshing}
         />
       </>
     );

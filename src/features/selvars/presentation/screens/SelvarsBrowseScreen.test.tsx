@@ -56,7 +56,7 @@ describe('SelvarsBrowseScreen', () => {
     expect(screen.getByText('MY SELVARS')).toBeOnTheScreen();
     expect(screen.getByText('SUGGESTED FOR YOU')).toBeOnTheScreen();
     expect(screen.getByText('DISCOVER')).toBeOnTheScreen();
-    expect(screen.getByText('Pets · 2')).toBeOnTheScreen();
+    expect(screen.getByText('\u200e\u2068Pets\u2069 · \u20682\u2069')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Supper Club'));
     expect(push).toHaveBeenCalledWith(
       'SelvarDetail',

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -43,7 +43,7 @@ export function SelvarsBrowseScreen({ viewerId }: ScreenProps<'SelvarsBrowse'>) 
   const [query, setQuery] = useState(initialDiscoverQuery);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const discover = useWatch(selvarsDiscoverProvider(query));
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const browsing = isBrowsing(query);
 
   useEffect(
@@ -83,7 +83,8 @@ export function SelvarsBrowseScreen({ viewerId }: ScreenProps<'SelvarsBrowse'>) 
       <SelvarsLoadFailed
         testID="selvars-browse-failed"
         en={en}
-        onRetry={() => void invalidate(selvarsDiscoverProvider(query))}
+        onRetry={() => void retry(selvarsDiscoverProvider(query))}
+        retrying={discover.refreshing}
       />
     );
   } else if (discover.data.selvars.length === 0 && !browsing) {

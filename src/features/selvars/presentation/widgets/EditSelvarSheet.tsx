@@ -9,10 +9,10 @@ import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { selvarDetailProvider, selvarsRepositoryProvider } from '@/features/selvars/providers';
 import { selvarNameProblem } from '@/features/selvars/presentation/state/selvarName';
-import { useKeyboardHeight } from '@/features/social/presentation/widgets/reportSheet/useKeyboardHeight';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /**

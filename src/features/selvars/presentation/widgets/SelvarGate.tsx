@@ -12,6 +12,8 @@ interface SelvarGateProps {
   readonly message: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  /** While the action runs. */
+  readonly actionBusy?: boolean;
   readonly testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function SelvarGate({
   message,
   actionLabel,
   onAction,
+  actionBusy = false,
   testID = 'selvar-gate',
 }: SelvarGateProps) {
   const { height } = useWindowDimensions();
@@ -43,6 +46,7 @@ export function SelvarGate({
             testID={`${testID}-action`}
             label={actionLabel}
             outlined
+            busy={actionBusy}
             onPress={onAction}
           />
         </View>
@@ -51,14 +55,19 @@ export function SelvarGate({
   );
 }
 
-/** A selvar read that failed, with its Retry, also taken when the device comes back online. */
+/**
+ * A selvar read that failed, with its Retry, also taken when the device comes back online;
+ * while Retry's load runs, the failure stays and Retry shows that it is asking.
+ */
 export function SelvarsLoadFailed({
   en,
   onRetry,
+  retrying = false,
   testID,
 }: {
   readonly en: boolean;
   readonly onRetry: () => void;
+  readonly retrying?: boolean;
   readonly testID?: string;
 }) {
   useOnConnectionReturn(onRetry);
@@ -74,6 +83,7 @@ export function SelvarsLoadFailed({
       }
       actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
       onAction={onRetry}
+      actionBusy={retrying}
     />
   );
 }

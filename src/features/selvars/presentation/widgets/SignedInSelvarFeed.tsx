@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useInvalidate, useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { signedInMemberProvider } from '@/features/auth/providers';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -20,7 +20,7 @@ interface SignedInSelvarFeedProps {
 export function SignedInSelvarFeed({ selvarId, joined }: SignedInSelvarFeedProps) {
   const en = isEnglish(useAppLocalizations());
   const me = useWatch(signedInMemberProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   if (me.status === 'data') {
     return <SelvarFeedView selvarId={selvarId} viewerId={me.data.id} joined={joined} />;
   }
@@ -29,7 +29,8 @@ export function SignedInSelvarFeed({ selvarId, joined }: SignedInSelvarFeedProps
       <SelvarsLoadFailed
         testID="selvar-feed-viewer-failed"
         en={en}
-        onRetry={() => void invalidate(signedInMemberProvider)}
+        onRetry={() => void retry(signedInMemberProvider)}
+        retrying={me.refreshing}
       />
     );
   }

@@ -16,6 +16,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { shownName } from '@/core/text/shownName';
 import { openDirectChat } from '@/features/chat';
 import {
   findIncomingRequestId,
@@ -36,7 +37,7 @@ import {
   isPrivate,
   type PublicProfileView,
 } from '@/features/profile/domain/publicProfileView';
-import { relationLabel, shownName } from '@/features/profile/presentation/profileLabels';
+import { relationLabel } from '@/features/profile/presentation/profileLabels';
 import {
   AboutSection,
   hasAboutContent,
@@ -47,21 +48,29 @@ import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCov
 import { profileRepositoryProvider } from '@/features/profile/providers';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { pluralAr, pluralEn } from '@/l10n/plural';
 
 const COVER_HEIGHT = 150;
 const HEADER_HEIGHT = 204;
 const AVATAR_SIZE = 84;
 const RING = 3;
 
-/** "1 mutual connection", otherwise the number and the plural. */
+/** The number of mutual connections with its words in the language's plural form. */
 export function mutualConnectionsText(count: number, en: boolean): string {
-  if (count === 1) return en ? '1 mutual connection' : 'اتصال مشترك واحد';
-  return en ? `${count} mutual connections` : `${count} اتصالات مشتركة`;
+  return en
+    ? pluralEn(count, '# mutual connection', '# mutual connections')
+    : pluralAr(count, {
+        one: 'اتصال مشترك واحد',
+        two: 'اتصالان مشتركان',
+        few: '# اتصالات مشتركة',
+        many: '# اتصالاً مشتركاً',
+        other: '# اتصال مشترك',
+      });
 }
 
-/** The first word of the trimmed name, "Resident" for a blank one. */
+/** The first word of the name, "Resident" for a blank one. */
 export function gateFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] || 'Resident';
+  return shownName(name, 'Resident').split(/\s+/)[0];
 }
 
 function showSnack(message: string) {
@@ -277,7 +286,7 @@ export function AuthorPostsScreen({
   const relation = view?.relation ?? null;
   return (
     <View testID="author-screen" style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={shownName(givenName, en)} back languageToggle />
+      <AppBar title={shownName(givenName, en ? 'Welcome' : 'مرحباً')} back languageToggle />
       <Animated.ScrollView
         testID="author-list"
         scrollEventThrottle={16}
@@ -309,7 +318,7 @@ export function AuthorPostsScreen({
         <View style={styles.column}>
           <View style={styles.nameRow}>
             <Text testID="author-name" numberOfLines={1} style={[AppText.h1(), styles.name]}>
-              {shownName(name, en)}
+              {shownName(name, en ? 'Welcome' : 'مرحباً')}
             </Text>
             {view !== null && view.visibility !== null && (
               <ProfileBadge

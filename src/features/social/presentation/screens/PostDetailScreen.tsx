@@ -135,16 +135,16 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
     [controller, en, focusComposer, viewerId],
   );
 
-  const rows = useMemo(() => commentRows(state.comments), [state.comments]);
+  const rows = useMemo(() => commentRows(state.items), [state.items]);
   const status: CommentsStatusKind | null = state.loading
     ? 'loading'
-    : state.loadError !== null
+    : state.error !== null
       ? 'failed'
       : rows.length === 0
         ? 'empty'
         : null;
   const own = state.post.author.id === viewerId;
-  const paging = useNearEndPaging(() => controller.loadMore(), state.comments, NEXT_PAGE_DISTANCE);
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   return (
     <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>

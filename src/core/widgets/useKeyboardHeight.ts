@@ -6,7 +6,11 @@ function shownHeight(): number {
   return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
 }
 
-/** The height of the on-screen keyboard while it is shown, else 0. */
+/**
+ * The height of the on-screen keyboard while it is shown, else 0: the form for a sheet with a
+ * text field, which sits over the screen rather than in it, and lifts itself by this much
+ * (its bottom margin). A screen with a text field uses `KeyboardAvoidingScreen` instead.
+ */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(shownHeight);
   useEffect(() => {
