@@ -5,20 +5,40 @@ import { assertNoFindings, journeyBackend, openApp, waitForTestId } from './harn
 
 const server = journeyBackend();
 
-test('a screen that breaks a rule fails its test, naming the screen, the rule and the element', async () => {
+test('a screen that breaks a rule fails its test, naming the screen, the rule and the elements', async () => {
   const app = await openApp(server().webUrl);
   const getStarted = await waitForTestId(app, 'landing-get-started');
-  // A picture without a text alternative, added to the app's root on the landing: the landing
-  // is scanned already, and the picture stays on into the phone screen.
+  // A picture without a text alternative and buttons named by a bare count and by an icon
+  // glyph before a word, added to the app's root on the landing: the landing is scanned
+  // already, and they stay on into the phone screen.
   await app.page.evaluate(() => {
+    const root = document.querySelector('[data-testid="app-root"]');
     const picture = document.createElement('img');
     picture.setAttribute('data-testid', 'unnamed-picture');
     picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
-    document.querySelector('[data-testid="app-root"]')?.append(picture);
+    root?.append(picture);
+    for (const [testId, name] of [
+      ['count-button', '2 114'],
+      ['glyph-button', '\u{F00C1}Grocery'],
+    ]) {
+      const button = document.createElement('button');
+      button.setAttribute('data-testid', testId);
+      button.textContent = name;
+      root?.append(button);
+    }
   });
   await getStarted.click();
   await (await waitForTestId(app, 'phone-input')).fill('501234567');
-  assert.throws(assertNoFindings, /\[en \/sign-in\] image-alt [\s\S]*unnamed-picture/);
+  let report = '';
+  assert.throws(assertNoFindings, (error) => {
+    report = String(error);
+    return true;
+  });
+  // Each broken rule of a screen starts a block of the report, its elements below it.
+  const ruleBlock = (rule: string) =>
+    report.split('\n  [').find((block) => block.startsWith(`en /sign-in] ${rule} `)) ?? '';
+  assert.match(ruleBlock('image-alt'), /unnamed-picture/);
+  assert.match(ruleBlock('control-name-in-words'), /count-button[\s\S]*glyph-button/);
   assert.doesNotThrow(assertNoFindings);
   await app.close();
 });

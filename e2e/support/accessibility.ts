@@ -13,10 +13,40 @@ export interface AccessibilityFinding {
   readonly elements: readonly { target: string; html: string; summary: string }[];
 }
 
+/** The app's own rule, beside axe's: its `button-name` asks for a name, not for words in it. */
+const NAMES_IN_WORDS = 'names-in-words';
+
 const runOptions: axe.RunOptions = {
-  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', NAMES_IN_WORDS] },
   resultTypes: ['violations'],
 };
+
+// A control's name must hold a letter and no private-use character: a bare count ("2 1 4")
+// or an icon font's glyph in front of a word says nothing of what the control does. Kept as
+// text because the test runner's transform renames functions handed to the page.
+const namesInWordsRule = `axe.configure({
+  checks: [{
+    id: 'name-in-words',
+    evaluate(node, options, virtualNode) {
+      const name = axe.commons.text.accessibleTextVirtual(virtualNode);
+      return /\\p{L}/u.test(name) && !/[\\u{E000}-\\u{F8FF}\\u{F0000}-\\u{10FFFD}]/u.test(name);
+    },
+    metadata: {
+      impact: 'serious',
+      messages: { pass: 'The name is in words', fail: 'The name is a bare count or an icon glyph' },
+    },
+  }],
+  rules: [{
+    id: 'control-name-in-words',
+    selector: 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]',
+    tags: ['${NAMES_IN_WORDS}'],
+    all: ['name-in-words'],
+    metadata: {
+      description: 'Ensures a control is named in words',
+      help: 'Controls must be named in words, not by a bare count or an icon glyph',
+    },
+  }],
+})`;
 
 /** How long the page must stay unchanged to count as settled, and how long to wait at most. */
 const quietMs = 150;
@@ -99,7 +129,7 @@ async function settle(page: Page): Promise<void> {
 
 async function runAxe(page: Page): Promise<axe.Result[]> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.evaluate(axe.source);
+  if (!present) await page.evaluate(`${axe.source};${namesInWordsRule}`);
   return page.evaluate(async (options) => {
     const { axe: inPage } = window as unknown as { axe: typeof axe };
     return (await inPage.run(document, options)).violations;
@@ -141,7 +171,9 @@ export interface ScreenScanner {
  * Scans every screen the journey waits for or acts on, with axe-core's WCAG 2 A and AA rules:
  * Playwright calls the handler before each action and while a locator is awaited, so the
  * screen is scanned as the journey meets it. A page that went away mid-scan is not a
- * finding: the journey's next step scans the screen it landed on.
+ * finding: the journey's next step scans the screen it landed on. A journey awaits its
+ * actions on one page one after another: two at once can both start the handler, and
+ * Playwright then never lets the first go on.
  */
 export async function watchScreens(page: Page, appUrl: string): Promise<ScreenScanner> {
   const appOrigin = new URL(appUrl).origin;
