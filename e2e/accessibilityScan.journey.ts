@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoFindings, journeyBackend, openApp, waitForTestId } from './harness';
+import { assertNoFindings, journeyBackend, openApp, openSignedIn, waitForTestId } from './harness';
 
 const server = journeyBackend();
 
@@ -42,3 +42,30 @@ test('a screen that breaks a rule fails its test, naming the screen, the rule an
   assert.doesNotThrow(assertNoFindings);
   await app.close();
 });
+
+// The harness scans each screen as the journey waits on it; these are the screens every member
+// meets, and both languages' texts and layouts must pass.
+for (const locale of ['en', 'ar'] as const) {
+  test(`in ${locale}: the landing, phone sign-in, the five tabs and the own profile break no rule`, async () => {
+    const visitor = await openApp(server().webUrl, { storage: { app_locale: locale } });
+    await (await waitForTestId(visitor, 'landing-get-started')).click();
+    await waitForTestId(visitor, 'phone-input');
+    await visitor.close();
+
+    const { app } = await openSignedIn(server(), { locale, reset: true });
+    const { page } = app;
+    await page.getByTestId('post-card').first().waitFor();
+    for (const [tab, content] of [
+      ['tab-1', 'marketplace-content'],
+      ['tab-2', 'community-neighbors'],
+      ['tab-3', 'security-group-visitor'],
+      ['tab-4', 'tab-screen-4'],
+    ]) {
+      await page.getByTestId(tab).click();
+      await page.getByTestId(content).first().waitFor();
+    }
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('post-gallery').waitFor();
+    await app.close();
+  });
+}
