@@ -22,6 +22,14 @@ function signedIn(locale: 'en' | 'ar'): Promise<SignedInApp> {
 
 const card = (page: Page, text: string) => page.getByTestId('post-card').filter({ hasText: text });
 
+/** Whether the element shows in the viewport: the list lays out cards beyond it as well. */
+async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  const box = await target.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y < height && box.y + box.height > 0;
+}
+
 /** Wheels the feed down until the locator shows, the way a resident scrolls. */
 async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<void> {
   const list = page.getByTestId('feed-list');
@@ -29,7 +37,7 @@ async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 120; step += 1) {
-    if (await target.isVisible()) return;
+    if (await onScreen(page, target)) return;
     await page.mouse.wheel(0, 500 * direction);
     await page.waitForTimeout(60);
   }
