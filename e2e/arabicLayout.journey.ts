@@ -142,7 +142,8 @@ async function linesStartAtTheRight(locator: Locator, what: string): Promise<voi
 
 /** The pieces of a joined line read in the given order from the right. */
 async function readFromTheRight(line: Locator, pieces: string[]): Promise<void> {
-  const boxes = await Promise.all(pieces.map((piece) => wordsAt(line, piece)));
+  const boxes: Box[] = [];
+  for (const piece of pieces) boxes.push(await wordsAt(line, piece));
   boxes.slice(1).forEach((box, index) => {
     assert.ok(
       box.right <= boxes[index].left + 1,

@@ -79,7 +79,8 @@ test('the agenda, a recurring event on a picked day, booking with guests, my boo
   if (picked.getMonth() !== start.getMonth()) await page.getByTestId('month-next').click();
   await page
     .getByTestId('month-day')
-    .and(page.getByLabel(String(picked.getDate()), { exact: true }))
+    // A day is named by its weekday, date and month: "Wed 29 Jan, 1 event".
+    .and(page.getByLabel(new RegExp(`^\\w+ ${picked.getDate()} `)))
     .click();
   await page.getByTestId('calendar-day-count').getByText('1 event').waitFor();
   await screenshot(page, 'events-calendar');

@@ -99,11 +99,11 @@ test('under faults: Town Square, activity, a post, the Community tab and home, a
     assert.deepEqual(
       {
         reaction:
-          (await like.getAttribute('aria-selected')) === 'true'
+          (await like.getAttribute('aria-pressed')) === 'true'
             ? // The label under the glyph: "Love", "Wow"…
               (await like.innerText()).split('\n').at(-1)?.trim().toUpperCase()
             : null,
-        saved: (await card.getByTestId('post-card-save').getAttribute('aria-selected')) === 'true',
+        saved: (await card.getByTestId('post-card-save').getAttribute('aria-pressed')) === 'true',
       },
       { reaction: stored.viewerReaction, saved: stored.viewerHasSaved },
       'the feed card shows the stored reaction and save',

@@ -1,13 +1,15 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import {
   type DevServerOptions,
   type RunningDevServer,
   startDevServer,
 } from '../devserver/src/server';
-import { closeOpenPages } from './support/browser';
+import { assertNoFindings, scanEveryScreen } from './support/accessibility';
+import { closeOpenPages, scanOpenPages } from './support/browser';
 import { ensureWebExport } from './support/webExport';
 
+export { assertNoFindings } from './support/accessibility';
 export { rootDirection, waitForRootDirection } from './support/appRoot';
 export type { Direction } from './support/appRoot';
 export {
@@ -37,14 +39,20 @@ export async function startBackend(options: DevServerOptions = {}): Promise<Runn
 
 /**
  * The devserver of one journey file: started before its tests (then `setUp` runs with it) and
- * closed after them, with every page they left open. Call the returned function for the
- * running server.
+ * closed after them, with every page they left open. Every screen its tests wait for or act on
+ * is scanned for accessibility, and a test fails with the rules its screens broke. Call the returned
+ * function for the running server.
  */
 export function journeyBackend(
   options: DevServerOptions = {},
   setUp?: (server: RunningDevServer) => Promise<void>,
 ): () => RunningDevServer {
   let server: RunningDevServer | undefined;
+  scanEveryScreen();
+  afterEach(async () => {
+    await scanOpenPages();
+    assertNoFindings();
+  });
   before(
     async () => {
       server = await startBackend(options);

@@ -55,7 +55,7 @@ test('a shop kind, a shop, a category, the cart below its minimum, more, and the
   await card('Fresh Milk').getByTestId('qty-value').getByText('1').waitFor();
   await screenshot(page, 'emporium-store-detail');
 
-  await card('Free-range Eggs').getByText('Free-range Eggs').click();
+  await card('Free-range Eggs').getByRole('button', { name: 'Free-range Eggs' }).click();
   const detail = page.getByTestId('product-detail-screen');
   await detail.getByText('Add to cart · AED 18.99').click();
   await detail.getByText('1 in cart').waitFor();

@@ -75,7 +75,7 @@ for (const walk of walks) {
         .getByTestId('discover-list')
         .getByTestId('resident-tile')
         .filter({ hasText: name })
-        .getByText(name, { exact: true })
+        .getByRole('button', { name, exact: true })
         .click();
       await page.getByTestId('author-screen').last().waitFor();
     };
@@ -168,13 +168,13 @@ test('saved posts open from the own profile; a post opens and comes back, and on
   const detail = page.getByTestId('post-detail-list').last();
   await detail.waitFor();
   const bookmark = detail.getByTestId('quiet-save');
-  assert.equal(await bookmark.getAttribute('aria-selected'), 'true');
+  assert.equal(await bookmark.getAttribute('aria-pressed'), 'true');
   await bookmark.click();
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="quiet-save"]')]
         .at(-1)
-        ?.getAttribute('aria-selected') === 'false',
+        ?.getAttribute('aria-pressed') === 'false',
   );
   await screenshot(page, 'saved-post-unsaved-en');
   await page.getByTestId('app-bar-back').last().click();

@@ -22,6 +22,14 @@ function signedIn(locale: 'en' | 'ar'): Promise<SignedInApp> {
 
 const card = (page: Page, text: string) => page.getByTestId('post-card').filter({ hasText: text });
 
+/** Whether the element shows in the viewport: the list lays out cards beyond it as well. */
+async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  const box = await target.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y < height && box.y + box.height > 0;
+}
+
 /** Wheels the feed down until the locator shows, the way a resident scrolls. */
 async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<void> {
   const list = page.getByTestId('feed-list');
@@ -29,7 +37,7 @@ async function scrollUntil(page: Page, target: Locator, direction = 1): Promise<
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 120; step += 1) {
-    if (await target.isVisible()) return;
+    if (await onScreen(page, target)) return;
     await page.mouse.wheel(0, 500 * direction);
     await page.waitForTimeout(60);
   }
@@ -101,7 +109,7 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   // Saving: the toast, then the mark survives its card leaving the screen and coming back.
   await first.getByTestId('post-card-save').click();
   await page.getByText('Saved to your collection').waitFor();
-  assert.equal(await first.getByTestId('post-card-save').getAttribute('aria-selected'), 'true');
+  assert.equal(await first.getByTestId('post-card-save').getAttribute('aria-pressed'), 'true');
 
   // A long caption shows its beginning and "more"; the detail has it whole.
   const long = card(page, 'pool is closed');
@@ -128,7 +136,7 @@ test('Town Square in English: rail and feed, paging, reactions, a save that stay
   assert.ok(pages.length >= 2, 'a further page was asked for');
   await scrollUntil(page, card(page, 'jacarandas'), -1);
   assert.equal(
-    await card(page, 'jacarandas').getByTestId('post-card-save').getAttribute('aria-selected'),
+    await card(page, 'jacarandas').getByTestId('post-card-save').getAttribute('aria-pressed'),
     'true',
   );
   assert.equal((await serverPost(token, 'pst_seed_01')).viewerHasSaved, true);
@@ -281,8 +289,8 @@ test('Tapped quickly on a slow line: one request at a time per post and kind, en
   await save.click();
   await save.click();
   await first.getByTestId('post-card-like').getByText('Like', { exact: true }).waitFor();
-  assert.equal(await like.getAttribute('aria-selected'), 'true');
-  assert.equal(await save.getAttribute('aria-selected'), 'false');
+  assert.equal(await like.getAttribute('aria-pressed'), 'true');
+  assert.equal(await save.getAttribute('aria-pressed'), 'false');
   await page.waitForTimeout(300);
   assert.deepEqual(sent(), ['POST /v1/posts/pst_seed_01/react', 'POST /v1/posts/pst_seed_01/save']);
 
@@ -310,8 +318,8 @@ test('Tapped quickly on a slow line: one request at a time per post and kind, en
   );
   const stored = await serverPost(token, 'pst_seed_01');
   assert.deepEqual([stored.viewerReaction, stored.viewerHasSaved], ['LIKE', false]);
-  assert.equal(await like.getAttribute('aria-selected'), 'true');
-  assert.equal(await save.getAttribute('aria-selected'), 'false');
+  assert.equal(await like.getAttribute('aria-pressed'), 'true');
+  assert.equal(await save.getAttribute('aria-pressed'), 'false');
 
   assert.deepEqual(unexpectedErrors(opened.errors), []);
   await opened.close();

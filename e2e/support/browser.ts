@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { isScanningScreens, type ScreenScanner, watchScreens } from './accessibility';
 import { repoRoot } from './paths';
 
 export interface CapturedRequest {
@@ -139,10 +140,16 @@ function watchErrors(page: Page, errors: string[]): void {
 }
 
 const openPages = new Set<AppPage>();
+const scanners = new WeakMap<AppPage, ScreenScanner>();
 
 /** Closes every page still open, as one left by a journey that failed half-way. */
 export async function closeOpenPages(): Promise<void> {
   await Promise.all([...openPages].map((app) => app.close().catch(() => undefined)));
+}
+
+/** Scans the screen each open page shows, when screens are scanned at all. */
+export async function scanOpenPages(): Promise<void> {
+  await Promise.all([...openPages].map((app) => scanners.get(app)?.scanNow()));
 }
 
 export async function openApp(webUrl: string, options: OpenAppOptions = {}): Promise<AppPage> {
@@ -179,6 +186,7 @@ export async function openApp(webUrl: string, options: OpenAppOptions = {}): Pro
   await options.beforeLoad?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
+  const scanner = isScanningScreens() ? await watchScreens(page, webUrl) : undefined;
   await page.goto(new URL(options.path ?? '/', webUrl).toString());
   const app: AppPage = {
     page,
@@ -186,10 +194,12 @@ export async function openApp(webUrl: string, options: OpenAppOptions = {}): Pro
     errors,
     close: async () => {
       openPages.delete(app);
+      await scanner?.scanNow();
       await browser.close();
     },
   };
   openPages.add(app);
+  if (scanner) scanners.set(app, scanner);
   return app;
 }
 

@@ -112,11 +112,9 @@ describe('HomeScreen', () => {
   ])('for %s the checklist shows %j done and %s current', async (step, done, current) => {
     await renderGate(async () => member(step));
     for (const row of ['VERIFY_PHONE', 'COMPLETE_PROFILE', 'VERIFY_RESIDENCY']) {
-      const element = screen.getByTestId(`onboarding-row-${row}`);
-      expect([element.props['aria-selected'], element.props['aria-checked']]).toEqual([
-        row === current,
-        done.includes(row),
-      ]);
+      const status = done.includes(row) ? 'Done' : row === current ? 'Current step' : 'Upcoming';
+      const label: string = screen.getByTestId(`onboarding-row-${row}`).props.accessibilityLabel;
+      expect(label.split(', ')[1]).toBe(status);
     }
   });
 

@@ -8,12 +8,23 @@ import { useAppLocalizations } from '@/l10n/appLocalizations';
  * What the UI kit draws in its portal (overlays, menus) stands outside the root view that
  * sets the reading direction, so it names the direction of the active language again.
  */
-export function InAppDirection({ children, fill }: { children: ReactNode; fill?: boolean }) {
+export function InAppDirection({
+  children,
+  fill,
+  modal,
+}: {
+  children: ReactNode;
+  fill?: boolean;
+  /** A dialog or sheet, which screen readers keep to until it closes. */
+  modal?: boolean;
+}) {
   const language = useAppLocalizations().localeName;
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   return (
     <View
       {...directionProps(direction, language)}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal}
       pointerEvents={fill ? 'box-none' : undefined}
       style={[fill && StyleSheet.absoluteFill, { direction }]}
     >

@@ -28,7 +28,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
           : [styles.dialog, { backgroundColor: AppColors.surface() }]
       }
     >
-      <InAppDirection>{entry.render(entry.close)}</InAppDirection>
+      <InAppDirection modal>{entry.render(entry.close)}</InAppDirection>
     </Modal>
   );
 }

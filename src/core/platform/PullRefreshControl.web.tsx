@@ -7,6 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { loadingLabel } from '@/core/text/loadingLabel';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
 /** How far the finger or the mouse travels down from the top before a release refreshes. */
 const TRIGGER_PX = 72;
 /** A shorter travel is a tap or a click, which the list keeps. */
@@ -26,6 +29,7 @@ export function PullRefreshControl({
   style,
   children,
 }: RefreshControlProps): ReactElement {
+  const en = isEnglish(useAppLocalizations());
   const host = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, refreshing, enabled });
@@ -148,6 +152,7 @@ export function PullRefreshControl({
             size={20}
             color={colors?.[0] ?? tintColor}
             animating={refreshing || pull >= TRIGGER_PX}
+            accessibilityLabel={loadingLabel(en)}
           />
         </View>
       )}

@@ -10,10 +10,10 @@ describe('colours follow the dark-mode flag at call time', () => {
     ['second surface', AppColors.secondSurface, '#F0EBE3', '#262019'],
     ['lines', AppColors.lines, '#E7E0D6', '#38312A'],
     ['body', () => AppText.body().color as string, '#1B1513', '#F4F0EA'],
-    ['bodySecondary', () => AppText.bodySecondary().color as string, '#8A7F76', '#A69C8E'],
-    ['caption', () => AppText.caption().color as string, '#8A7F76', '#A69C8E'],
+    ['bodySecondary', () => AppText.bodySecondary().color as string, '#736962', '#A69C8E'],
+    ['caption', () => AppText.caption().color as string, '#736962', '#A69C8E'],
     ['h2', () => AppText.h2().color as string, '#1B1513', '#F4F0EA'],
-    ['eyebrow without a colour', () => AppText.eyebrow().color as string, '#8A7F76', '#A69C8E'],
+    ['eyebrow without a colour', () => AppText.eyebrow().color as string, '#736962', '#A69C8E'],
     ['serifOnDark', () => AppText.serifOnDark().color as string, '#F6F2EC', '#F6F2EC'],
     ['button without a colour', () => AppText.button().color as string, '#FFFFFF', '#FFFFFF'],
     [
@@ -28,6 +28,29 @@ describe('colours follow the dark-mode flag at call time', () => {
     expect(colourOf()).toBe(dark);
   });
 });
+
+// WCAG 2 contrast of two #RRGGBB colours.
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test.each([false, true])(
+  'secondary text reads at 4.5:1 or more on every background (dark: %s)',
+  (dark) => {
+    setDarkModeActive(dark);
+    for (const background of [AppColors.background, AppColors.surface, AppColors.secondSurface]) {
+      expect(contrast(AppColors.muted(), background())).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);
 
 test('line height is the size times the height, and absent where the face decides', () => {
   expect(AppText.body()).toMatchObject({ fontSize: 14.5, lineHeight: 21.75 });

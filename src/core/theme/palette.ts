@@ -29,7 +29,7 @@ export const ColorPairs = {
   surface: { light: '#FDFBF7', dark: '#1E1A15' },
   secondSurface: { light: '#F0EBE3', dark: '#262019' },
   text: { light: '#1B1513', dark: '#F4F0EA' },
-  muted: { light: '#8A7F76', dark: '#A69C8E' },
+  muted: { light: '#736962', dark: '#A69C8E' },
   lines: { light: '#E7E0D6', dark: '#38312A' },
 } as const;
 

@@ -8,6 +8,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface AuthorAvatarProps {
   readonly initials: string;
@@ -38,6 +39,7 @@ export const AuthorAvatar = memo(function AuthorAvatar({
           testID="author-avatar-image"
           source={{ uri: address }}
           contentFit="cover"
+          {...pictureName()}
           accessibilityIgnoresInvertColors
           onError={() => setFailedAddress(address)}
           style={circle}

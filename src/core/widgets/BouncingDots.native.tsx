@@ -1,12 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { AppColors } from '@/core/theme/palette';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import type { BouncingDotsProps } from './BouncingDots';
 import { CYCLE_MS, cyclePointsFor, dotPose } from './dotPose';
 
 export function BouncingDots({ size, color = AppColors.accent }: BouncingDotsProps) {
+  const en = isEnglish(useAppLocalizations());
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -42,7 +45,12 @@ export function BouncingDots({ size, color = AppColors.accent }: BouncingDotsPro
   );
 
   return (
-    <View accessible accessibilityRole="progressbar" style={styles.row}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(en)}
+      style={styles.row}
+    >
       {dots.map((dot, index) => (
         <Animated.View
           key={index}

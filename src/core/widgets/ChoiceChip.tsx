@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
+import { pressedState } from '@/core/widgets/pressedState';
 
 interface ChoiceChipProps {
   readonly label: string;
@@ -30,7 +31,7 @@ export function ChoiceChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[
         styles.chip,

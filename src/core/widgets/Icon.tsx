@@ -36,12 +36,15 @@ export function glyphFor(name: MaterialIconName, filled: boolean): Glyph {
   return { font: 'material', name };
 }
 
-/** A Material icon by name, outlined unless `filled`. */
+/**
+ * A Material icon by name, outlined unless `filled`. Screen readers skip it: its glyph is a
+ * private character of the icon font, so the control or text beside it carries the words.
+ */
 export function AppIcon({ name, size, color, filled = false }: AppIconProps) {
   const glyph = glyphFor(name, filled);
   return glyph.font === 'material' ? (
-    <MaterialIcons name={glyph.name} size={size} color={color} />
+    <MaterialIcons name={glyph.name} size={size} color={color} aria-hidden />
   ) : (
-    <MaterialCommunityIcons name={glyph.name} size={size} color={color} />
+    <MaterialCommunityIcons name={glyph.name} size={size} color={color} aria-hidden />
   );
 }

@@ -7,6 +7,7 @@ import { localeProvider } from '@/core/state/localeProvider';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { AppLanguage } from '@/l10n/appLanguage';
 
 interface LanguageToggleProps {
@@ -83,7 +84,7 @@ function Segment({ text, testID, selected, onDark, onPress }: SegmentProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
     >
       <Animated.View style={[styles.segment, { backgroundColor }]}>

@@ -10,9 +10,11 @@ async function renderBox(uri: string) {
 }
 
 const loader = () => screen.queryByRole('progressbar');
-// The icon font draws a glyph as one private-use character.
+// The icon font draws a glyph as one private-use character, hidden from screen readers.
 const icon = () =>
-  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.apartment)));
+  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.apartment)), {
+    includeHiddenElements: true,
+  });
 
 test.each([
   '   ',
@@ -56,4 +58,22 @@ test('a box given another address, as a list reuses it, starts again from loadin
   expect(loader()).toBeOnTheScreen();
   fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
   expect(loader()).toBeNull();
+});
+
+test.each([
+  ['a named picture is read out by its name', 'The tower at dusk', true, 'The tower at dusk'],
+  ['an unnamed picture is decoration screen readers skip', undefined, false, ''],
+])('%s', async (_case, label, accessible, name) => {
+  render(
+    <NetworkImageBox
+      uri="https://cdn.example/tower.jpg"
+      height={120}
+      placeholderIcon="apartment"
+      label={label}
+      testID="picture"
+    />,
+  );
+  await act(async () => undefined);
+  const picture = screen.getByTestId('picture', { includeHiddenElements: true });
+  expect([picture.props.accessible, picture.props.accessibilityLabel]).toEqual([accessible, name]);
 });

@@ -7,6 +7,7 @@ import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface NetworkImageBoxProps {
   readonly uri: string;
@@ -16,6 +17,11 @@ interface NetworkImageBoxProps {
   readonly placeholderIcon: MaterialIconName;
   /** Absent: square corners. */
   readonly radius?: number;
+  /**
+   * What the picture shows, read out by screen readers; without it the picture is decoration
+   * beside its own words and they skip it.
+   */
+  readonly label?: string;
   /** Names the picture itself, not the placeholder. */
   readonly testID?: string;
 }
@@ -29,6 +35,7 @@ export function NetworkImageBox({
   width,
   placeholderIcon,
   radius,
+  label,
   testID,
 }: NetworkImageBoxProps) {
   const frame = [
@@ -45,7 +52,7 @@ export function NetworkImageBox({
   }
   return (
     <View style={frame}>
-      <RemoteImage uri={address} placeholderIcon={placeholderIcon} testID={testID} />
+      <RemoteImage uri={address} placeholderIcon={placeholderIcon} label={label} testID={testID} />
     </View>
   );
 }
@@ -53,11 +60,12 @@ export function NetworkImageBox({
 interface RemoteImageProps {
   readonly uri: string;
   readonly placeholderIcon: MaterialIconName;
+  readonly label?: string;
   readonly testID?: string;
 }
 
 // A box a list reuses for another picture keeps its views and starts again from loading.
-function RemoteImage({ uri, placeholderIcon, testID }: RemoteImageProps) {
+function RemoteImage({ uri, placeholderIcon, label, testID }: RemoteImageProps) {
   const [load, setLoad] = useState<{ uri: string; status: LoadStatus }>({ uri, status: 'loading' });
   const status = load.uri === uri ? load.status : 'loading';
   return (
@@ -69,6 +77,7 @@ function RemoteImage({ uri, placeholderIcon, testID }: RemoteImageProps) {
           source={{ uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...pictureName(label)}
           onLoad={() => setLoad({ uri, status: 'loaded' })}
           onError={() => setLoad({ uri, status: 'failed' })}
           style={StyleSheet.absoluteFill}

@@ -17,7 +17,10 @@ interface Props {
 /** A row of equal tabs over a hairline, the chosen one underlined in the accent. */
 export function UnderlineTabs({ tabs, selected, onSelect }: Props) {
   return (
-    <View style={[styles.tabs, { borderBottomColor: AppColors.lines() }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.tabs, { borderBottomColor: AppColors.lines() }]}
+    >
       {tabs.map(({ label, testID }, index) => {
         const chosen = index === selected;
         return (

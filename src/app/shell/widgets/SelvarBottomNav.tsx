@@ -56,7 +56,7 @@ export function SelvarBottomNav({ selectedIndex, onSelect }: SelvarBottomNavProp
         },
       ]}
     >
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const colour = selected ? AppColors.accent : AppColors.muted();

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -17,6 +16,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { Spinner } from '@/core/widgets/Spinner';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** What happened around the member's posts and comments, newest first. */
@@ -138,7 +138,7 @@ function Separator() {
 function MoreSpinner() {
   return (
     <View testID="activity-more-spinner" style={styles.more}>
-      <ActivityIndicator size={20} color={AppColors.accent} />
+      <Spinner size={20} color={AppColors.accent} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 
 const SIZE = 44;
 
@@ -28,6 +29,7 @@ export function ActivityThumbnail({ uri }: { readonly uri: string }) {
       testID="activity-thumbnail"
       source={{ uri: address }}
       contentFit="cover"
+      {...pictureName()}
       accessibilityIgnoresInvertColors
       onError={() => setFailedUri(address)}
       style={styles.box}

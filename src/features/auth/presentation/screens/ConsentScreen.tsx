@@ -16,6 +16,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppBar } from '@/core/widgets/AppBar';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { Markdown } from '@/core/widgets/Markdown';
+import { scrollRegion } from '@/core/widgets/scrollRegion';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { loadTerms } from './loadTerms';
@@ -55,9 +56,10 @@ export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
     closeScreen(true);
   };
 
+  const title = en ? 'Terms & Conditions' : 'الشروط والأحكام';
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={en ? 'Terms & Conditions' : 'الشروط والأحكام'} centerTitle back={readOnly} />
+      <AppBar title={title} centerTitle back={readOnly} />
       <View style={styles.page}>
         {terms === null ? (
           <View style={styles.centre}>
@@ -66,6 +68,7 @@ export function ConsentScreen({ readOnly }: ScreenProps<'Consent'>) {
         ) : (
           <ScrollView
             testID="consent-terms"
+            {...scrollRegion(title)}
             contentContainerStyle={[styles.terms, { paddingBottom: 32 + bottom }]}
           >
             {/* The terms are written in English: they read left to right in either language. */}

@@ -50,6 +50,13 @@ const ROW_LOOK: Record<RowStatus, { icon: MaterialIconName; colour: () => string
   upcoming: { icon: 'radio-button-unchecked', colour: () => AppColors.muted() },
 };
 
+// What the row's mark shows, for screen readers, which read a row as one line.
+const STATUS_WORDS: Record<RowStatus, { en: string; ar: string }> = {
+  done: { en: 'Done', ar: 'مكتملة' },
+  current: { en: 'Current step', ar: 'الخطوة الحالية' },
+  upcoming: { en: 'Upcoming', ar: 'قادمة' },
+};
+
 /** The onboarding checklist: the steps done, the current one and those to come. */
 export function OnboardingView({ me, onChanged }: OnboardingViewProps) {
   const en = isEnglish(useAppLocalizations());
@@ -76,30 +83,35 @@ export function OnboardingView({ me, onChanged }: OnboardingViewProps) {
       <View style={{ height: 8 }} />
       <Text style={AppText.h1()}>{en ? 'Complete your setup' : 'أكمل إعداد حسابك'}</Text>
       <View style={{ height: 20 }} />
-      {ONBOARDING_STEPS.map((step, index) => {
-        const status: RowStatus =
-          index < current ? 'done' : index === current ? 'current' : 'upcoming';
-        const { icon, colour } = ROW_LOOK[status];
-        const { title, subtitle } = rowTexts(step, en);
-        return (
-          <View
-            key={step}
-            testID={`onboarding-row-${step}`}
-            aria-selected={status === 'current'}
-            aria-checked={status === 'done'}
-            style={styles.row}
-          >
-            <AppIcon name={icon} size={22} color={colour()} filled />
-            <View style={{ width: 12 }} />
-            <View style={styles.rowTexts}>
-              <Text style={[AppText.label(), status === 'current' ? null : { color: colour() }]}>
-                {title}
-              </Text>
-              <Text style={AppText.caption()}>{subtitle}</Text>
+      <View role="list">
+        {ONBOARDING_STEPS.map((step, index) => {
+          const status: RowStatus =
+            index < current ? 'done' : index === current ? 'current' : 'upcoming';
+          const { icon, colour } = ROW_LOOK[status];
+          const { title, subtitle } = rowTexts(step, en);
+          return (
+            <View
+              key={step}
+              testID={`onboarding-row-${step}`}
+              role="listitem"
+              accessible
+              accessibilityLabel={[title, STATUS_WORDS[status][en ? 'en' : 'ar'], subtitle].join(
+                en ? ', ' : '، ',
+              )}
+              style={styles.row}
+            >
+              <AppIcon name={icon} size={22} color={colour()} filled />
+              <View style={{ width: 12 }} />
+              <View style={styles.rowTexts}>
+                <Text style={[AppText.label(), status === 'current' ? null : { color: colour() }]}>
+                  {title}
+                </Text>
+                <Text style={AppText.caption()}>{subtitle}</Text>
+              </View>
             </View>
-          </View>
-        );
-      })}
+          );
+        })}
+      </View>
       <View style={styles.spacer} />
       <PrimaryButton
         testID="gate-continue"

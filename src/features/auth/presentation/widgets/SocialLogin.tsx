@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { enterHome } from '@/features/auth/presentation/enterHome';
 import { useRead } from '@/core/state';
@@ -9,6 +8,7 @@ import { AppColors } from '@/core/theme/palette';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { FormError } from '@/core/widgets/FormError';
+import { Spinner } from '@/core/widgets/Spinner';
 
 const GOOGLE_G = require('../../../../../assets/icon/google_g.png');
 
@@ -33,11 +33,13 @@ export function SocialLogin() {
         : 'فشل تسجيل الدخول عبر Google. يرجى المحاولة مرة أخرى.',
     );
 
+  const label = en ? 'Continue with Google' : 'المتابعة باستخدام Google';
   return (
     <View style={styles.column}>
       <Pressable
         testID="google-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={busy}
         aria-busy={busy}
         disabled={busy}
@@ -49,13 +51,11 @@ export function SocialLogin() {
         ]}
       >
         {busy ? (
-          <ActivityIndicator size={20} color={AppColors.accent} />
+          <Spinner size={20} color={AppColors.accent} />
         ) : (
           <View style={styles.content}>
             <Image source={GOOGLE_G} style={styles.mark} />
-            <Text style={AppText.label()}>
-              {en ? 'Continue with Google' : 'المتابعة باستخدام Google'}
-            </Text>
+            <Text style={AppText.label()}>{label}</Text>
           </View>
         )}
       </Pressable>

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { enterHome } from '@/features/auth/presentation/enterHome';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -10,6 +9,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { FormError } from '@/core/widgets/FormError';
+import { Spinner } from '@/core/widgets/Spinner';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
@@ -44,11 +44,13 @@ export function UaePassButton() {
       return () => void enterHome();
     }, failureText);
 
+  const label = en ? 'Sign in with UAE Pass' : 'سجّل الدخول عبر UAE Pass';
   return (
     <View style={styles.column}>
       <Pressable
         testID="uaepass-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={busy}
         aria-busy={busy}
         disabled={busy}
@@ -57,15 +59,13 @@ export function UaePassButton() {
         style={styles.button}
       >
         {busy ? (
-          <ActivityIndicator size={22} color={AppColors.white} />
+          <Spinner size={22} color={AppColors.white} />
         ) : (
           <View style={styles.content}>
             <View style={styles.markCircle}>
               <Image source={UAEPASS_MARK} resizeMode="contain" style={styles.mark} />
             </View>
-            <Text style={AppText.button(AppColors.ivoryOnDark)}>
-              {en ? 'Sign in with UAE Pass' : 'سجّل الدخول عبر UAE Pass'}
-            </Text>
+            <Text style={AppText.button(AppColors.ivoryOnDark)}>{label}</Text>
           </View>
         )}
       </Pressable>

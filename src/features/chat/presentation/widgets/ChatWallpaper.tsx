@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chatBackgroundDecoration } from './chatWallpapers';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface ChatWallpaperProps {
   /** The thread's wallpaper value; null for the plain look. */
@@ -37,6 +38,7 @@ export function ChatWallpaper({ background, children }: ChatWallpaperProps) {
             testID="chat-wallpaper-image"
             source={{ uri: decoration.uri }}
             contentFit="cover"
+            {...pictureName()}
             accessibilityIgnoresInvertColors
             style={StyleSheet.absoluteFill}
           />

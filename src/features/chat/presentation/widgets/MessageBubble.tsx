@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { breakLongWords } from '@/core/platform/breakLongWords';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { Spinner } from '@/core/widgets/Spinner';
 import { hasCaption, isLocalPending, type ChatMessage } from '@/features/chat/domain/chatMessage';
 import { timeAgo } from '@/core/time/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -111,6 +113,7 @@ function PictureBlock({
   readonly message: ChatMessage;
   readonly width: number;
 }) {
+  const en = isEnglish(useAppLocalizations());
   const pending = isLocalPending(message);
   // A picture still sending shows from its own file; any other loads only from http(s).
   const uri = pending ? message.mediaUrl : httpUrlOrNull(message.mediaUrl);
@@ -120,6 +123,8 @@ function PictureBlock({
   return (
     <Pressable
       testID={pending ? 'message-picture-pending' : 'message-picture'}
+      accessibilityRole="button"
+      accessibilityLabel={photoLabel(en)}
       disabled={pending}
       onPress={() => void openChatImage(uri)}
       style={frame}
@@ -127,7 +132,7 @@ function PictureBlock({
       <PictureContent key={uri} uri={uri} />
       {pending && (
         <View style={[StyleSheet.absoluteFill, styles.veil]}>
-          <ActivityIndicator size={18} color={AppColors.white} />
+          <Spinner size={18} color={AppColors.white} />
         </View>
       )}
     </Pressable>
@@ -135,13 +140,14 @@ function PictureBlock({
 }
 
 function PictureContent({ uri }: { readonly uri: string }) {
+  const en = isEnglish(useAppLocalizations());
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.secondSurface() }]}>
       {status !== 'loaded' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           {status === 'loading' ? (
-            <ActivityIndicator size={16} color={AppColors.muted()} />
+            <Spinner size={16} color={AppColors.muted()} />
           ) : (
             <AppIcon name="broken-image" size={28} color={AppColors.muted()} />
           )}
@@ -152,6 +158,7 @@ function PictureContent({ uri }: { readonly uri: string }) {
           source={{ uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...pictureName(photoLabel(en))}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={StyleSheet.absoluteFill}

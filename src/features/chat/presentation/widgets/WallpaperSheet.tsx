@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { showChatSheet } from './ChatSheet';
@@ -99,7 +100,7 @@ function Swatch({ label, selected, check, onPress, testID, children }: SwatchPro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={styles.swatch}
     >

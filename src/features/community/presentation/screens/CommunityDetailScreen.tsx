@@ -22,6 +22,8 @@ import { AmenityChips } from '@/features/community/presentation/widgets/AmenityC
 import { CommunityFacts } from '@/features/community/presentation/widgets/CommunityFacts';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
+import { scrollRegion } from '@/core/widgets/scrollRegion';
+import { photoLabel } from '@/core/text/mediaLabels';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 // Leaflet and its styles arrive in their own chunk when a community with a place opens.
@@ -130,10 +132,12 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
         height={200}
         placeholderIcon="apartment"
         radius={18}
+        label={detail.name}
       />
       {detail.images.length > 0 && (
         <ScrollView
           horizontal
+          {...scrollRegion(en ? 'Photos' : 'الصور')}
           showsHorizontalScrollIndicator={false}
           style={styles.gallery}
           contentContainerStyle={styles.galleryRow}
@@ -146,6 +150,7 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
               width={140}
               placeholderIcon="image"
               radius={14}
+              label={photoLabel(en, index, detail.images.length)}
             />
           ))}
         </ScrollView>

@@ -43,7 +43,7 @@ async function submit(reference: string) {
 }
 
 const selected = (type: string) =>
-  screen.getByTestId(`doc-type-${type}`).props.accessibilityState?.selected;
+  screen.getByTestId(`doc-type-${type}`).props.accessibilityState?.checked;
 
 // The toggle and the busy dots animate on timers.
 beforeEach(() => jest.useFakeTimers());

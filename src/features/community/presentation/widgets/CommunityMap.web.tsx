@@ -64,7 +64,12 @@ export function CommunityMap({ latitude, longitude }: CommunityMapProps) {
         maxZoom={TILE_MAX_ZOOM}
         attribution={`<a href="${TILE_ATTRIBUTION_URL}" target="_blank" rel="noreferrer">${TILE_ATTRIBUTION}</a>`}
       />
-      <Marker position={[latitude, longitude]} icon={PIN_ICON} interactive={false} />
+      <Marker
+        position={[latitude, longitude]}
+        icon={PIN_ICON}
+        interactive={false}
+        keyboard={false}
+      />
     </MapContainer>
   );
 }

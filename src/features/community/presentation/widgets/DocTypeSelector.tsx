@@ -29,7 +29,7 @@ export function DocTypeSelector({ value, onChange }: DocTypeSelectorProps) {
             key={type}
             testID={`doc-type-${type}`}
             accessibilityRole="radio"
-            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => {
               if (selected) return;
               selectionClick();

@@ -30,7 +30,6 @@ export function RelationSelector({ relation, onChange, disabled = false }: Relat
             key={value}
             testID={`relation-${value}`}
             accessibilityRole="radio"
-            aria-selected={selected}
             aria-checked={selected}
             aria-disabled={disabled}
             disabled={disabled}

@@ -18,7 +18,6 @@ export function UnitOptionTile({ unit, selected, onPress, disabled = false }: Un
     <Pressable
       testID="unit-tile"
       accessibilityRole="radio"
-      aria-selected={selected}
       aria-checked={selected}
       aria-disabled={disabled}
       onPress={onPress}

@@ -23,6 +23,7 @@ import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { listBodyPhase, type ListBodyState } from '@/core/widgets/listBodyPhase';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -280,8 +281,13 @@ function Dots() {
 }
 
 function Footer({ loading }: { readonly loading: boolean }) {
+  const en = isEnglish(useAppLocalizations());
   return loading ? (
-    <ActivityIndicator style={styles.footer} color={AppColors.accent} />
+    <ActivityIndicator
+      style={styles.footer}
+      color={AppColors.accent}
+      accessibilityLabel={loadingLabel(en)}
+    />
   ) : (
     <View style={styles.footer} />
   );

@@ -17,6 +17,7 @@ import { directoryControllerProvider } from '@/features/connections/presentation
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import {
   residentRow,
@@ -123,7 +124,11 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         }
         ListFooterComponent={
           state.loadingMore ? (
-            <ActivityIndicator style={styles.footer} color={AppColors.accent} />
+            <ActivityIndicator
+              style={styles.footer}
+              color={AppColors.accent}
+              accessibilityLabel={loadingLabel(en)}
+            />
           ) : (
             <View style={styles.footer} />
           )

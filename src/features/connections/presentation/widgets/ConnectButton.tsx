@@ -75,6 +75,7 @@ export function ConnectButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={en ? look.en : look.ar}
       aria-busy={busy}
       aria-disabled={action === undefined}
       disabled={action === undefined}

@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
+import { CardFace } from '@/core/widgets/CardFace';
 import {
   isBlackTier,
   type ResidentCard,
@@ -41,17 +42,21 @@ export const ResidentTile = memo(function ResidentTile({
 }: ResidentTileProps) {
   const en = isEnglish(useAppLocalizations());
   const subtitle = residentSubtitle(card, en);
+  const name = card.name?.trim() || 'Resident';
   return (
-    <Pressable testID="resident-tile" accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <AuthorAvatar
-        initials={residentInitials(card)}
-        avatarUrl={httpUrlOrNull(card.avatarUrl)}
-        size={48}
-        ring={isBlackTier(card)}
-      />
-      <View style={styles.text}>
+    <View testID="resident-tile" style={styles.row}>
+      {onTap !== undefined && <CardFace label={name} onPress={onTap} />}
+      <View pointerEvents="none">
+        <AuthorAvatar
+          initials={residentInitials(card)}
+          avatarUrl={httpUrlOrNull(card.avatarUrl)}
+          size={48}
+          ring={isBlackTier(card)}
+        />
+      </View>
+      <View pointerEvents="none" style={styles.text}>
         <Text numberOfLines={1} style={AppText.label()}>
-          {card.name?.trim() || 'Resident'}
+          {name}
         </Text>
         {subtitle !== null && (
           <Text numberOfLines={1} style={AppText.caption()}>
@@ -60,7 +65,7 @@ export const ResidentTile = memo(function ResidentTile({
         )}
       </View>
       {trailing}
-    </Pressable>
+    </View>
   );
 });
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -17,6 +16,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { Spinner } from '@/core/widgets/Spinner';
 import { BookingKeys, outcomeOfFailure } from '@/features/events/domain/bookingKeys';
 import { isBooked, type CommunityEvent } from '@/features/events/domain/communityEvent';
 import {
@@ -240,13 +240,20 @@ function SeatsAndTotal({ event, guests, onLess, onMore }: SeatsProps) {
         <Text style={[AppText.label(), styles.grow]}>
           Seats <Text style={AppText.caption()}>(you + guests)</Text>
         </Text>
-        <StepButton testID="seats-less" icon="remove" enabled={guests >= 1} onPress={onLess} />
+        <StepButton
+          testID="seats-less"
+          icon="remove"
+          label="Fewer seats"
+          enabled={guests >= 1}
+          onPress={onLess}
+        />
         <Text testID="seats-count" style={[AppText.label(), styles.count]}>
           {guests + 1}
         </Text>
         <StepButton
           testID="seats-more"
           icon="add"
+          label="More seats"
           enabled={guests <= MAX_GUESTS - 1}
           onPress={onMore}
         />
@@ -274,11 +281,13 @@ function WalletLine({ totalMinor }: { readonly totalMinor: number }) {
 function StepButton({
   testID,
   icon,
+  label,
   enabled,
   onPress,
 }: {
   readonly testID: string;
   readonly icon: MaterialIconName;
+  readonly label: string;
   readonly enabled: boolean;
   readonly onPress: () => void;
 }) {
@@ -286,6 +295,7 @@ function StepButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
@@ -330,6 +340,7 @@ function PrimaryAction({ event, guests, busy, onBook, onCancel }: PrimaryActionP
     <Pressable
       testID="event-book"
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-disabled={!enabled}
       aria-busy={busy}
       disabled={!enabled}
@@ -339,11 +350,7 @@ function PrimaryAction({ event, guests, busy, onBook, onCancel }: PrimaryActionP
         { backgroundColor: event.soldOut && !busy ? AppColors.lines() : AppColors.accent },
       ]}
     >
-      {busy ? (
-        <ActivityIndicator size={18} color="#FFFFFF" />
-      ) : (
-        <Text style={AppText.button()}>{label}</Text>
-      )}
+      {busy ? <Spinner size={18} color="#FFFFFF" /> : <Text style={AppText.button()}>{label}</Text>}
     </Pressable>
   );
 }

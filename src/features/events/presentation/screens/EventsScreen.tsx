@@ -11,6 +11,7 @@ import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { addDays, addMonths, localDay, sameDay } from '@/core/time/calendarDays';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 import {
   EVENT_CATEGORIES,
@@ -212,7 +213,7 @@ function CategoryChips({
             key={label}
             testID={`events-chip-${label.toLowerCase()}`}
             accessibilityRole="button"
-            aria-selected={on}
+            {...pressedState(on)}
             onPress={() => onChoose(category)}
             style={[
               styles.chip,

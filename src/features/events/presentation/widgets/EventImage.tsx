@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 import { eventCategoryIcon } from '@/features/events/domain/eventEnums';
 
@@ -40,6 +41,7 @@ export function EventImage({ event, height }: EventImageProps) {
       <Image
         source={{ uri }}
         contentFit="cover"
+        {...pictureName()}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { Spinner } from '@/core/widgets/Spinner';
 
 interface Props {
   readonly text: string;
@@ -20,7 +20,7 @@ export function EventReloadFailed({ text, retrying, onRetry }: Props) {
     <View testID="event-reload-failed" style={styles.row}>
       <Text style={[AppText.body(), styles.text, { color: AppColors.error }]}>{text}</Text>
       {retrying ? (
-        <ActivityIndicator testID="event-reload-busy" size={18} color={AppColors.accent} />
+        <Spinner testID="event-reload-busy" size={18} color={AppColors.accent} />
       ) : (
         <Pressable
           testID="event-reload-retry"

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { dayNumber, sameDay } from '@/core/time/calendarDays';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 
 import { countOn, monthGrid } from './agendaDays';
-import { MONTH_NAMES } from './eventTexts';
+import { dayButtonLabel, MONTH_NAMES } from './eventTexts';
 import { CountBadge, ShiftButton } from './WeekStrip';
 
 const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
@@ -84,8 +85,8 @@ function DayPlace({ day, count, selected, today, onPress }: DayPlaceProps) {
     <Pressable
       testID="month-day"
       accessibilityRole="button"
-      accessibilityLabel={String(day.getDate())}
-      aria-selected={selected}
+      accessibilityLabel={dayButtonLabel(day, count)}
+      {...pressedState(selected)}
       onPress={onPress}
       style={styles.cell}
     >

@@ -4,9 +4,11 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { sameDay } from '@/core/time/calendarDays';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 
 import { countOn, weekOf, weekRangeText } from './agendaDays';
+import { dayButtonLabel } from './eventTexts';
 
 const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
@@ -41,7 +43,8 @@ export function WeekStrip({ anchor, selected, events, onSelect, onShift, today }
               key={day.getTime()}
               testID="week-day"
               accessibilityRole="button"
-              aria-selected={isSelected}
+              accessibilityLabel={dayButtonLabel(day, count)}
+              {...pressedState(isSelected)}
               onPress={() => onSelect(day)}
               style={[
                 styles.day,

@@ -1,5 +1,5 @@
 import { countOn, eventsOn, groupByStartDay, monthGrid, weekOf, weekRangeText } from './agendaDays';
-import { dayLabel, eventTime, eventWhen } from './eventTexts';
+import { dayButtonLabel, dayLabel, eventTime, eventWhen } from './eventTexts';
 import { communityEventFromJson } from '@/features/events/domain/communityEvent';
 
 test.each<[number, number, string]>([
@@ -22,6 +22,11 @@ test('when and day texts', () => {
       new Date(2026, 0, 7, 7, 0),
     ].map((d) => dayLabel(d, today)),
   ).toEqual(['Today', 'Today', 'Tomorrow', 'Wed 7 Jan']);
+  expect([0, 1, 3].map((count) => dayButtonLabel(new Date(2026, 0, 5), count))).toEqual([
+    'Mon 5 Jan',
+    'Mon 5 Jan, 1 event',
+    'Mon 5 Jan, 3 events',
+  ]);
 });
 
 test.each<[Date, string]>([

@@ -41,6 +41,13 @@ export function dayLabel(date: Date, today: Date = new Date()): string {
   return `${weekdayAbbr(date)} ${date.getDate()} ${monthAbbr(date)}`;
 }
 
+/** A day button's name, which shows only the day's number: "Mon 5 Jan, 2 events". */
+export function dayButtonLabel(date: Date, count: number): string {
+  const day = `${weekdayAbbr(date)} ${date.getDate()} ${monthAbbr(date)}`;
+  if (count === 0) return day;
+  return `${day}, ${count} ${count === 1 ? 'event' : 'events'}`;
+}
+
 /** "FREE", or the price with its currency. */
 export function priceText(free: boolean, priceMinor: number): string {
   return free ? 'FREE' : `AED ${aed(priceMinor)}`;

@@ -119,7 +119,7 @@ describe('StoreDetailScreen', () => {
     expect(within(card).getByTestId('qty-value')).toHaveTextContent('1');
     expect(push).not.toHaveBeenCalled();
 
-    fireEvent.press(within(card).getByText(bananas.name));
+    fireEvent.press(within(card).getByRole('button', { name: bananas.name }));
     expect(push).toHaveBeenCalledWith('ProductDetail', { vendor: shop, productId: 'bananas' });
   });
 

@@ -250,6 +250,7 @@ function CategoryTabs({ categories, selected, onSelect }: CategoryTabsProps) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.tabs}
     >

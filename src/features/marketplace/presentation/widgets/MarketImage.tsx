@@ -6,6 +6,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface MarketImageProps {
   readonly url: string | null | undefined;
@@ -44,6 +45,7 @@ function Remote({ uri }: { uri: string }) {
         testID="market-image-picture"
         source={{ uri }}
         contentFit="cover"
+        {...pictureName()}
         accessibilityIgnoresInvertColors
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}

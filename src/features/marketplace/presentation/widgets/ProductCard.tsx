@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { CardFace } from '@/core/widgets/CardFace';
 import { qtyOf } from '@/features/marketplace/domain/cart';
 import {
   isOnOffer,
@@ -32,16 +33,18 @@ export const ProductCard = memo(function ProductCard({ vendor, product }: Produc
   const add = () => void addToCart(controller, [{ vendor, product, qty: 1 }]);
   const onOffer = isOnOffer(product);
   return (
-    <Pressable
+    <View
       testID="product-card"
-      accessibilityRole="button"
-      onPress={() => push('ProductDetail', { vendor, productId: product.id })}
       style={[
         styles.card,
         { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
       ]}
     >
-      <View style={styles.picture}>
+      <CardFace
+        label={product.name}
+        onPress={() => push('ProductDetail', { vendor, productId: product.id })}
+      />
+      <View pointerEvents="none" style={styles.picture}>
         <MarketImage url={productImageUrl(product)} radius={0} />
         {onOffer && (
           <View style={styles.offer}>
@@ -56,18 +59,18 @@ export const ProductCard = memo(function ProductCard({ vendor, product }: Produc
           </View>
         )}
       </View>
-      <View style={styles.text}>
-        <Text numberOfLines={2} style={[AppText.label(), styles.name]}>
+      <View pointerEvents="box-none" style={styles.text}>
+        <Text pointerEvents="none" numberOfLines={2} style={[AppText.label(), styles.name]}>
           {product.name}
         </Text>
         {product.packaging !== null && (
-          <Text numberOfLines={1} style={AppText.caption()}>
+          <Text pointerEvents="none" numberOfLines={1} style={AppText.caption()}>
             {product.packaging}
           </Text>
         )}
-        <View style={styles.spacer} />
-        <View style={styles.bottom}>
-          <View style={styles.prices}>
+        <View pointerEvents="none" style={styles.spacer} />
+        <View pointerEvents="box-none" style={styles.bottom}>
+          <View pointerEvents="none" style={styles.prices}>
             <Text numberOfLines={1} style={[AppText.label(), { color: AppColors.accent }]}>
               AED {aed(sellingMinor(product))}
             </Text>
@@ -84,7 +87,7 @@ export const ProductCard = memo(function ProductCard({ vendor, product }: Produc
           />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

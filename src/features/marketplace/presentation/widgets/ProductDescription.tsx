@@ -7,6 +7,7 @@ import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { Markdown, type ParserOptions } from '@/core/widgets/Markdown';
+import { pictureName } from '@/core/widgets/pictureName';
 
 // The text comes from the shop: tags stay visible text, and no link is followed, so nothing
 // in a description can open an address on the member's behalf.
@@ -39,7 +40,7 @@ const rules: RenderRules = {
         testID="product-description-image"
         source={{ uri }}
         contentFit="contain"
-        accessibilityLabel={node.attributes.alt}
+        {...pictureName(node.attributes.alt || undefined)}
         style={sheet.image}
       />
     );

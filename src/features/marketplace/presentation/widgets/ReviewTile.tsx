@@ -22,6 +22,8 @@ function Stars({ rating }: { rating: number }) {
   return (
     <View
       style={styles.stars}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`${Math.max(0, Math.min(5, rating))} of 5 stars`}
     >
       {[1, 2, 3, 4, 5].map((n) => (

@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { selectionClick } from '@/core/platform/haptics';
@@ -15,6 +14,7 @@ import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { Spinner } from '@/core/widgets/Spinner';
 import {
   minutesOf,
   timeOfDay,
@@ -55,7 +55,7 @@ export function NotificationSettingsScreen() {
   if (preferences === null && state.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.accent} />
+        <Spinner color={AppColors.accent} />
       </View>
     );
   } else if (preferences === null) {
@@ -90,6 +90,7 @@ export function NotificationSettingsScreen() {
             </View>
             <AppSwitch
               testID="notification-mute-all"
+              accessibilityLabel={en ? 'Mute all notifications' : 'كتم جميع الإشعارات'}
               value={preferences.muteAll}
               onValueChange={(value) => {
                 selectionClick();

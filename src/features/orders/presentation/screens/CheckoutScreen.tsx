@@ -79,6 +79,7 @@ function CheckoutReview({ cart, vendorId }: { cart: Cart; vendorId: string }) {
             <Text style={[AppText.body(), styles.flex]}>Contactless — leave at the gate</Text>
             <AppSwitch
               testID="checkout-contactless"
+              accessibilityLabel="Contactless — leave at the gate"
               value={contactless}
               onValueChange={setContactless}
               accent="thumb"

@@ -234,7 +234,7 @@ function VisibilityOption({ value, current, icon, title, subtitle, onPress }: Op
     <Pressable
       testID={`privacy-visibility-${value}`}
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

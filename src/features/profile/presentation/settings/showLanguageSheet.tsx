@@ -5,6 +5,7 @@ import { selectionClick } from '@/core/platform/haptics';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { AppLanguage } from '@/l10n/appLanguage';
 
 /** English or Arabic; the choice is applied by `choose` before the sheet closes. */
@@ -32,7 +33,7 @@ export async function showLanguageSheet(
               key={code}
               testID={`language-option-${code}`}
               accessibilityRole="button"
-              aria-selected={selected}
+              {...pressedState(selected)}
               onPress={() => {
                 selectionClick();
                 choose(code);

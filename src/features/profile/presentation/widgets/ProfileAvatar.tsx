@@ -7,6 +7,7 @@ import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface ProfileAvatarProps {
   readonly initials: string;
@@ -35,6 +36,7 @@ export const ProfileAvatar = memo(function ProfileAvatar({
           testID={`${testID}-image`}
           source={{ uri: url }}
           contentFit="cover"
+          {...pictureName()}
           accessibilityIgnoresInvertColors
           onError={() => setFailed(url)}
           style={StyleSheet.absoluteFill}

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { pictureName } from '@/core/widgets/pictureName';
 
 const IMAGE_HEIGHT = 210;
 const FADE_HEIGHT = 90;
@@ -47,6 +48,7 @@ export function ProfileCover({ scrollY, accent, coverUrl, height = 150 }: Profil
             testID="profile-cover-image"
             source={{ uri: url }}
             contentFit="cover"
+            {...pictureName()}
             accessibilityIgnoresInvertColors
             onLoad={() => setLoaded(url)}
             onError={() => setFailed(url)}

@@ -1,9 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { Spinner } from '@/core/widgets/Spinner';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { ProfileAvatar } from './ProfileAvatar';
@@ -45,7 +45,7 @@ export function ProfileHeaderBlock(props: ProfileHeaderBlockProps) {
         </View>
         {coverBusy && (
           <View testID="profile-cover-busy" style={[StyleSheet.absoluteFill, styles.coverVeil]}>
-            <ActivityIndicator size={18} color={AppColors.white} />
+            <Spinner size={18} color={AppColors.white} />
           </View>
         )}
       </Pressable>
@@ -61,7 +61,7 @@ export function ProfileHeaderBlock(props: ProfileHeaderBlockProps) {
           <ProfileAvatar initials={initials} address={avatarUrl} size={84} />
           {avatarBusy && (
             <View testID="profile-avatar-busy" style={[StyleSheet.absoluteFill, styles.avatarVeil]}>
-              <ActivityIndicator size={18} color={AppColors.white} />
+              <Spinner size={18} color={AppColors.white} />
             </View>
           )}
         </View>

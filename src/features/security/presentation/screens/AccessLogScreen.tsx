@@ -9,8 +9,10 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { pressedState } from '@/core/widgets/pressedState';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { scrollRegion } from '@/core/widgets/scrollRegion';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
@@ -56,7 +58,7 @@ export function AccessLogScreen() {
                 key={kind ?? 'all'}
                 testID={`access-log-chip-${kind ?? 'all'}`}
                 accessibilityRole="button"
-                aria-selected={selected}
+                {...pressedState(selected)}
                 onPress={() => void controller.select(kind)}
                 style={[
                   styles.chip,
@@ -103,6 +105,7 @@ export function AccessLogScreen() {
       >
         <FlashList
           testID="access-log-list"
+          {...scrollRegion('Access log')}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

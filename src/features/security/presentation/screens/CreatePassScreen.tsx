@@ -31,6 +31,7 @@ import {
   VISITOR_SPANS,
 } from '@/features/security/presentation/state/passForm';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { showAddStaffDialog } from '@/features/security/presentation/widgets/showAddStaffDialog';
 import { StaffPicker } from '@/features/security/presentation/widgets/StaffPicker';
@@ -94,7 +95,10 @@ export function CreatePassScreen() {
     <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="New pass" back />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={[styles.toggle, { backgroundColor: AppColors.secondSurface() }]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.toggle, { backgroundColor: AppColors.secondSurface() }]}
+        >
           <Segment
             testID="pass-kind-visitor"
             label="Visitor"
@@ -181,6 +185,7 @@ export function CreatePassScreen() {
         <Pressable
           testID="pass-create"
           accessibilityRole="button"
+          accessibilityLabel="Create pass"
           aria-disabled={busy}
           aria-busy={busy}
           disabled={busy}
@@ -188,7 +193,11 @@ export function CreatePassScreen() {
           style={[styles.create, { backgroundColor: AppColors.accent }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={AppColors.white} />
+            <ActivityIndicator
+              size="small"
+              color={AppColors.white}
+              accessibilityLabel={loadingLabel(true)}
+            />
           ) : (
             <Text style={AppText.button()}>Create pass</Text>
           )}

@@ -7,6 +7,7 @@ import { shareText } from '@/core/platform/shareText';
 import { useContainer, useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { CardFace } from '@/core/widgets/CardFace';
 import { AppIcon } from '@/core/widgets/Icon';
 import { type GatePass, qrData } from '@/features/security/domain/gatePass';
 import { passesProvider, securityApiProvider } from '@/features/security/providers';
@@ -85,19 +86,21 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
   };
 
   return (
-    <Pressable
+    <View
       testID={`pass-card-${pass.id}`}
-      accessibilityRole="button"
-      onPress={() => openQr(pass)}
       style={[
         styles.card,
         { backgroundColor: AppColors.surface(), borderColor: AppColors.lines() },
       ]}
     >
-      <View style={[styles.kindTile, { backgroundColor: withOpacity(accent, 0.12) }]}>
+      <CardFace label={`Pass for ${pass.guestName}`} onPress={() => openQr(pass)} />
+      <View
+        pointerEvents="none"
+        style={[styles.kindTile, { backgroundColor: withOpacity(accent, 0.12) }]}
+      >
         <AppIcon name={kindIcon(pass.kind)} size={22} color={accent} />
       </View>
-      <View style={styles.text}>
+      <View pointerEvents="none" style={styles.text}>
         <View style={styles.firstLine}>
           <Text numberOfLines={1} style={[AppText.label(), styles.name]}>
             {pass.guestName}
@@ -146,7 +149,7 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
         onTogglePause={() => void togglePause()}
         onRevoke={() => void revoke()}
       />
-    </Pressable>
+    </View>
   );
 });
 

@@ -8,6 +8,7 @@ import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { staffProvider } from '@/features/security/providers';
 
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
+import { loadingLabel } from '@/core/text/loadingLabel';
 
 interface StaffPickerProps {
   readonly chosenId: string | null;
@@ -19,7 +20,9 @@ interface StaffPickerProps {
 export function StaffPicker({ chosenId, onChoose, onAdd }: StaffPickerProps) {
   const staff = useWatch(staffProvider);
   const invalidate = useInvalidate();
-  if (staff.status === 'loading') return <ActivityIndicator color={AppColors.accent} />;
+  if (staff.status === 'loading') {
+    return <ActivityIndicator color={AppColors.accent} accessibilityLabel={loadingLabel(true)} />;
+  }
   if (staff.data === undefined) {
     return (
       <LoadFailed

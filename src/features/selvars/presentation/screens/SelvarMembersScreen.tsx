@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -13,6 +12,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { MemberSummary } from '@/features/selvars/domain/memberSummary';
 import type { MemberAction } from '@/features/selvars/presentation/state/memberActions';
 import { selvarMembersControllerProvider } from '@/features/selvars/presentation/state/selvarMembersController';
@@ -143,7 +143,7 @@ const keyOf = (member: MemberSummary, index: number) => `${index}:${member.resid
 function MoreSpinner() {
   return (
     <View testID="members-more-spinner" style={styles.more}>
-      <ActivityIndicator size={20} color={AppColors.accent} />
+      <Spinner size={20} color={AppColors.accent} />
     </View>
   );
 }

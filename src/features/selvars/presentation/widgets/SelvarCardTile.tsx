@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { pictureName } from '@/core/widgets/pictureName';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { joinedLine } from '@/l10n/bidi';
@@ -62,6 +63,7 @@ export function SelvarCardTile({ card, onTap, width }: SelvarCardTileProps) {
           <Image
             source={{ uri: cover }}
             contentFit="cover"
+            {...pictureName()}
             onError={() => setCoverFailed(true)}
             style={StyleSheet.absoluteFill}
           />

@@ -4,6 +4,7 @@ import { showBottomSheet } from '@/core/overlay/overlays';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import { upperWire } from '@/features/selvars/domain/selvarJson';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { isEnglish } from '@/l10n/appLocalizations';
@@ -33,7 +34,7 @@ export function showRolePicker(
             key={role}
             testID={`role-option-${role}`}
             accessibilityRole="button"
-            aria-selected={role === current}
+            {...pressedState(role === current)}
             onPress={() => close(role)}
             style={styles.row}
           >

@@ -23,6 +23,9 @@ import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { pictureName } from '@/core/widgets/pictureName';
+import { photoLabel, videoLabel } from '@/core/text/mediaLabels';
+import { loadingLabel } from '@/core/text/loadingLabel';
 import type { Selvar } from '@/features/profile';
 import { ComposeValidationError } from '@/features/social/domain/composeError';
 import type { PendingMedia } from '@/features/social/domain/pendingMedia';
@@ -293,18 +296,29 @@ function Thumbnail({
   readonly media: PendingMedia;
   readonly onRemove: () => void;
 }) {
+  const en = isEnglish(useAppLocalizations());
   return (
     <View testID="compose-thumbnail" style={styles.thumb}>
       {media.type === 'image' ? (
-        <Image source={{ uri: media.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: media.uri }}
+          contentFit="cover"
+          {...pictureName(photoLabel(en))}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.videoThumb]}>
+        <View
+          accessibilityRole="image"
+          accessibilityLabel={videoLabel(en)}
+          style={[StyleSheet.absoluteFill, styles.videoThumb]}
+        >
           <AppIcon name="movie" size={28} color={withOpacity(AppColors.white, 0.7)} />
         </View>
       )}
       <Pressable
         testID="compose-remove"
         accessibilityRole="button"
+        accessibilityLabel={en ? 'Remove' : 'إزالة'}
         onPress={onRemove}
         hitSlop={6}
         style={styles.remove}
@@ -354,7 +368,7 @@ function AudienceTile({ audience, line, en, selected, onPress }: AudienceTilePro
     <Pressable
       testID={`audience-${audience}`}
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.tile,
@@ -393,7 +407,11 @@ function SelvarPicker({ en, selvars, selvarId, onSelect }: SelvarPickerProps) {
   if (selvars.status === 'loading') {
     return (
       <View testID="selvars-loading" style={styles.spinner}>
-        <ActivityIndicator size={20} color={AppColors.accent} />
+        <ActivityIndicator
+          size={20}
+          color={AppColors.accent}
+          accessibilityLabel={loadingLabel(en)}
+        />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
@@ -12,6 +11,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
@@ -165,7 +165,7 @@ function Divider() {
 function MoreSpinner() {
   return (
     <View testID="feed-loading-more" style={styles.more}>
-      <ActivityIndicator size={22} color={AppColors.accent} />
+      <Spinner size={22} color={AppColors.accent} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
@@ -17,6 +16,7 @@ import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import {
   commentRows,
@@ -208,7 +208,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
             <View style={styles.footer}>
               {state.loadingMore && (
                 <View testID="comments-loading-more" style={styles.moreSpinner}>
-                  <ActivityIndicator size={20} color={AppColors.accent} />
+                  <Spinner size={20} color={AppColors.accent} />
                 </View>
               )}
             </View>

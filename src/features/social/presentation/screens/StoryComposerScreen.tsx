@@ -15,6 +15,8 @@ import { useRead } from '@/core/state';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
+import { photoLabel } from '@/core/text/mediaLabels';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -61,7 +63,12 @@ export function StoryComposerScreen({ media }: ScreenProps<'StoryComposer'>) {
       {media.type === 'video' ? (
         <LocalVideoPreview uri={media.uri} />
       ) : (
-        <Image source={{ uri: media.uri }} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: media.uri }}
+          contentFit="contain"
+          {...pictureName(photoLabel(en))}
+          style={StyleSheet.absoluteFill}
+        />
       )}
       <View style={[styles.chrome, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Pressable

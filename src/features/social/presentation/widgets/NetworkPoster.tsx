@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
 
 interface NetworkPosterProps {
   /** Absent, blank or not http(s): the dark fallback. */
@@ -32,6 +33,7 @@ function RemotePoster({ url, fit }: { url: string; fit: 'cover' | 'contain' }) {
           testID="network-poster-image"
           source={{ uri: url }}
           contentFit={fit}
+          {...pictureName()}
           accessibilityIgnoresInvertColors
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}

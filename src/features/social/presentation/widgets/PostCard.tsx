@@ -146,7 +146,14 @@ export const PostCard = memo(function PostCard({
   return (
     <View testID="post-card" style={styles.card}>
       <View style={styles.header}>
-        <Pressable testID="post-card-avatar" disabled={onAuthor === undefined} onPress={onAuthor}>
+        {/* The name beside it opens the same profile for keyboards and screen readers. */}
+        <Pressable
+          testID="post-card-avatar"
+          accessible={false}
+          tabIndex={-1}
+          disabled={onAuthor === undefined}
+          onPress={onAuthor}
+        >
           <AuthorAvatar
             initials={initialsOf(post.author)}
             avatarUrl={post.author.avatarUrl}
@@ -156,6 +163,7 @@ export const PostCard = memo(function PostCard({
         </Pressable>
         <Pressable
           testID="post-card-author"
+          accessibilityRole="button"
           disabled={onAuthor === undefined}
           onPress={onAuthor}
           style={styles.who}

@@ -11,8 +11,11 @@ import { PostMediaView } from './PostMediaView';
 // Nothing here starts a video; the player's own file covers playback.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
+// Icons are hidden from screen readers, so they are looked up among hidden elements too.
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
-  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap[name])));
+  screen.queryByText(String.fromCodePoint(Number(MaterialIcons.glyphMap[name])), {
+    includeHiddenElements: true,
+  });
 const playBadge = () => glyph('play-arrow');
 
 afterEach(() => jest.useRealTimers());

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import { aspectRatioOf, isProcessing, type PostMedia } from '@/features/social/domain/postMedia';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { MediaCarousel } from './postMedia/MediaCarousel';
 import { ProcessingPanel } from './postMedia/ProcessingPanel';
@@ -45,7 +47,13 @@ export function PostMediaView({ media, borderRadius, onTap, onDoubleTap }: PostM
     </View>
   );
   if (onPress === undefined) return block;
-  return <Pressable onPress={onPress}>{block}</Pressable>;
+  // Only a pointer's taps: keyboards and screen readers open the post by its Comment action,
+  // and reach the pictures and the video inside one by one.
+  return (
+    <Pressable accessible={false} tabIndex={-1} onPress={onPress}>
+      {block}
+    </Pressable>
+  );
 }
 
 interface MediaContentProps {
@@ -55,6 +63,7 @@ interface MediaContentProps {
 
 // A video first hides whatever follows it.
 function MediaContent({ media, first }: MediaContentProps) {
+  const en = isEnglish(useAppLocalizations());
   if (first.type === 'video') {
     return isProcessing(first) ? (
       <ProcessingPanel media={first} />
@@ -68,7 +77,14 @@ function MediaContent({ media, first }: MediaContentProps) {
     );
   }
   if (media.length === 1) {
-    return <NetworkImageBox uri={first.url ?? ''} height="100%" placeholderIcon="image" />;
+    return (
+      <NetworkImageBox
+        uri={first.url ?? ''}
+        height="100%"
+        placeholderIcon="image"
+        label={photoLabel(en)}
+      />
+    );
   }
   return <MediaCarousel media={media} />;
 }

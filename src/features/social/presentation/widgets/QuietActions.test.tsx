@@ -18,13 +18,14 @@ jest.mock('./reactionBar/screenRect', () => ({
   measureScreenRect: jest.fn(async () => ({ x: 20, y: 300, width: 60, height: 32 })),
 }));
 
-async function renderActions(post: Record<string, unknown>) {
+async function renderActions(post: Record<string, unknown>, arabic = false) {
   const callbacks = { onReact: jest.fn(), onClearReaction: jest.fn(), onComment: jest.fn() };
   await renderScreen(
     <PaperProvider>
       <QuietActions post={feedItemFromJson({ id: 'p1', ...post })} {...callbacks} />
       <OverlayHost />
     </PaperProvider>,
+    { arabic },
   );
   return callbacks;
 }
@@ -36,6 +37,25 @@ afterEach(() => {
   act(() => overlayStack.closeAll());
   jest.useRealTimers();
   jest.clearAllMocks();
+});
+
+test.each([
+  {
+    post: { viewerHasReacted: true, viewerReaction: 'LOVE', likeCount: 4, commentCount: 12 },
+    arabic: false,
+    names: ['Love (4)', 'React', 'Comment (12)'],
+  },
+  {
+    post: { viewerHasReacted: false, likeCount: 0, commentCount: 0 },
+    arabic: true,
+    names: ['إعجاب', 'تفاعل', 'تعليق'],
+  },
+])('the actions are named in words, with the counts they show: $names', async (c) => {
+  await renderActions(c.post, c.arabic);
+  const named = ['quiet-like', 'quiet-react', 'quiet-comment'].map(
+    (id) => screen.getByTestId(id).props.accessibilityLabel,
+  );
+  expect(named).toEqual(c.names);
 });
 
 test.each([

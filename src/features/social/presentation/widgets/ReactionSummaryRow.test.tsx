@@ -10,9 +10,10 @@ jest.mock('./reactorSheet/showReactorSheet', () => ({
   showReactorSheet: jest.fn(async () => undefined),
 }));
 
-async function renderRow(likeCount: number, reactions: object) {
+async function renderRow(likeCount: number, reactions: object, arabic = false) {
   await renderScreen(
     <ReactionSummaryRow post={feedItemFromJson({ id: 'p1', likeCount, reactions })} />,
+    { arabic },
   );
 }
 
@@ -63,6 +64,14 @@ test.each([
   await renderRow(c.likeCount, c.counts);
   expect(chips()).toEqual(c.shown);
   expect(total()).toBe(c.sum);
+});
+
+test.each([
+  [false, 'Reactions: Like 2, Love 1'],
+  [true, 'التفاعلات: إعجاب 2، حب 1'],
+])('the row is named by its reactions in words (Arabic: %s)', async (arabic, name) => {
+  await renderRow(3, { LIKE: 2, LOVE: 1 }, arabic);
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('reaction-summary'));
 });
 
 test('a tap anywhere on the row lists the post’s reactors', async () => {

@@ -4,7 +4,13 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { FeedItem } from '@/features/social/domain/feedItem';
-import { type Reaction, reactionFromWire, reactionGlyphs } from '@/features/social/domain/reaction';
+import {
+  type Reaction,
+  reactionFromWire,
+  reactionGlyphs,
+  reactionLabel,
+} from '@/features/social/domain/reaction';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { showReactorSheet } from './reactorSheet/showReactorSheet';
 
@@ -24,14 +30,22 @@ function topReactions(post: FeedItem): readonly ReactionCount[] {
     .slice(0, MAX_CHIPS);
 }
 
+// Read out in words: the chips alone would be a row of bare numbers.
+function summaryLabel(top: readonly ReactionCount[], en: boolean): string {
+  const counts = top.map(({ reaction, count }) => `${reactionLabel(reaction, en)} ${count}`);
+  return en ? `Reactions: ${counts.join(', ')}` : `التفاعلات: ${counts.join('، ')}`;
+}
+
 /** The post's most used reactions with their counts; a tap lists who reacted. */
 export function ReactionSummaryRow({ post }: { readonly post: FeedItem }) {
+  const en = isEnglish(useAppLocalizations());
   const top = post.likeCount > 0 ? topReactions(post) : [];
   if (top.length === 0) return null;
   return (
     <Pressable
       testID="reaction-summary"
       accessibilityRole="button"
+      accessibilityLabel={summaryLabel(top, en)}
       onPress={() => void showReactorSheet(post.id)}
       style={styles.row}
     >

@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenShown } from '@/core/navigation/screenShown';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { CardFace } from '@/core/widgets/CardFace';
 import { AppIcon } from '@/core/widgets/Icon';
 import { TurningView } from '@/core/widgets/TurningView';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 
@@ -41,17 +43,16 @@ export const StoryCircle = memo(function StoryCircle({
 }: StoryCircleProps) {
   // The ring stands still under another screen or tab, where nobody sees it turn.
   const shown = useScreenShown();
+  const en = isEnglish(useAppLocalizations());
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={styles.column}
-    >
-      <View style={[styles.ring, !ring && { backgroundColor: AppColors.lines() }]}>
+    <View testID={testID} style={styles.column}>
+      <CardFace label={label} onPress={onTap} />
+      <View
+        pointerEvents="box-none"
+        style={[styles.ring, !ring && { backgroundColor: AppColors.lines() }]}
+      >
         {ring && (
-          <View style={styles.clip}>
+          <View pointerEvents="none" style={styles.clip}>
             <TurningView
               testID={testID === undefined ? undefined : `${testID}-ring`}
               periodMs={SHIMMER_MS}
@@ -69,6 +70,7 @@ export const StoryCircle = memo(function StoryCircle({
           </View>
         )}
         <View
+          pointerEvents="none"
           style={[
             styles.disc,
             { backgroundColor: AppColors.background(), borderColor: AppColors.background() },
@@ -80,6 +82,7 @@ export const StoryCircle = memo(function StoryCircle({
           <Pressable
             testID={testID === undefined ? undefined : `${testID}-add`}
             accessibilityRole="button"
+            accessibilityLabel={en ? 'Add to your story' : 'أضِف إلى قصتك'}
             onPress={onAdd}
             hitSlop={6}
             style={[styles.badge, { borderColor: AppColors.background() }]}
@@ -89,12 +92,13 @@ export const StoryCircle = memo(function StoryCircle({
         )}
       </View>
       <Text
+        pointerEvents="none"
         numberOfLines={1}
         style={[AppText.caption(), styles.label, { color: AppColors.text() }]}
       >
         {label}
       </Text>
-    </Pressable>
+    </View>
   );
 });
 

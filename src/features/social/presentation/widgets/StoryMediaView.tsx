@@ -7,6 +7,9 @@ import { VideoSurface } from '@/core/platform/VideoSurface';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { pictureName } from '@/core/widgets/pictureName';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { isStoryProcessing, type StoryItem } from '@/features/social/domain/story';
 
 import { NetworkPoster } from './NetworkPoster';
@@ -38,6 +41,7 @@ export function StoryMediaView({
   onDone,
   imageDurationMs,
 }: StoryMediaViewProps) {
+  const en = isEnglish(useAppLocalizations());
   const stream = streamOf(item);
   const [video, setVideo] = useState<VideoPlayback | null>(null);
   const [timed, setTimed] = useState(stream === null);
@@ -121,6 +125,7 @@ export function StoryMediaView({
           testID="story-image"
           source={{ uri: picture }}
           contentFit="contain"
+          {...pictureName(photoLabel(en))}
           onLoad={() => setImageState('shown')}
           onError={() => setImageState('failed')}
           style={StyleSheet.absoluteFill}

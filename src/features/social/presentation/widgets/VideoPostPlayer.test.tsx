@@ -71,8 +71,10 @@ const created = () =>
 
 const glyph = (name: 'play-arrow' | 'error-outline') =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
-const playBadge = () => screen.queryByText(glyph('play-arrow'));
-const errorBadge = () => screen.queryByText(glyph('error-outline'));
+// Icons are hidden from screen readers, so the queries look past that.
+const playBadge = () => screen.queryByText(glyph('play-arrow'), { includeHiddenElements: true });
+const errorBadge = () =>
+  screen.queryByText(glyph('error-outline'), { includeHiddenElements: true });
 const loader = () => screen.queryByRole('progressbar');
 
 async function show(media: PostMedia, active = false) {

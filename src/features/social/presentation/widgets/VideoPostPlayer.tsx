@@ -6,6 +6,8 @@ import { VideoSurface } from '@/core/platform/VideoSurface';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import type { PostMedia } from '@/features/social/domain/postMedia';
+import { videoLabel } from '@/core/text/mediaLabels';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { NetworkPoster } from './NetworkPoster';
 import { PlayBadge } from './postMedia/PlayBadge';
@@ -22,6 +24,7 @@ const noSubscription = () => () => undefined;
 
 /** One looping network video filling its parent; a tap starts, pauses or resumes it. */
 export function VideoPostPlayer({ media, active }: VideoPostPlayerProps) {
+  const en = isEnglish(useAppLocalizations());
   const [controller] = useState(() => new VideoPostController());
   const { playback, loading, failed } = useSyncExternalStore(
     controller.addListener,
@@ -44,6 +47,7 @@ export function VideoPostPlayer({ media, active }: VideoPostPlayerProps) {
     <Pressable
       testID="video-post-player"
       accessibilityRole="button"
+      accessibilityLabel={videoLabel(en, initialised && video.playing)}
       onPress={() => controller.toggle(media)}
       style={styles.frame}
     >

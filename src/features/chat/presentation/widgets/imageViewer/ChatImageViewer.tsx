@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pictureName } from '@/core/widgets/pictureName';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { Spinner } from '@/core/widgets/Spinner';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { ZoomSurface } from './ZoomSurface';
@@ -36,6 +38,7 @@ export function ChatImageViewer({ uri, onClose }: ChatImageViewerProps) {
             testID="chat-image-full"
             source={{ uri }}
             contentFit="contain"
+            {...pictureName(photoLabel(en))}
             accessibilityIgnoresInvertColors
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
@@ -46,7 +49,7 @@ export function ChatImageViewer({ uri, onClose }: ChatImageViewerProps) {
       {status !== 'loaded' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           {status === 'loading' ? (
-            <ActivityIndicator color={AppColors.white} />
+            <Spinner color={AppColors.white} />
           ) : (
             <AppIcon name="broken-image" size={48} color={withOpacity(AppColors.white, 0.54)} />
           )}

@@ -6,6 +6,8 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
+import { photoLabel, videoLabel } from '@/core/text/mediaLabels';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
 import { NetworkPoster } from '@/features/social/presentation/widgets/NetworkPoster';
 
@@ -25,11 +27,12 @@ export const GalleryTile = memo(function GalleryTile({
   onTap,
   accent = AppColors.accent,
 }: GalleryTileProps) {
+  const en = isEnglish(useAppLocalizations());
   return (
     <Pressable
       testID="gallery-tile"
       accessibilityRole="button"
-      accessibilityLabel={post.caption ?? undefined}
+      accessibilityLabel={post.caption || (isVideoPost(post) ? videoLabel(en) : photoLabel(en))}
       onPress={onTap}
       style={[styles.tile, { width, height }]}
     >

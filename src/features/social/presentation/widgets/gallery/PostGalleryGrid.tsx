@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { LayoutTemplate } from '@/features/profile';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
@@ -74,11 +74,7 @@ export function PostGalleryGrid({
       {state.hasMore && (
         <View style={styles.more}>
           {state.loadingMore ? (
-            <ActivityIndicator
-              testID="gallery-more-spinner"
-              size={22}
-              color={accent ?? AppColors.accent}
-            />
+            <Spinner testID="gallery-more-spinner" size={22} color={accent ?? AppColors.accent} />
           ) : (
             <Pressable
               testID="gallery-show-more"

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
 
 interface PostCardActionsProps {
@@ -45,7 +46,7 @@ export const PostCardActions = memo(function PostCardActions({
         ref={likeRef}
         testID="post-card-like"
         accessibilityRole="button"
-        aria-selected={reaction !== null}
+        {...pressedState(reaction !== null)}
         onPress={onLike}
         onLongPress={onReactionBar}
         style={styles.like}
@@ -96,25 +97,26 @@ interface ActionIconProps {
   readonly icon: MaterialIconName;
   readonly label: string;
   readonly onPress: () => void;
+  /** Only for an action that stays on (Save): whether it is on. */
   readonly active?: boolean;
   readonly testID: string;
 }
 
-function ActionIcon({ icon, label, onPress, active = false, testID }: ActionIconProps) {
+function ActionIcon({ icon, label, onPress, active, testID }: ActionIconProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...(active === undefined ? undefined : pressedState(active))}
       onPress={onPress}
       style={styles.action}
     >
       <AppIcon
         name={icon}
         size={25}
-        color={active ? AppColors.accent : AppColors.text()}
-        filled={active}
+        color={active === true ? AppColors.accent : AppColors.text()}
+        filled={active === true}
       />
     </Pressable>
   );

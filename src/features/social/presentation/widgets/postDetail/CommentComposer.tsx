@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -9,6 +8,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { PostComment } from '@/features/social/domain/postComment';
 
 interface CommentComposerProps {
@@ -115,7 +115,7 @@ export function CommentComposer({
         />
         {sending ? (
           <View testID="composer-sending" style={styles.send}>
-            <ActivityIndicator size={20} color={AppColors.accent} />
+            <Spinner size={20} color={AppColors.accent} />
           </View>
         ) : (
           <Pressable

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 
 interface CommentLikeProps {
   readonly liked: boolean;
@@ -19,7 +20,7 @@ export function CommentLike({ liked, count, en, onToggle }: CommentLikeProps) {
       testID="comment-like"
       accessibilityRole="button"
       accessibilityLabel={en ? 'Like' : 'إعجاب'}
-      aria-selected={liked}
+      {...pressedState(liked)}
       hitSlop={6}
       onPress={onToggle}
       style={styles.like}

@@ -6,6 +6,9 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { PostMedia } from '@/features/social/domain/postMedia';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
+import { scrollRegion } from '@/core/widgets/scrollRegion';
+import { photoLabel } from '@/core/text/mediaLabels';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { CarouselDots } from './CarouselDots';
 
@@ -18,6 +21,7 @@ interface MediaCarouselProps {
  * a page counter.
  */
 export function MediaCarousel({ media }: MediaCarouselProps) {
+  const en = isEnglish(useAppLocalizations());
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   // A list that shows another post's pictures here starts them from the first.
@@ -31,6 +35,7 @@ export function MediaCarousel({ media }: MediaCarouselProps) {
       <ScrollView
         ref={scroll}
         testID="media-carousel"
+        {...scrollRegion(en ? 'Photos' : 'الصور')}
         onLayout={onLayout}
         horizontal
         pagingEnabled
@@ -50,6 +55,7 @@ export function MediaCarousel({ media }: MediaCarouselProps) {
             width={size.width}
             height={size.height}
             placeholderIcon="image"
+            label={photoLabel(en, index, media.length)}
           />
         ))}
       </ScrollView>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { PostMedia } from '@/features/social/domain/postMedia';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -15,7 +15,7 @@ export function ProcessingPanel({ media }: { media: PostMedia }) {
     <View style={StyleSheet.absoluteFill}>
       <NetworkPoster url={media.posterUrl} fit="cover" />
       <View style={styles.veil}>
-        <ActivityIndicator size={26} color={AppColors.white} />
+        <Spinner size={26} color={AppColors.white} />
         <Text style={[AppText.label(), styles.title]}>
           {english ? 'Preparing shot…' : 'جارٍ تجهيز اللقطة…'}
         </Text>

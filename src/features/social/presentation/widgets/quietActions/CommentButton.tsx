@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { withCount } from '@/core/text/withCount';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface CommentButtonProps {
   readonly commentCount: number;
@@ -11,10 +13,12 @@ interface CommentButtonProps {
 
 /** The comment glyph with the post's comment count. */
 export function CommentButton({ commentCount, onComment }: CommentButtonProps) {
+  const en = isEnglish(useAppLocalizations());
   return (
     <Pressable
       testID="quiet-comment"
       accessibilityRole="button"
+      accessibilityLabel={withCount(en ? 'Comment' : 'تعليق', commentCount)}
       onPress={onComment}
       style={styles.pill}
     >

@@ -7,9 +7,12 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { type FeedItem, viewerReactionType } from '@/features/social/domain/feedItem';
-import { type Reaction, reactionGlyphs } from '@/features/social/domain/reaction';
+import { type Reaction, reactionGlyphs, reactionLabel } from '@/features/social/domain/reaction';
 
 import { easeOutBack } from '@/core/theme/curves';
+import { pressedState } from '@/core/widgets/pressedState';
+import { withCount } from '@/core/text/withCount';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { openReactionBarAt } from '../reactionBar/openReactionBarAt';
 
 const BOUNCE_MS = 220;
@@ -22,6 +25,7 @@ interface LikeButtonProps {
 
 /** Like, or clear the viewer's reaction; a long press offers the other reactions. */
 export function LikeButton({ post, onReact, onClearReaction }: LikeButtonProps) {
+  const en = isEnglish(useAppLocalizations());
   const anchorRef = useRef<View>(null);
   const isMounted = useIsMounted();
   const [bounce] = useState(() => new Animated.Value(0));
@@ -64,6 +68,8 @@ export function LikeButton({ post, onReact, onClearReaction }: LikeButtonProps) 
       ref={anchorRef}
       testID="quiet-like"
       accessibilityRole="button"
+      accessibilityLabel={withCount(reactionLabel(reaction ?? 'like', en), post.likeCount)}
+      {...pressedState(reaction !== null)}
       onPress={tap}
       onLongPress={() => void openPicker()}
       style={styles.pill}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 
 import { useSavedMark } from '../useSavedMark';
@@ -14,7 +15,7 @@ export function SaveButton({ post, en }: { readonly post: FeedItem; readonly en:
       testID="quiet-save"
       accessibilityRole="button"
       accessibilityLabel={en ? 'Save' : 'حفظ'}
-      aria-selected={saved}
+      {...pressedState(saved)}
       onPress={toggle}
       style={styles.pill}
     >

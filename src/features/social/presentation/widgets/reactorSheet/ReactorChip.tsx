@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { pressedState } from '@/core/widgets/pressedState';
 
 const CHANGE_MS = 200;
 
@@ -41,7 +42,7 @@ export function ReactorChip({ testID, selected, onPress, children }: ReactorChip
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
     >
       <Animated.View style={[styles.chip, frame]}>

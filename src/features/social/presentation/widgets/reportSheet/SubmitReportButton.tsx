@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { Spinner } from '@/core/widgets/Spinner';
 
 interface SubmitReportButtonProps {
   readonly label: string;
@@ -27,7 +27,7 @@ export function SubmitReportButton({ label, enabled, busy, onPress }: SubmitRepo
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID="report-busy" size={22} color={AppColors.white} />
+        <Spinner testID="report-busy" size={22} color={AppColors.white} />
       ) : (
         <Text style={AppText.button()} numberOfLines={1}>
           {label}

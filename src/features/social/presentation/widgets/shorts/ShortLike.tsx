@@ -6,8 +6,11 @@ import { mediumImpact, selectionClick } from '@/core/platform/haptics';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { pressedState } from '@/core/widgets/pressedState';
+import { withCount } from '@/core/text/withCount';
 import { type FeedItem, viewerReactionType } from '@/features/social/domain/feedItem';
-import { type Reaction, reactionGlyphs } from '@/features/social/domain/reaction';
+import { type Reaction, reactionGlyphs, reactionLabel } from '@/features/social/domain/reaction';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { openReactionBarAt } from '../reactionBar/openReactionBarAt';
 
@@ -19,6 +22,7 @@ interface ShortLikeProps {
 
 /** A short's reaction control: the add-reaction glyph, then the viewer's reaction and the count. */
 export function ShortLike({ post, onReact, onClearReaction }: ShortLikeProps) {
+  const en = isEnglish(useAppLocalizations());
   const anchorRef = useRef<View>(null);
   const isMounted = useIsMounted();
   const reaction = post.viewerHasReacted ? viewerReactionType(post) : null;
@@ -44,6 +48,7 @@ export function ShortLike({ post, onReact, onClearReaction }: ShortLikeProps) {
       <Pressable
         testID="short-add-reaction"
         accessibilityRole="button"
+        accessibilityLabel={en ? 'React' : 'تفاعل'}
         onPress={() => void openPicker()}
         style={styles.add}
       >
@@ -53,6 +58,8 @@ export function ShortLike({ post, onReact, onClearReaction }: ShortLikeProps) {
         ref={anchorRef}
         testID="short-like"
         accessibilityRole="button"
+        accessibilityLabel={withCount(reactionLabel(reaction ?? 'like', en), post.likeCount)}
+        {...pressedState(reaction !== null)}
         onPress={tap}
         onLongPress={() => void openPicker()}
         style={styles.like}
