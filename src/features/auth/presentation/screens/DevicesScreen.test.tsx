@@ -134,10 +134,4 @@ describe('DevicesScreen', () => {
     expect(devices).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(1);
   });
-
-  test('opened with nothing below it, the bar has no back arrow', async () => {
-    await renderDevices({ devices: jest.fn(async () => []), signOutOtherDevices: jest.fn() });
-    expect(screen.getByText('Your devices')).toBeOnTheScreen();
-    expect(screen.queryByTestId('app-bar-back')).toBeNull();
-  });
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { useCanGoBack } from '@/core/navigation/useCanGoBack';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useRead } from '@/core/state';
@@ -29,7 +28,6 @@ export function DevicesScreen() {
   const repository = useRead(authRepositoryProvider);
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<DevicesLoad>({ status: 'loading' });
-  const canGoBack = useCanGoBack();
   const generation = useRef(0);
 
   const fetchDevices = useCallback(() => {
@@ -81,7 +79,7 @@ export function DevicesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={en ? 'Your devices' : 'أجهزتك'} back={canGoBack} />
+      <AppBar title={en ? 'Your devices' : 'أجهزتك'} back />
       {load.status === 'loading' && (
         <View style={styles.centre}>
           <BouncingDots size={12} />

@@ -4,11 +4,11 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation/navigate';
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useContainer } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
@@ -21,7 +21,6 @@ import {
 import { aed } from '@/features/marketplace/domain/money';
 import { marketplaceApiProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
@@ -38,7 +37,6 @@ export function MarketSearchScreen() {
   const state = useSyncExternalStore(controller.addListener, () => controller.state);
   const [text, setText] = useState('');
   const { top } = useSafeAreaInsets();
-  const closeScreen = useCloseScreen();
 
   const onChange = (value: string) => {
     setText(value);
@@ -99,15 +97,7 @@ export function MarketSearchScreen() {
       style={[styles.page, { backgroundColor: AppColors.background(), paddingTop: top }]}
     >
       <View style={styles.bar}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => closeScreen()}
-          style={styles.back}
-        >
-          <DirectedIcon name="arrow-back" size={24} color={AppColors.text()} />
-        </Pressable>
+        <BackArrow color={AppColors.text()} style={styles.back} />
         <SearchField
           testID="market-search-input"
           clearTestID="market-search-clear"
@@ -166,8 +156,14 @@ function ResultTile({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: {
+    width: 56,
+    height: 56,
+    marginStart: -16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     flex: 1,
     height: 44,

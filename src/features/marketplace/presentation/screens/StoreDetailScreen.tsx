@@ -5,11 +5,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
@@ -25,7 +25,6 @@ import {
   productsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';
@@ -103,7 +102,6 @@ function StorePage({
   onRetryProducts,
 }: StorePageProps) {
   const { top } = useSafeAreaInsets();
-  const closeScreen = useCloseScreen();
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
     () =>
@@ -175,15 +173,7 @@ function StorePage({
         >
           <Banner url={vendor.bannerUrl} />
         </Animated.View>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => closeScreen()}
-          style={[styles.back, { marginTop: top }]}
-        >
-          <DirectedIcon name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        <BackArrow color={AppColors.white} style={[styles.back, { marginTop: top }]} />
       </View>
     </>
   );
