@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -39,7 +39,7 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
   const categories = useWatch(categoriesProvider(vendorId));
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const products = useWatch(productsProvider({ categoryId, vendorId }));
-  const invalidate = useInvalidate();
+  const retry = useRetry();
 
   let body: ReactNode;
   if (vendor.status === 'data') {
@@ -47,11 +47,11 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
       <StorePage
         vendor={vendor.data}
         categories={categories}
-        onRetryCategories={() => void invalidate(categoriesProvider(vendorId))}
+        onRetryCategories={() => void retry(categoriesProvider(vendorId))}
         categoryId={categoryId}
         onCategory={setCategoryId}
         products={products}
-        onRetryProducts={() => void invalidate(productsProvider({ categoryId, vendorId }))}
+        onRetryProducts={() => void retry(productsProvider({ categoryId, vendorId }))}
       />
     );
   } else {
@@ -67,7 +67,8 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
             testID="store-load-failed"
             retryLabel="Retry"
             text="Couldn't load this store"
-            onRetry={() => void invalidate(vendorProvider(vendorId))}
+            onRetry={() => void retry(vendorProvider(vendorId))}
+            retrying={vendor.refreshing}
           />
         )}
       </>
@@ -143,6 +144,7 @@ function StorePage({
             retryLabel="Retry"
             text="Couldn't load the categories"
             onRetry={onRetryCategories}
+            retrying={categories.refreshing}
           />
         </View>
       ) : (
@@ -289,6 +291,7 @@ function ProductsState({
         retryLabel="Retry"
         text="Couldn't load products"
         onRetry={onRetry}
+        retrying={products.refreshing}
       />
     );
   } else if (products.data.items.length === 0) {
