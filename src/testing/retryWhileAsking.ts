@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 /**
  * Taps Retry of the failure `failureTestID` twice while the load it asks for has not answered
@@ -11,6 +11,7 @@ export async function retryTwiceWhileAsking(failureTestID: string, load: jest.Mo
     within(screen.getByTestId(failureTestID)).getByRole('button', { name: 'Retry' });
   await act(async () => fireEvent.press(retry()));
   await act(async () => fireEvent.press(retry()));
+  // With fake timers the cache tells its watchers on a timer, which waitFor runs.
+  await waitFor(() => expect(retry()).toBeBusy());
   expect(load).toHaveBeenCalledTimes(before + 1);
-  expect(retry()).toBeBusy();
 }
