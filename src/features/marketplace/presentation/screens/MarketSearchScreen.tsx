@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation/navigate';
 import { friendlyError } from '@/core/network/friendlyError';
-import { useContainer } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BackArrow } from '@/core/widgets/BackArrow';
@@ -19,7 +19,7 @@ import {
   type Product,
 } from '@/features/marketplace/domain/marketplaceModels';
 import { aed } from '@/features/marketplace/domain/money';
-import { marketplaceApiProvider } from '@/features/marketplace/providers';
+import { productSearchProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
@@ -28,13 +28,9 @@ const english = new AppLocalizationsEn();
 
 /** Products of every shop of the community, searched through the backend while typing. */
 export function MarketSearchScreen() {
-  const container = useContainer();
-  const [controller] = useState(
-    () =>
-      new ProductSearchController((query) => container.read(marketplaceApiProvider).search(query)),
-  );
+  const [controller] = useState(() => new ProductSearchController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const state = useSyncExternalStore(controller.addListener, () => controller.state);
+  const query = useSyncExternalStore(controller.addListener, () => controller.state);
   const [text, setText] = useState('');
   const { top } = useSafeAreaInsets();
 
@@ -43,53 +39,14 @@ export function MarketSearchScreen() {
     controller.textChanged(value);
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ResultTile product={item} />,
-    [],
-  );
-
-  let body;
-  if (state.busy) {
-    body = (
-      <View testID="search-busy" style={styles.centre}>
-        <BouncingDots size={10} />
-      </View>
-    );
-  } else if (state.searched && state.query !== '' && state.error !== null) {
-    body = (
-      <LoadFailed
-        testID="search-failed"
-        retryLabel="Retry"
-        text={friendlyError(state.error, "Couldn't search products. Please try again.", english)}
-        onRetry={() => controller.retry()}
-      />
-    );
-  } else if (state.searched && state.query !== '' && state.results.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[AppText.bodySecondary(), styles.centred]}>
-          No results for &quot;{state.query}&quot;
-        </Text>
-      </View>
-    );
-  } else if (state.searched && state.query !== '') {
-    body = (
-      <FlashList
-        testID="search-results"
-        data={state.results}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  } else {
-    body = (
+  const body =
+    query === '' ? (
       <View style={styles.centre}>
         <Text style={AppText.bodySecondary()}>Search products across your community</Text>
       </View>
+    ) : (
+      <SearchResults query={query} />
     );
-  }
 
   return (
     <KeyboardAvoidingScreen
@@ -120,6 +77,53 @@ export function MarketSearchScreen() {
       </View>
       {body}
     </KeyboardAvoidingScreen>
+  );
+}
+
+/** What one query finds, or that it could not be searched. */
+function SearchResults({ query }: { query: string }) {
+  const found = useWatch(productSearchProvider(query));
+  const retry = useRetry();
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ResultTile product={item} />,
+    [],
+  );
+  if (found.status === 'loading') {
+    return (
+      <View testID="search-busy" style={styles.centre}>
+        <BouncingDots size={10} />
+      </View>
+    );
+  }
+  if (found.status === 'error') {
+    return (
+      <LoadFailed
+        testID="search-failed"
+        retryLabel="Retry"
+        text={friendlyError(found.error, "Couldn't search products. Please try again.", english)}
+        onRetry={() => void retry(productSearchProvider(query))}
+        retrying={found.refreshing}
+      />
+    );
+  }
+  if (found.data.items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[AppText.bodySecondary(), styles.centred]}>
+          No results for &quot;{query}&quot;
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID="search-results"
+      data={found.data.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
