@@ -2,10 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useState } from 'react';
 
 /**
- * Whether the screen this is called in lies above another one it can go back to, as it
- * stands when the screen is first shown: a back arrow that closes the screen shows only then.
- * Opened by its address on the web, a screen is alone in the stack, and its arrow would do
- * nothing. Outside a navigator (a widget shown on its own) the arrow stays as asked.
+ * Whether the screen this is called in lies above another one in its stack, as it stands when
+ * the screen is first shown. Opened by its address on the web, a screen is alone in the stack
+ * and has nothing to go back to. Outside a navigator (a widget shown on its own) it answers
+ * true.
  */
 export function useCanGoBack(): boolean {
   const navigation = useContext(NavigationContext);
