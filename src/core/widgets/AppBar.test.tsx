@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, settle } from '@/testing/renderScreen';
 
 import { AppBar } from './AppBar';
 
@@ -46,8 +46,9 @@ const arrow = () => screen.queryByTestId('app-bar-back');
 
 async function pushed(name: string, title: string) {
   await renderStack('Below');
-  act(() => push(route(name)));
-  await screen.findByText(title);
+  await act(async () => push(route(name)));
+  await settle();
+  expect(screen.getByText(title)).toBeOnTheScreen();
 }
 
 describe('the back arrow', () => {
@@ -73,6 +74,7 @@ describe('the back arrow', () => {
   it('closes the screen and shows the one below', async () => {
     await pushed('Closing', 'Closing');
     fireEvent.press(arrow()!);
+    await settle();
     expect(rootNavigatorKey.getRootState()?.routes.map((entry) => entry.name)).toEqual(['Below']);
     expect(screen.getByText('below')).toBeOnTheScreen();
   });
