@@ -27,10 +27,11 @@ test('a failed search is asked again when the device comes back online', async (
   api.search.mockRejectedValueOnce(new Error('down'));
   await renderScreen(<MarketSearchScreen />, { overrides: marketOverrides(api) });
   await searchFor('tomat');
+  await screen.findByTestId('search-failed');
   comeBackOnline();
   await settle();
+  expect(await screen.findByText('Vine Tomatoes')).toBeTruthy();
   expect(api.search.mock.calls).toEqual([['tomat'], ['tomat']]);
-  expect(screen.getByText('Vine Tomatoes')).toBeTruthy();
 });
 
 test('a failed search says so with a Retry, which asks once and shows what it finds', async () => {
@@ -42,7 +43,7 @@ test('a failed search says so with a Retry, which asks once and shows what it fi
   expect(api.search).not.toHaveBeenCalled();
 
   await searchFor(' tomat ');
-  expect(screen.getByText("Couldn't search products. Please try again.")).toBeTruthy();
+  expect(await screen.findByText("Couldn't search products. Please try again.")).toBeTruthy();
   expect(screen.queryByText(/No results for/)).toBeNull();
 
   const retried = deferred<ProductPage>();
@@ -50,13 +51,13 @@ test('a failed search says so with a Retry, which asks once and shows what it fi
   await retryTwiceWhileAsking('search-failed', api.search);
   await act(async () => retried.resolve({ items: [tomatoes] }));
   await settle();
+  expect(await screen.findByText('AED 6.50')).toBeTruthy();
   expect(api.search.mock.calls).toEqual([['tomat'], ['tomat']]);
-  expect(screen.getByText('AED 6.50')).toBeTruthy();
   fireEvent.press(screen.getByTestId('search-result'));
   expect(push).toHaveBeenCalledWith('ProductDetail', { vendor: null, productId: 'p1' });
 
   await searchFor('nothing like it');
-  expect(screen.getByText('No results for "nothing like it"')).toBeTruthy();
+  expect(await screen.findByText('No results for "nothing like it"')).toBeTruthy();
 });
 
 test.each<[string, (reply: Deferred<ProductPage>) => void]>([
@@ -82,6 +83,6 @@ test.each<[string, (reply: Deferred<ProductPage>) => void]>([
     replies.get('milk')!.resolve({ items: [productOf('p2', { name: 'Fresh Milk' })] }),
   );
   await settle();
-  expect(screen.getByText('Fresh Milk')).toBeOnTheScreen();
+  expect(await screen.findByText('Fresh Milk')).toBeOnTheScreen();
   expect(screen.queryByText('Vine Tomatoes')).toBeNull();
 });
