@@ -117,6 +117,23 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   app = undefined;
 });
 
+test('a settings page opened by its address shows no back arrow that would close nothing', async () => {
+  ({ app } = await openSignedIn(server(), { locale: 'en', path: '/settings/rewards' }));
+  const { page } = app;
+  for (const [address, screen, title] of [
+    ['/settings/rewards', 'rewards-screen', 'Rewards'],
+    ['/settings/privacy', 'privacy-screen', 'Privacy'],
+  ]) {
+    if (!page.url().endsWith(address)) await page.goto(new URL(address, page.url()).toString());
+    await waitForTestId(app, screen);
+    await page.getByTestId(screen).getByText(title, { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('app-bar-back').count(), 0, address);
+  }
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+  app = undefined;
+});
+
 test('sign-out leaves nothing of the member for the next one on the same page', async () => {
   const signedIn = await openSignedIn(server(), { locale: 'en', reset: true });
   app = signedIn.app;

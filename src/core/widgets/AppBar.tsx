@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
-import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
+import { BackArrow } from './BackArrow';
 import { LanguageToggle } from './LanguageToggle';
 
 interface AppBarProps {
   readonly title?: string;
   /** Centres the title across the whole bar; otherwise it starts after the back arrow. */
   readonly centerTitle?: boolean;
-  /** A back arrow that closes the screen. */
+  /**
+   * A back arrow that closes the screen, shown only where there is a screen below to go back
+   * to; with `onBack` it always shows.
+   */
   readonly back?: boolean;
   /** What the back arrow does instead of closing the screen. */
   readonly onBack?: () => void;
@@ -41,9 +42,7 @@ export function AppBar({
   leading,
   overMedia = false,
 }: AppBarProps) {
-  const en = isEnglish(useAppLocalizations());
   const { top } = useSafeAreaInsets();
-  const closeScreen = useCloseScreen();
   const ink = overMedia ? AppColors.white : AppColors.text();
   const titleText = title !== undefined && (
     <Text accessibilityRole="header" numberOfLines={1} style={[AppText.h2(), { color: ink }]}>
@@ -63,17 +62,7 @@ export function AppBar({
             {titleText}
           </View>
         )}
-        {back && (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel={en ? 'Back' : 'رجوع'}
-            onPress={onBack ?? (() => closeScreen())}
-            style={styles.back}
-          >
-            <DirectedIcon name="arrow-back" size={24} color={ink} />
-          </Pressable>
-        )}
+        {back && <BackArrow color={ink} onPress={onBack} style={styles.back} />}
         {leading !== undefined && <View style={styles.leading}>{leading}</View>}
         <View style={[styles.middle, leading !== undefined && styles.afterLeading]}>
           {!centerTitle && titleText}

@@ -24,6 +24,11 @@ export const firebaseAuthServiceProvider = provider(
   () => new FirebaseAuthService(createFirebaseAuthPlatform()),
 );
 
+/** The member's signed-in devices. */
+export const devicesProvider = futureProvider('devicesProvider', (ref) =>
+  ref.read(authRepositoryProvider).devices(),
+);
+
 /** The signed-in member, for screens opened without the member in their parameters. */
 export const signedInMemberProvider = futureProvider('signedInMemberProvider', (ref) =>
   ref.read(authRepositoryProvider).me(),

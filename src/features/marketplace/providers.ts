@@ -32,6 +32,12 @@ export const categoriesProvider = futureProviderFamily(
   (ref, vendorId: string) => ref.read(marketplaceApiProvider).categories(vendorId),
 );
 
+/** The products of every shop of the community that a search query finds. */
+export const productSearchProvider = futureProviderFamily(
+  'productSearchProvider',
+  (ref, query: string) => ref.read(marketplaceApiProvider).search(query),
+);
+
 /** One shop's products of one category; a null category is the tab "All". */
 export interface ProductsKey {
   readonly categoryId: string | null;

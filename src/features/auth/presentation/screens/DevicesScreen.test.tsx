@@ -7,7 +7,8 @@ import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import type { DeviceSession } from '@/features/auth/domain/deviceSession';
 import { deferred } from '@/testing/deferred';
-import { fakeOf, renderScreen } from '@/testing/renderScreen';
+import { fakeOf, renderScreen, settle } from '@/testing/renderScreen';
+import { retryTwiceWhileAsking } from '@/testing/retryWhileAsking';
 
 import { DevicesScreen } from './DevicesScreen';
 
@@ -28,6 +29,7 @@ async function renderDevices(repository: Pick<AuthRepository, 'devices' | 'signO
   await renderScreen(<DevicesScreen />, {
     overrides: [authRepositoryProvider.overrideWithValue(fakeOf<AuthRepository>(repository))],
   });
+  await settle();
 }
 
 /** The texts of each card (its icon is a glyph, not a text). */
@@ -69,7 +71,7 @@ describe('DevicesScreen', () => {
     expect(screen.getByTestId('devices-sign-out-others')).toBeOnTheScreen();
   });
 
-  test('after the others are signed out the list is loaded anew', async () => {
+  test('after the others are signed out the list is loaded anew, the button busy meanwhile', async () => {
     const reload = deferred<DeviceSession[]>();
     const devices = jest
       .fn<Promise<DeviceSession[]>, []>()
@@ -80,9 +82,10 @@ describe('DevicesScreen', () => {
     await pressSignOut();
     expect(signOutOtherDevices).toHaveBeenCalledTimes(1);
     expect(devices).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByTestId('devices-sign-out-others')).toBeBusy();
     await act(async () => reload.resolve([PIXEL]));
     expect(rows()).toEqual([['Pixel 8', 'Android 15   10.0.0.4']]);
+    expect(screen.getByTestId('devices-sign-out-others')).not.toBeBusy();
   });
 
   test.each<[string, unknown, string]>([
@@ -122,22 +125,19 @@ describe('DevicesScreen', () => {
   });
 
   test('a failed load shows its message and Retry without the sign-out button', async () => {
+    const retried = deferred<DeviceSession[]>();
     const devices = jest
       .fn()
       .mockRejectedValueOnce(new Error('500'))
-      .mockResolvedValueOnce([PIXEL]);
+      .mockReturnValueOnce(retried.promise);
     await renderDevices({ devices, signOutOtherDevices: jest.fn() });
     const failed = within(screen.getByTestId('devices-error'));
     expect(failed.getByText('Could not load devices.')).toBeTruthy();
     expect(screen.queryByTestId('devices-sign-out-others')).toBeNull();
-    await act(async () => fireEvent.press(failed.getByText('Retry')));
+    await retryTwiceWhileAsking('devices-error', devices);
+    await act(async () => retried.resolve([PIXEL]));
+    await settle();
     expect(devices).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(1);
-  });
-
-  test('opened with nothing below it, the bar has no back arrow', async () => {
-    await renderDevices({ devices: jest.fn(async () => []), signOutOtherDevices: jest.fn() });
-    expect(screen.getByText('Your devices')).toBeOnTheScreen();
-    expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 });

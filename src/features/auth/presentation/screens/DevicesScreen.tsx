@@ -1,26 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { useCanGoBack } from '@/core/navigation/useCanGoBack';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { useRead } from '@/core/state';
-import { authRepositoryProvider } from '@/features/auth/providers';
+import { useInvalidate, useRead, useRetry, useWatch } from '@/core/state';
+import { authRepositoryProvider, devicesProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import type { DeviceSession } from '@/features/auth/domain/deviceSession';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-
-type DevicesLoad =
-  | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly devices: readonly DeviceSession[] }
-  | { readonly status: 'failed' };
 
 /** The member's signed-in devices, and signing out all the others. */
 export function DevicesScreen() {
@@ -28,23 +21,9 @@ export function DevicesScreen() {
   const en = isEnglish(l10n);
   const repository = useRead(authRepositoryProvider);
   const isMounted = useIsMounted();
-  const [load, setLoad] = useState<DevicesLoad>({ status: 'loading' });
-  const canGoBack = useCanGoBack();
-  const generation = useRef(0);
-
-  const fetchDevices = useCallback(() => {
-    const current = ++generation.current;
-    repository.devices().then(
-      (devices) => {
-        if (isMounted() && current === generation.current) setLoad({ status: 'loaded', devices });
-      },
-      () => {
-        if (isMounted() && current === generation.current) setLoad({ status: 'failed' });
-      },
-    );
-  }, [isMounted, repository]);
-
-  useEffect(fetchDevices, [fetchDevices]);
+  const devices = useWatch(devicesProvider);
+  const retry = useRetry();
+  const invalidate = useInvalidate();
 
   // The ref answers a second tap at once, before the busy look has been drawn.
   const signingOut = useRef(false);
@@ -55,6 +34,8 @@ export function DevicesScreen() {
     setBusy(true);
     try {
       await repository.signOutOtherDevices();
+      // The button stays busy until the list without the others has come.
+      await invalidate(devicesProvider);
     } catch (error) {
       // The member must not believe the other devices are out while they are not.
       if (isMounted()) {
@@ -69,37 +50,31 @@ export function DevicesScreen() {
           ),
         });
       }
-      return;
     } finally {
       signingOut.current = false;
       if (isMounted()) setBusy(false);
     }
-    if (!isMounted()) return;
-    setLoad({ status: 'loading' });
-    fetchDevices();
   };
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={en ? 'Your devices' : 'أجهزتك'} back={canGoBack} />
-      {load.status === 'loading' && (
+      <AppBar title={en ? 'Your devices' : 'أجهزتك'} back />
+      {devices.status === 'loading' && (
         <View style={styles.centre}>
           <BouncingDots size={12} />
         </View>
       )}
-      {load.status === 'failed' && (
+      {devices.status === 'error' && (
         <LoadFailed
           testID="devices-error"
           text={en ? 'Could not load devices.' : 'تعذّر تحميل الأجهزة.'}
-          onRetry={() => {
-            setLoad({ status: 'loading' });
-            fetchDevices();
-          }}
+          onRetry={() => void retry(devicesProvider)}
+          retrying={devices.refreshing}
         />
       )}
-      {load.status === 'loaded' && (
+      {devices.status === 'data' && (
         <ScrollView testID="devices-list" contentContainerStyle={styles.list}>
-          {load.devices.map((device) => (
+          {devices.data.map((device) => (
             <DeviceCard
               key={device.id}
               name={device.deviceName || (en ? 'This device' : 'هذا الجهاز')}

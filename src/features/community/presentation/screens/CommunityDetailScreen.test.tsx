@@ -5,7 +5,9 @@ import { push } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { canShowMap } from '@/core/platform/mapAvailability';
 import { communityRepositoryProvider } from '@/features/community/providers';
+import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
+import { retryTwiceWhileAsking } from '@/testing/retryWhileAsking';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 
@@ -55,6 +57,7 @@ async function renderDetail(detail: CommunityDetail | Error) {
   await renderScreen(<CommunityDetailScreen slug="palm-gardens" />, {
     overrides: [communityRepositoryProvider.overrideWithValue(repository)],
   });
+  await settle();
   return repository;
 }
 
@@ -72,6 +75,9 @@ const facts = () =>
         .filter((c) => typeof c === 'string')
         .join(' ');
     });
+
+/** The fetch starts and answers on the query cache's own timers. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -130,12 +136,15 @@ test('the maps button opens the search link; a refusal shows the snack bar', asy
   expect(snack).toHaveBeenCalledWith({ message: 'Couldn’t open Google Maps.' });
 });
 
-test('a failed load shows only its message and Retry, which loads the community again', async () => {
+test('a failed load shows only its message and Retry, which loads the community again once', async () => {
   const repository = await renderDetail(new Error('down'));
   expect(screen.getByText('Couldn’t load this community. Please try again.')).toBeTruthy();
   expect(screen.queryByTestId('detail-select-home')).toBeNull();
-  jest.mocked(repository.community).mockResolvedValueOnce(BARE);
-  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  const retried = deferred<CommunityDetail>();
+  jest.mocked(repository.community).mockReturnValueOnce(retried.promise);
+  await retryTwiceWhileAsking('detail-error', jest.mocked(repository.community));
+  await act(async () => retried.resolve(BARE));
+  await settle();
   expect(repository.community).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('detail-select-home')).toBeTruthy();
 });

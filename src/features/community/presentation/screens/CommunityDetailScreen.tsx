@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +6,8 @@ import { canShowMap } from '@/core/platform/mapAvailability';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { useRead } from '@/core/state';
-import { communityRepositoryProvider } from '@/features/community/providers';
+import { useRetry, useWatch } from '@/core/state';
+import { communityDetailProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
@@ -33,36 +32,13 @@ const { Component: CommunityMap } = lazyComponent(() =>
   ),
 );
 
-type DetailLoad =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'loaded'; readonly detail: CommunityDetail };
-
 /** One community before the member commits to it; loaded once, and again only by Retry. */
 export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) {
   const en = isEnglish(useAppLocalizations());
-  const repository = useRead(communityRepositoryProvider);
+  const load = useWatch(communityDetailProvider(slug));
+  const retry = useRetry();
   const isMounted = useIsMounted();
-  const [load, setLoad] = useState<DetailLoad>({ status: 'loading' });
   const { bottom } = useSafeAreaInsets();
-  // Each Retry counts up, which runs the load again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    repository.community(slug).then(
-      (detail) => {
-        if (isMounted()) setLoad({ status: 'loaded', detail });
-      },
-      () => {
-        if (isMounted()) setLoad({ status: 'failed' });
-      },
-    );
-  }, [repository, slug, isMounted, attempt]);
-
-  const retry = () => {
-    setLoad({ status: 'loading' });
-    setAttempt((count) => count + 1);
-  };
 
   const openMaps = async (detail: CommunityDetail) => {
     const link = mapsLinkFor(detail);
@@ -85,7 +61,7 @@ export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) 
         <View style={styles.centre}>
           <BouncingDots size={10} />
         </View>
-      ) : load.status === 'failed' ? (
+      ) : load.status === 'error' ? (
         <LoadFailed
           testID="detail-error"
           text={
@@ -93,21 +69,18 @@ export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) 
               ? 'Couldn’t load this community. Please try again.'
               : 'تعذّر تحميل هذا المجتمع السكني. يرجى المحاولة مرة أخرى.'
           }
-          onRetry={retry}
+          onRetry={() => void retry(communityDetailProvider(slug))}
+          retrying={load.refreshing}
         />
       ) : (
         <>
-          <DetailContent
-            detail={load.detail}
-            en={en}
-            onOpenMaps={() => void openMaps(load.detail)}
-          />
+          <DetailContent detail={load.data} en={en} onOpenMaps={() => void openMaps(load.data)} />
           <View style={[styles.bottom, { paddingBottom: 16 + bottom }]}>
             <PrimaryButton
               testID="detail-select-home"
               label={en ? 'Select your home' : 'اختر منزلك'}
               onPress={() =>
-                push('UnitPicker', { detail: load.detail }, { transition: 'fadeThrough' })
+                push('UnitPicker', { detail: load.data }, { transition: 'fadeThrough' })
               }
             />
           </View>

@@ -4,16 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
-import { rootMessengerKey, rootNavigatorKey } from '@/core/notifications/appKeys';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { showDialog } from '@/core/overlay/overlays';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { Spinner } from '@/core/widgets/Spinner';
@@ -52,13 +51,10 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
   const detail = useWatch(eventDetailProvider(eventId));
   const container = useContainer();
   const isMounted = useIsMounted();
-  const close = useCloseScreen();
   const { top, bottom } = useSafeAreaInsets();
   const [guests, setGuests] = useState(0);
   const [busy, setBusy] = useState(false);
   const keys = useRef(new BookingKeys()).current;
-  // Opened by its address on the web, the screen has nothing to go back to.
-  const [canGoBack] = useState(() => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack());
 
   // The agenda under this screen shows the booking's badge and places left, so it reloads too.
   const reloadAfterChange = () => {
@@ -120,7 +116,7 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
   if (detail.data === undefined) {
     return (
       <View style={page}>
-        <AppBar back={canGoBack} />
+        <AppBar back />
         <LoadFailed
           testID="event-load-failed"
           text={failure ?? ''}
@@ -136,17 +132,12 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
           <EventImage event={event} height={240} />
-          {canGoBack && (
-            <Pressable
-              testID="event-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={() => close()}
-              style={[styles.back, { top: top + 8 }]}
-            >
-              <DirectedIcon name="arrow-back" size={22} color="#FFFFFF" />
-            </Pressable>
-          )}
+          <BackArrow
+            testID="event-back"
+            size={22}
+            color={AppColors.white}
+            style={[styles.back, { top: top + 8 }]}
+          />
         </View>
         <View style={styles.body}>
           <View style={styles.category}>

@@ -92,12 +92,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('opened with nothing below it, the bar has no back arrow', async () => {
-  await renderHousehold(fakeApi(primaryJson));
-  expect(screen.getByText('Household')).toBeOnTheScreen();
-  expect(screen.queryByTestId('app-bar-back')).toBeNull();
-});
-
 describe('what the caller may do', () => {
   it.each([
     ['the primary', primaryJson, '3 members · you are the primary', 2, 2, false],

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useRowGuard } from '@/core/hooks/useRowGuard';
-import { useCanGoBack } from '@/core/navigation/useCanGoBack';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -74,7 +73,6 @@ export function HouseholdScreen() {
       : [...overview.data.members.map(memberKey), ...overview.data.invites.map(inviteKey)],
   );
   const isMounted = useIsMounted();
-  const canGoBack = useCanGoBack();
 
   const reload = () => container.invalidate(householdOverviewProvider);
   const api = () => container.read(householdApiProvider);
@@ -265,7 +263,7 @@ export function HouseholdScreen() {
       testID="household-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
-      <AppBar title="Household" back={canGoBack} />
+      <AppBar title="Household" back />
       {body}
     </View>
   );

@@ -12,6 +12,7 @@ import { CheckoutScreen } from '@/features/orders/presentation/screens/CheckoutS
 import { comeBackOnline } from '@/testing/connection';
 import { deferred } from '@/testing/deferred';
 import { renderScreen, settle } from '@/testing/renderScreen';
+import { retryTwiceWhileAsking } from '@/testing/retryWhileAsking';
 
 import { CartScreen } from './CartScreen';
 
@@ -83,16 +84,19 @@ describe('CartScreen', () => {
     expect(push).toHaveBeenCalledWith('Checkout');
   });
 
-  test.each([
-    ['by its Retry', () => fireEvent.press(screen.getByText('Retry'))],
-    ['when the device comes back online', comeBackOnline],
+  test.each<[string, (api: ReturnType<typeof fakeMarketplaceApi>) => Promise<void>]>([
+    ['by its Retry, once', (api) => retryTwiceWhileAsking('cart-terms-failed', api.vendor)],
+    ['when the device comes back online', async () => comeBackOnline()],
   ])('a shop that failed keeps checkout closed and is asked again %s', async (_way, again) => {
     const shop = vendorOf('v1');
     const api = fakeMarketplaceApi({ vendors: [shop] });
-    api.vendor.mockRejectedValueOnce(new Error('down'));
+    const retried = deferred<Vendor>();
+    api.vendor.mockRejectedValueOnce(new Error('down')).mockReturnValueOnce(retried.promise);
     await open('cart', shop, cartWith(shop, ['a', 1250, 1]), api);
     expect(screen.getByTestId('cart-delivery')).toHaveTextContent('Unavailable');
-    again();
+    await again(api);
+    expect(screen.getByTestId('cart-delivery')).toHaveTextContent('Unavailable');
+    await act(async () => retried.resolve(shop));
     await settle();
     expect(screen.getByTestId('cart-delivery')).toHaveTextContent('Free');
     expect(api.vendor).toHaveBeenCalledTimes(2);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useNotifier, useWatch, type AsyncValue } from '@/core/state';
+import { useNotifier, useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
@@ -141,7 +141,7 @@ interface SummaryProps {
 
 function Summary({ cart, shop, vendorId }: SummaryProps) {
   const { bottom } = useSafeAreaInsets();
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const totals = cartTotals(cart, shop);
   const open = canCheckOut(totals);
   let delivery: string;
@@ -177,7 +177,8 @@ function Summary({ cart, shop, vendorId }: SummaryProps) {
           testID="cart-terms-failed"
           retryLabel="Retry"
           text="Couldn't load this shop's delivery terms"
-          onRetry={() => void invalidate(vendorProvider(vendorId))}
+          onRetry={() => void retry(vendorProvider(vendorId))}
+          retrying={shop.refreshing}
         />
       )}
       <Pressable

@@ -4,11 +4,11 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation/navigate';
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { friendlyError } from '@/core/network/friendlyError';
-import { useContainer } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
@@ -19,9 +19,8 @@ import {
   type Product,
 } from '@/features/marketplace/domain/marketplaceModels';
 import { aed } from '@/core/text/money';
-import { marketplaceApiProvider } from '@/features/marketplace/providers';
+import { productSearchProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
@@ -29,69 +28,25 @@ const english = new AppLocalizationsEn();
 
 /** Products of every shop of the community, searched through the backend while typing. */
 export function MarketSearchScreen() {
-  const container = useContainer();
-  const [controller] = useState(
-    () =>
-      new ProductSearchController((query) => container.read(marketplaceApiProvider).search(query)),
-  );
+  const [controller] = useState(() => new ProductSearchController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const state = useSyncExternalStore(controller.addListener, () => controller.state);
+  const query = useSyncExternalStore(controller.addListener, () => controller.state);
   const [text, setText] = useState('');
   const { top } = useSafeAreaInsets();
-  const closeScreen = useCloseScreen();
 
   const onChange = (value: string) => {
     setText(value);
     controller.textChanged(value);
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ResultTile product={item} />,
-    [],
-  );
-
-  let body;
-  if (state.busy) {
-    body = (
-      <View testID="search-busy" style={styles.centre}>
-        <BouncingDots size={10} />
-      </View>
-    );
-  } else if (state.searched && state.query !== '' && state.error !== null) {
-    body = (
-      <LoadFailed
-        testID="search-failed"
-        retryLabel="Retry"
-        text={friendlyError(state.error, "Couldn't search products. Please try again.", english)}
-        onRetry={() => controller.retry()}
-      />
-    );
-  } else if (state.searched && state.query !== '' && state.results.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[AppText.bodySecondary(), styles.centred]}>
-          No results for &quot;{state.query}&quot;
-        </Text>
-      </View>
-    );
-  } else if (state.searched && state.query !== '') {
-    body = (
-      <FlashList
-        testID="search-results"
-        data={state.results}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  } else {
-    body = (
+  const body =
+    query === '' ? (
       <View style={styles.centre}>
         <Text style={AppText.bodySecondary()}>Search products across your community</Text>
       </View>
+    ) : (
+      <SearchResults query={query} />
     );
-  }
 
   return (
     <KeyboardAvoidingScreen
@@ -99,15 +54,7 @@ export function MarketSearchScreen() {
       style={[styles.page, { backgroundColor: AppColors.background(), paddingTop: top }]}
     >
       <View style={styles.bar}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => closeScreen()}
-          style={styles.back}
-        >
-          <DirectedIcon name="arrow-back" size={24} color={AppColors.text()} />
-        </Pressable>
+        <BackArrow color={AppColors.text()} style={styles.back} />
         <SearchField
           testID="market-search-input"
           clearTestID="market-search-clear"
@@ -130,6 +77,53 @@ export function MarketSearchScreen() {
       </View>
       {body}
     </KeyboardAvoidingScreen>
+  );
+}
+
+/** What one query finds, or that it could not be searched. */
+function SearchResults({ query }: { query: string }) {
+  const found = useWatch(productSearchProvider(query));
+  const retry = useRetry();
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ResultTile product={item} />,
+    [],
+  );
+  if (found.status === 'loading') {
+    return (
+      <View testID="search-busy" style={styles.centre}>
+        <BouncingDots size={10} />
+      </View>
+    );
+  }
+  if (found.status === 'error') {
+    return (
+      <LoadFailed
+        testID="search-failed"
+        retryLabel="Retry"
+        text={friendlyError(found.error, "Couldn't search products. Please try again.", english)}
+        onRetry={() => void retry(productSearchProvider(query))}
+        retrying={found.refreshing}
+      />
+    );
+  }
+  if (found.data.items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[AppText.bodySecondary(), styles.centred]}>
+          No results for &quot;{query}&quot;
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID="search-results"
+      data={found.data.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
@@ -166,8 +160,14 @@ function ResultTile({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: {
+    width: 56,
+    height: 56,
+    marginStart: -16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     flex: 1,
     height: 44,

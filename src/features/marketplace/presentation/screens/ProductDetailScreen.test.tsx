@@ -14,6 +14,7 @@ import {
 import { productOf, vendorOf } from '@/features/marketplace/testing/marketFixtures';
 import { deferred } from '@/testing/deferred';
 import { renderScreen, settle } from '@/testing/renderScreen';
+import { retryTwiceWhileAsking } from '@/testing/retryWhileAsking';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -71,14 +72,16 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('Add to cart · AED 9.00')).toBeTruthy();
   });
 
-  test('shows the failure alone, and Retry asks for the product again', async () => {
+  test('shows the failure alone, and Retry asks for the product again once', async () => {
     const product = productOf('p1');
     const api = fakeMarketplaceApi({ vendors: [shop], products: [product] });
-    api.product.mockRejectedValueOnce(new Error('down'));
+    const retried = deferred<typeof product>();
+    api.product.mockRejectedValueOnce(new Error('down')).mockReturnValueOnce(retried.promise);
     await open(product, { api });
     expect(screen.getByText("Couldn't load this product")).toBeTruthy();
     expect(screen.queryByTestId('product-add')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    await retryTwiceWhileAsking('product-load-failed', api.product);
+    await act(async () => retried.resolve(product));
     await settle();
     expect(api.product).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('product-add')).toBeTruthy();
@@ -233,9 +236,11 @@ describe('ProductDetailScreen', () => {
     test('a failed list offers Retry, which asks for the reviews alone again', async () => {
       const product = productOf('p1');
       const api = fakeMarketplaceApi({ vendors: [shop], products: [product] });
-      api.reviews.mockRejectedValueOnce(new Error('down'));
+      const retried = deferred<never[]>();
+      api.reviews.mockRejectedValueOnce(new Error('down')).mockReturnValueOnce(retried.promise);
       await open(product, { api });
-      fireEvent.press(screen.getByText('Retry'));
+      await retryTwiceWhileAsking('reviews-load-failed', api.reviews);
+      await act(async () => retried.resolve([]));
       await settle();
       expect([api.reviews.mock.calls.length, api.product.mock.calls.length]).toEqual([2, 1]);
       expect(screen.getByText('No reviews yet')).toBeTruthy();

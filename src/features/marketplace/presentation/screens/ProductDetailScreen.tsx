@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useInvalidate, useNotifier, useWatch, type AsyncValue } from '@/core/state';
+import { useNotifier, useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -36,8 +36,8 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
   const product = useWatch(productProvider(productId));
   // Asked together with the product, not after it.
   const reviews = useWatch(reviewsProvider(productId));
-  const invalidate = useInvalidate();
-  const retryReviews = () => void invalidate(reviewsProvider(productId));
+  const retry = useRetry();
+  const retryReviews = () => void retry(reviewsProvider(productId));
   let body: ReactNode;
   if (product.status === 'loading') {
     body = (
@@ -51,7 +51,8 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
         testID="product-load-failed"
         retryLabel="Retry"
         text="Couldn't load this product"
-        onRetry={() => void invalidate(productProvider(productId))}
+        onRetry={() => void retry(productProvider(productId))}
+        retrying={product.refreshing}
       />
     );
   } else if (vendor !== null) {
@@ -261,6 +262,7 @@ function Reviews({ reviews, onRetry }: { reviews: ReviewsValue; onRetry: () => v
         retryLabel="Retry"
         text="Couldn't load reviews"
         onRetry={onRetry}
+        retrying={reviews.refreshing}
       />
     );
   }

@@ -7,7 +7,9 @@ import {
   marketOverrides,
 } from '@/features/marketplace/testing/fakeMarketplaceApi';
 import { productOf, vendorOf } from '@/features/marketplace/testing/marketFixtures';
+import { deferred } from '@/testing/deferred';
 import { renderScreen, settle } from '@/testing/renderScreen';
+import { retryTwiceWhileAsking } from '@/testing/retryWhileAsking';
 
 import { StoreDetailScreen } from './StoreDetailScreen';
 
@@ -70,13 +72,16 @@ describe('StoreDetailScreen', () => {
     expect(screen.queryByText('Fresh Milk')).toBeNull();
   });
 
-  test('a shop that fails to load says so alone, and Retry asks for it again', async () => {
-    const api = fakeMarketplaceApi({ vendors: [vendorOf('v1', { name: 'Greens' })] });
-    api.vendor.mockRejectedValueOnce(new Error('down'));
+  test('a shop that fails to load says so alone, and Retry asks for it again once', async () => {
+    const shop = vendorOf('v1', { name: 'Greens' });
+    const api = fakeMarketplaceApi({ vendors: [shop] });
+    const retried = deferred<typeof shop>();
+    api.vendor.mockRejectedValueOnce(new Error('down')).mockReturnValueOnce(retried.promise);
     await open(api);
     expect(screen.getByText("Couldn't load this store")).toBeTruthy();
     expect(screen.queryByTestId('category-tab')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    await retryTwiceWhileAsking('store-load-failed', api.vendor);
+    await act(async () => retried.resolve(shop));
     await settleList();
     expect(api.vendor).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Greens')).toBeTruthy();
@@ -93,9 +98,16 @@ describe('StoreDetailScreen', () => {
         categories: [{ id: 'c1', title: 'Dairy' }],
         products: [productOf('milk', { name: 'Fresh Milk' })],
       });
-      api[call].mockRejectedValueOnce(new Error('down'));
+      const load = api[call] as jest.Mock;
+      const answer = load.getMockImplementation()!;
+      const asked = deferred();
+      load.mockRejectedValueOnce(new Error('down')).mockImplementationOnce(async (...args) => {
+        await asked.promise;
+        return answer(...args);
+      });
       await open(api);
-      fireEvent.press(within(screen.getByTestId(id)).getByText('Retry'));
+      await retryTwiceWhileAsking(id, load);
+      await act(async () => asked.resolve());
       await settle();
       expect(screen.queryByTestId(id)).toBeNull();
       expect(screen.getAllByTestId('category-tab')).toHaveLength(2);

@@ -5,11 +5,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
@@ -25,7 +25,6 @@ import {
   productsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';
@@ -40,7 +39,7 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
   const categories = useWatch(categoriesProvider(vendorId));
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const products = useWatch(productsProvider({ categoryId, vendorId }));
-  const invalidate = useInvalidate();
+  const retry = useRetry();
 
   let body: ReactNode;
   if (vendor.status === 'data') {
@@ -48,11 +47,11 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
       <StorePage
         vendor={vendor.data}
         categories={categories}
-        onRetryCategories={() => void invalidate(categoriesProvider(vendorId))}
+        onRetryCategories={() => void retry(categoriesProvider(vendorId))}
         categoryId={categoryId}
         onCategory={setCategoryId}
         products={products}
-        onRetryProducts={() => void invalidate(productsProvider({ categoryId, vendorId }))}
+        onRetryProducts={() => void retry(productsProvider({ categoryId, vendorId }))}
       />
     );
   } else {
@@ -68,7 +67,8 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
             testID="store-load-failed"
             retryLabel="Retry"
             text="Couldn't load this store"
-            onRetry={() => void invalidate(vendorProvider(vendorId))}
+            onRetry={() => void retry(vendorProvider(vendorId))}
+            retrying={vendor.refreshing}
           />
         )}
       </>
@@ -103,7 +103,6 @@ function StorePage({
   onRetryProducts,
 }: StorePageProps) {
   const { top } = useSafeAreaInsets();
-  const closeScreen = useCloseScreen();
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
     () =>
@@ -145,6 +144,7 @@ function StorePage({
             retryLabel="Retry"
             text="Couldn't load the categories"
             onRetry={onRetryCategories}
+            retrying={categories.refreshing}
           />
         </View>
       ) : (
@@ -175,15 +175,7 @@ function StorePage({
         >
           <Banner url={vendor.bannerUrl} />
         </Animated.View>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => closeScreen()}
-          style={[styles.back, { marginTop: top }]}
-        >
-          <DirectedIcon name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        <BackArrow color={AppColors.white} style={[styles.back, { marginTop: top }]} />
       </View>
     </>
   );
@@ -300,6 +292,7 @@ function ProductsState({
         retryLabel="Retry"
         text="Couldn't load products"
         onRetry={onRetry}
+        retrying={products.refreshing}
       />
     );
   } else if (products.data.items.length === 0) {

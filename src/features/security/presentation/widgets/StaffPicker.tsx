@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useInvalidate, useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -19,7 +19,7 @@ interface StaffPickerProps {
 /** The household's staff as chips; watched only while the staff form shows. */
 export function StaffPicker({ chosenId, onChoose, onAdd }: StaffPickerProps) {
   const staff = useWatch(staffProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   if (staff.status === 'loading') {
     return <ActivityIndicator color={AppColors.accent} accessibilityLabel={loadingLabel(true)} />;
   }
@@ -30,7 +30,8 @@ export function StaffPicker({ chosenId, onChoose, onAdd }: StaffPickerProps) {
         testID="staff-load-failed"
         retryLabel="Retry"
         text="Could not load staff"
-        onRetry={() => void invalidate(staffProvider)}
+        onRetry={() => void retry(staffProvider)}
+        retrying={staff.refreshing}
       />
     );
   }

@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { AppIcon } from '@/core/widgets/Icon';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
@@ -30,7 +29,6 @@ interface SelvarHeroProps {
 /** The selvar's banner: cover, name, category, member count and the membership button. */
 export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHeroProps) {
   const en = isEnglish(useAppLocalizations());
-  const close = useCloseScreen();
   const { top } = useSafeAreaInsets();
   const accent = selvarAccent(detail.accentColor);
   const cover = detail.coverUrl ?? '';
@@ -54,22 +52,14 @@ export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHe
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.topBar, { paddingTop: top + 4 }]}>
-        <Pressable
-          testID="selvar-back"
-          accessibilityRole="button"
-          accessibilityLabel={en ? 'Back' : 'رجوع'}
-          onPress={() => close()}
-          style={styles.iconButton}
-        >
-          <DirectedIcon name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        <BackArrow testID="selvar-back" color={AppColors.white} style={styles.iconButton} />
         {onManage !== undefined && (
           <Pressable
             testID="selvar-manage"
             accessibilityRole="button"
             accessibilityLabel={en ? 'Manage selvar' : 'إدارة السلفار'}
             onPress={onManage}
-            style={styles.iconButton}
+            style={[styles.iconButton, styles.atEnd]}
           >
             <AppIcon name="tune" size={24} color={AppColors.white} />
           </Pressable>
@@ -93,12 +83,10 @@ export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHe
 
 const styles = StyleSheet.create({
   hero: { justifyContent: 'space-between', overflow: 'hidden' },
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
+  // As tall as its buttons, with or without them.
+  topBar: { flexDirection: 'row', minHeight: 44, paddingHorizontal: 8 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  atEnd: { marginStart: 'auto' },
   bottom: { paddingHorizontal: 20, paddingBottom: 18 },
   meta: { marginTop: 4, color: withOpacity(AppColors.white, 0.9) },
 });
