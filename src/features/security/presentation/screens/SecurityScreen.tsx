@@ -105,10 +105,10 @@ export function SecurityScreen() {
   if (log.status === 'loading') logSection = <Dots />;
   else if (log.data === undefined || log.status === 'error') {
     logSection = <Hint testID="security-log-error" text="Couldn't load the log" />;
-  } else if (log.data.length === 0) {
+  } else if (log.data.items.length === 0) {
     logSection = <Hint text="No gate activity yet." />;
   } else {
-    logSection = log.data
+    logSection = log.data.items
       .slice(0, LATEST_LOG_ENTRIES)
       .map((event, index) => <AccessLogRow key={index} event={event} />);
   }
