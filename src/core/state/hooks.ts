@@ -74,6 +74,14 @@ export function useNotifier<N extends StateNotifier<unknown>>(
   return [state, notifier];
 }
 
+/**
+ * Watches one part of a notifier that a view owns itself, such as a form: the view renders
+ * again only when that part changes, not on every change of the whole state.
+ */
+export function useNotifierPart<S, P>(notifier: StateNotifier<S>, part: (state: S) => P): P {
+  return useSyncExternalStore(notifier.addListener, () => part(notifier.state));
+}
+
 /** `invalidate(provider)` reloads a future provider, or every member of a family. */
 export function useInvalidate(): (
   p: FutureProvider<unknown> | FutureProviderFamily<unknown, never>,

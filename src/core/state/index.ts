@@ -1,6 +1,13 @@
 export { ProviderContainer } from './container';
 export { ProviderScope, useContainer } from './ProviderScope';
-export { useInvalidate, useNotifier, useRead, useWatch, type AsyncValue } from './hooks';
+export {
+  useInvalidate,
+  useNotifier,
+  useNotifierPart,
+  useRead,
+  useWatch,
+  type AsyncValue,
+} from './hooks';
 export {
   futureProvider,
   futureProviderFamily,
