@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** React commits and the components they rendered, counted since the page loaded. */
 export interface CommitCount {
@@ -8,6 +8,7 @@ export interface CommitCount {
 
 interface Fiber {
   tag: number;
+  type: unknown;
   flags: number;
   child: Fiber | null;
   sibling: Fiber | null;
@@ -20,6 +21,8 @@ declare global {
     /** Commits made while a key's events are handled, set going by `countKeyCommits`. */
     __benchKeyCommits?: { commits: number; components: number };
     __benchInKey?: boolean;
+    /** Renders by component while counting is on: see `countComponents`. */
+    __benchByComponent?: Map<unknown, number> | null;
   }
 }
 
@@ -44,6 +47,8 @@ export async function countReactCommits(context: BrowserContext): Promise<void> 
         const previous = fiber.alternate;
         if (componentTags.has(fiber.tag) && (previous === null || fiber.flags & performedWork)) {
           total += 1;
+          const byComponent = window.__benchByComponent;
+          if (byComponent) byComponent.set(fiber.type, (byComponent.get(fiber.type) ?? 0) + 1);
         }
         if (fiber.child !== null && (previous === null || fiber.child !== previous.child)) {
           total += rendered(fiber.child);
@@ -79,4 +84,63 @@ export function readCommits(page: Page): Promise<CommitCount> {
 /** Commits made while key events were handled, since the page loaded. */
 export function readKeyCommits(page: Page): Promise<CommitCount> {
   return page.evaluate(() => ({ ...(window.__benchKeyCommits ?? { commits: 0, components: 0 }) }));
+}
+
+/** Starts counting renders by component, from none. */
+export async function countComponents(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__benchByComponent = new Map()));
+}
+
+/** One component and how often it rendered. */
+export interface ComponentRenders {
+  readonly name: string;
+  readonly renders: number;
+}
+
+/**
+ * Stops counting and gives the components that rendered most, each named by where its
+ * function starts (`locate` turns a script and position into a name).
+ */
+export async function topComponents(
+  page: Page,
+  cdp: CDPSession,
+  count: number,
+  locate: (url: string, line: number, column: number) => string,
+): Promise<ComponentRenders[]> {
+  const renders = await page.evaluate((count) => {
+    const byComponent = window.__benchByComponent ?? new Map<unknown, number>();
+    window.__benchByComponent = null;
+    const top = [...byComponent].sort((a, b) => b[1] - a[1]).slice(0, count);
+    // forwardRef and memo components hold their function inside.
+    const functionOf = (type: unknown) =>
+      typeof type === 'function' ? type : ((type as { render?: unknown } | null)?.render ?? type);
+    (window as unknown as { __benchTopComponents: unknown[] }).__benchTopComponents = top.map(
+      ([type]) => functionOf(type),
+    );
+    return top.map(([, renders]) => renders);
+  }, count);
+  const scripts = new Map<string, string>();
+  const onScript = ({ scriptId, url }: { scriptId: string; url: string }) =>
+    scripts.set(scriptId, url);
+  cdp.on('Debugger.scriptParsed', onScript);
+  await cdp.send('Debugger.enable');
+  const named: ComponentRenders[] = [];
+  for (const [index, times] of renders.entries()) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__benchTopComponents[${index}]`,
+    });
+    const { internalProperties = [] } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId as string,
+      ownProperties: true,
+    });
+    const location = internalProperties.find((p) => p.name === '[[FunctionLocation]]')?.value
+      ?.value as { scriptId: string; lineNumber: number; columnNumber: number } | undefined;
+    const name = location
+      ? locate(scripts.get(location.scriptId) ?? '', location.lineNumber, location.columnNumber)
+      : (result.description?.slice(0, 40) ?? '?');
+    named.push({ name, renders: times });
+  }
+  await cdp.send('Debugger.disable');
+  cdp.off('Debugger.scriptParsed', onScript);
+  return named;
 }

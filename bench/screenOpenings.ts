@@ -1,7 +1,14 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { AppPage } from '../e2e/support/browser';
-import { startCpuProfile, topSelfTimes, type SelfTime } from './cpuProfile';
+import { sourceName, startCpuProfile, topSelfTimes, type SelfTime } from './cpuProfile';
+import {
+  countComponents,
+  readCommits,
+  topComponents,
+  type CommitCount,
+  type ComponentRenders,
+} from './reactCommits';
 import type { ScreenRow } from './screenRows';
 import { openingTimes, watchOpening, type OpeningTimes } from './screenTiming';
 
@@ -20,6 +27,10 @@ export interface Opening extends OpeningTimes {
   readonly repeated: readonly string[];
   /** Top self-time functions, when the opening was profiled. */
   readonly profile?: readonly SelfTime[];
+  /** The components it rendered most, when the opening was profiled. */
+  readonly components?: readonly ComponentRenders[];
+  /** React's commits from the tap until it settled, and the components they rendered. */
+  readonly rendered: CommitCount;
 }
 
 /** The API calls of the page from request `from` on, without preflights and shell pollers. */
@@ -40,6 +51,8 @@ export interface OpeningSetting {
   readonly apiUrl: string;
   /** The GETs the app made before the screen was first opened. */
   readonly before: ReadonlySet<string>;
+  /** The web export served, whose source maps name the profiled functions. */
+  readonly webRoot: string;
 }
 
 async function throttle(cdp: CDPSession, rate: number): Promise<void> {
@@ -48,7 +61,7 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
 
 /** Opens the screen from its usual place once, times it and closes it again. */
 export async function openOnce(
-  { app, cdp, apiUrl, before }: OpeningSetting,
+  { app, cdp, apiUrl, before, webRoot }: OpeningSetting,
   row: ScreenRow,
   cpuSlowdown: number,
   profiled = false,
@@ -58,14 +71,30 @@ export async function openOnce(
   await page.waitForTimeout(500);
   const from = app.requests.length;
   await watchOpening(page, row.content, row.settled);
+  const commitsBefore = await readCommits(page);
   await throttle(cdp, cpuSlowdown);
-  if (profiled) await startCpuProfile(cdp);
+  if (profiled) {
+    await countComponents(page);
+    await startCpuProfile(cdp);
+  }
   let times: OpeningTimes;
   let profile: SelfTime[] | undefined;
+  let components: ComponentRenders[] | undefined;
+  let rendered: CommitCount;
   try {
     await row.tap(page).click();
     times = await openingTimes(page, settleTimeoutMs);
-    if (profiled) profile = await topSelfTimes(cdp, 12);
+    const commitsAfter = await readCommits(page);
+    rendered = {
+      commits: commitsAfter.commits - commitsBefore.commits,
+      components: commitsAfter.components - commitsBefore.components,
+    };
+    if (profiled) {
+      profile = await topSelfTimes(cdp, 12, webRoot);
+      components = await topComponents(page, cdp, 12, (url, line, column) =>
+        sourceName('', url, line, column, webRoot),
+      );
+    }
     await page.waitForTimeout(lateRequestsMs);
   } finally {
     await throttle(cdp, 1);
@@ -74,7 +103,15 @@ export async function openOnce(
   const gets = calls.filter((call) => call.startsWith('GET '));
   const repeated = gets.filter((call, index) => before.has(call) || gets.indexOf(call) !== index);
   await row.close(page);
-  return { ...times, cpuSlowdown, calls, repeated: [...new Set(repeated)], profile };
+  return {
+    ...times,
+    cpuSlowdown,
+    calls,
+    repeated: [...new Set(repeated)],
+    profile,
+    components,
+    rendered,
+  };
 }
 
 /** Opens the screen `runs` times at each CPU slowdown, from one app whose shell is up. */

@@ -21,7 +21,8 @@ const id = (testId: string): Marker => ({ css: `[data-testid="${testId}"]` });
 const anyOf = (...testIds: string[]): Marker => ({
   css: testIds.map((testId) => `[data-testid="${testId}"]`).join(', '),
 });
-const text = (words: string): Marker => ({ text: words });
+/** A screen's title in its app bar. */
+const title = (words: string): Marker => ({ css: '[role="heading"]', text: words });
 const byId = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -98,7 +99,7 @@ export const screenRows: readonly ScreenRow[] = [
   {
     screen: 'post detail from the feed',
     tap: (page) => byId(page, 'post-card-comment'),
-    content: text('Comments'),
+    content: title('Comments'),
     settled: anyOf('comment-text', 'comments-empty'),
     close: back,
   },
@@ -106,7 +107,7 @@ export const screenRows: readonly ScreenRow[] = [
     screen: 'order history',
     reach: (page) => tab(page, 1, 'marketplace-content'),
     tap: (page) => byId(page, 'delivery-orders'),
-    content: text('My Orders'),
+    content: title('My Orders'),
     settled: id('order-card'),
     close: back,
   },
@@ -146,14 +147,14 @@ export const screenRows: readonly ScreenRow[] = [
     screen: 'access log',
     reach: (page) => tab(page, 3, 'security-see-all-log'),
     tap: (page) => byId(page, 'security-see-all-log'),
-    content: text('Access log'),
+    content: title('Access log'),
     settled: id('access-log-row'),
     close: back,
   },
   {
     screen: 'activity',
     tap: (page) => byId(page, 'header-activity'),
-    content: text('Activity'),
+    content: title('Activity'),
     settled: id('activity-row'),
     close: back,
   },
@@ -168,7 +169,7 @@ export const screenRows: readonly ScreenRow[] = [
   {
     screen: 'messages list',
     tap: (page) => byId(page, 'header-messages'),
-    content: text('Messages'),
+    content: title('Messages'),
     settled: id('conversation-tile'),
     close: back,
   },
@@ -213,7 +214,7 @@ export const screenRows: readonly ScreenRow[] = [
     screen: 'household',
     reach: toSettings,
     tap: (page) => byId(page, 'settings-household'),
-    content: text('Household'),
+    content: title('Household'),
     settled: id('household-unit'),
     close: back,
   },
@@ -221,7 +222,7 @@ export const screenRows: readonly ScreenRow[] = [
     screen: 'privacy',
     reach: toSettings,
     tap: (page) => byId(page, 'settings-privacy'),
-    content: text('Privacy'),
+    content: title('Privacy'),
     settled: id('privacy-discoverable'),
     close: back,
   },
@@ -241,7 +242,7 @@ export const screenRows: readonly ScreenRow[] = [
     screen: 'settings',
     reach: (page) => byId(page, 'header-profile').click(),
     tap: (page) => byId(page, 'profile-settings'),
-    content: text('Settings'),
+    content: title('Settings'),
     settled: id('settings-household'),
     close: back,
   },
@@ -271,7 +272,7 @@ export const screenRows: readonly ScreenRow[] = [
     screen: 'pass creation',
     reach: (page) => tab(page, 3, 'security-new-pass'),
     tap: (page) => byId(page, 'security-new-pass'),
-    content: text('New pass'),
+    content: title('New pass'),
     settled: id('pass-guest-name'),
     close: back,
   },

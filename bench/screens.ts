@@ -1,6 +1,7 @@
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
 import { type AppPage, openApp } from '../e2e/support/browser';
 import { signedInStorage } from '../e2e/support/memory';
+import { distDir } from '../e2e/support/paths';
 import { ensureWebExport } from '../e2e/support/webExport';
 import { keystrokeRows, timeKeystrokes, type Keystrokes } from './keystrokes';
 import { countReactCommits, readCommits } from './reactCommits';
@@ -13,6 +14,8 @@ const runs = Number(process.env.BENCH_SCREENS_RUNS ?? 5);
 const only = process.env.BENCH_SCREENS_ONLY?.toLowerCase();
 /** Prints the top self-time functions of one more opening at 4x of each screen. */
 const profile = process.env.BENCH_SCREENS_PROFILE === '1';
+/** Another web export to measure, such as a copy of `dist/` built before a change. */
+const otherExport = process.env.BENCH_SCREENS_DIST || undefined;
 const slowdowns = [1, 4] as const;
 const idleMs = 5_000;
 
@@ -89,9 +92,26 @@ function printDetails(results: readonly ScreenResult[]): void {
     const repeats = [...new Set(openings.flatMap((opening) => opening.repeated))];
     console.log(`\n${row.screen}: first opening asked ${first.calls.join(', ') || 'nothing'}`);
     if (repeats.length) console.log(`  repeated: ${repeats.join(', ')}`);
+    const slow = openings.find((opening) => opening.cpuSlowdown === 4);
+    if (slow) {
+      const stages =
+        `content ${cell(slow.content, 0)}, settled ${cell(slow.settled, 0)}, ` +
+        `${slow.rendered.commits} commits rendering ${slow.rendered.components} components`;
+      const calls = slow.timeline.map(
+        (call) => `${call.path} ${cell(call.start, 0)}-${cell(call.end, 0)}`,
+      );
+      console.log(`  first 4x opening: ${[stages, ...calls].join('; ')} ms`);
+    }
     const profiled = openings.find((opening) => opening.profile !== undefined);
-    for (const { name, ms } of profiled?.profile ?? []) {
+    if (!profiled) continue;
+    console.log('  top self time of one 4x opening:');
+    for (const { name, ms, calledFrom } of profiled.profile ?? []) {
       console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+      for (const chain of calledFrom) console.log(`               <- ${chain}`);
+    }
+    console.log('  components it rendered most:');
+    for (const { name, renders } of profiled.components ?? []) {
+      console.log(`  ${String(renders).padStart(8)} x  ${name}`);
     }
   }
 }
@@ -120,8 +140,9 @@ function printAims(results: readonly ScreenResult[], keys: readonly [string, Key
 }
 
 async function bench(): Promise<void> {
-  await ensureWebExport();
-  const server = await startDevServer({ log: () => undefined, testSeams: true });
+  if (otherExport === undefined) await ensureWebExport();
+  const webRoot = otherExport ?? distDir;
+  const server = await startDevServer({ log: () => undefined, testSeams: true, webRoot });
   try {
     const rows = screenRows.filter((row) => !only || row.screen.toLowerCase().includes(only));
     const results: ScreenResult[] = [];
@@ -129,7 +150,7 @@ async function bench(): Promise<void> {
       try {
         const openings = await withApp(server, async (app) => {
           const cdp = await app.page.context().newCDPSession(app.page);
-          return openRepeatedly({ app, cdp, apiUrl: server.apiUrl }, row, {
+          return openRepeatedly({ app, cdp, apiUrl: server.apiUrl, webRoot }, row, {
             runs,
             slowdowns,
             profile,
