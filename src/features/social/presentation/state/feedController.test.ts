@@ -245,6 +245,48 @@ describe('gathering a page', () => {
   });
 });
 
+describe('a videos-only list beside the whole list', () => {
+  const withVideos = (i: number) => [...photos(9, `p${i}`), ...videos(3, `p${i}`)];
+
+  test('starts from the pages the whole list has read and shows their videos at once', async () => {
+    const { repository, controller: town } = await loaded(TOWN, pageRun(1, withVideos));
+    const second = deferred<FeedPage>();
+    repository.feed.mockReturnValueOnce(second.promise);
+    serve(repository, [page(withVideos(3), 'c3')]);
+
+    const shots = container.notifierOf(feedControllerProvider(SHOTS));
+    await settle();
+    expect(shots.state.items).toEqual(videos(3, 'p1'));
+    expect(shots.state.loading).toBe(true);
+
+    second.resolve(page(withVideos(2), 'c2'));
+    await settle();
+    expect(cursorsAsked(repository)).toEqual([null, 'c1', 'c2']);
+    expect(shots.state).toMatchObject({ loading: false, cursor: 'c3', hasMore: true });
+    expect(shots.state.items).toHaveLength(9);
+    expect(town.state.items).toHaveLength(12);
+  });
+
+  test('reads its own first page while the whole list has not loaded, and again on refresh', async () => {
+    const repository = fakeRepository();
+    repository.feed.mockReturnValueOnce(new Promise(() => undefined));
+    const town = open(TOWN, repository);
+    serve(
+      repository,
+      pageRun(2, (i) => videos(4, `s${i}`)),
+    );
+    container.notifierOf(feedControllerProvider(SHOTS));
+    await settle();
+    serve(
+      repository,
+      pageRun(2, (i) => videos(4, `r${i}`)),
+    );
+    await container.notifierOf(feedControllerProvider(SHOTS)).refresh();
+    expect(cursorsAsked(repository)).toEqual([null, null, 'c1', null, 'c1']);
+    expect(town.state.loading).toBe(true);
+  });
+});
+
 describe('refresh', () => {
   test('replaces the list with a fresh first page and clears a failure', async () => {
     const repository = fakeRepository();
