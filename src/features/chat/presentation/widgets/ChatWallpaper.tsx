@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chatBackgroundDecoration } from './chatWallpapers';
+
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 interface ChatWallpaperProps {
   /** The thread's wallpaper value; null for the plain look. */

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { showChatSheet } from './ChatSheet';

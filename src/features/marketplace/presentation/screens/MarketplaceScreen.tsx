@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import type { Vendor, VendorType } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import {
   vendorProvider,
 } from '@/features/marketplace/providers';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';

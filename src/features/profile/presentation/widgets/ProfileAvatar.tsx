@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 interface ProfileAvatarProps {
   readonly initials: string;

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, pushForResult } from '@/core/navigation/navigate';
@@ -8,6 +7,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { SeeAllLink } from '@/core/widgets/SeeAllLink';
 import { myProfileProvider } from '@/features/profile/providers';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';

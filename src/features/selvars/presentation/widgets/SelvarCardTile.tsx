@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ownIsolate } from '@/l10n/bidi';

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 import { AuthorAvatar } from './AuthorAvatar';
 
