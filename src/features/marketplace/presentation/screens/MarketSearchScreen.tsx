@@ -21,6 +21,7 @@ import { marketplaceApiProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
 import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
+import { usePreloadedProductText } from '@/features/marketplace/presentation/widgets/ProductDescription';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 const english = new AppLocalizationsEn();
@@ -33,6 +34,7 @@ export function MarketSearchScreen() {
       new ProductSearchController((query) => container.read(marketplaceApiProvider).search(query)),
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  usePreloadedProductText();
   const state = useSyncExternalStore(controller.addListener, () => controller.state);
   const [text, setText] = useState('');
   const { top } = useSafeAreaInsets();

@@ -28,6 +28,7 @@ import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';
+import { usePreloadedProductText } from '@/features/marketplace/presentation/widgets/ProductDescription';
 import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
 
 const BANNER_HEIGHT = 210;
@@ -39,6 +40,7 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
   const categories = useWatch(categoriesProvider(vendorId));
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const products = useWatch(productsProvider({ categoryId, vendorId }));
+  usePreloadedProductText();
 
   let body: ReactNode;
   if (vendor.status === 'data') {
