@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useAfterFirstFrame } from '@/core/hooks/useAfterFirstFrame';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -155,6 +156,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         ? 'empty'
         : null;
   const own = state.post.author.id === viewerId;
+  // The comments are asked for in the first frame; the post and its media follow it.
+  const listShown = useAfterFirstFrame();
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -188,42 +191,46 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         }
       />
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
-        <FlashList
-          testID="post-detail-list"
-          data={status === null ? rows : []}
-          keyExtractor={(row) => row.comment.id}
-          getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          ListHeaderComponent={
-            <>
-              <PostDetailHeader
-                post={state.post}
-                en={en}
-                onReact={(reaction) => void controller.reactWith(reaction)}
-                onClearReaction={() => void controller.clearReaction()}
-                onComment={focusComposer}
-              />
-              <View style={styles.divider}>
-                <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
-              </View>
-              {status !== null && (
-                <CommentsStatus kind={status} en={en} onRetry={() => void controller.load()} />
-              )}
-            </>
-          }
-          ListFooterComponent={
-            <View style={styles.footer}>
-              {state.loadingMore && (
-                <View testID="comments-loading-more" style={styles.moreSpinner}>
-                  <ActivityIndicator size={20} color={AppColors.accent} />
+        {listShown ? (
+          <FlashList
+            testID="post-detail-list"
+            data={status === null ? rows : []}
+            keyExtractor={(row) => row.comment.id}
+            getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            ListHeaderComponent={
+              <>
+                <PostDetailHeader
+                  post={state.post}
+                  en={en}
+                  onReact={(reaction) => void controller.reactWith(reaction)}
+                  onClearReaction={() => void controller.clearReaction()}
+                  onComment={focusComposer}
+                />
+                <View style={styles.divider}>
+                  <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
                 </View>
-              )}
-            </View>
-          }
-        />
+                {status !== null && (
+                  <CommentsStatus kind={status} en={en} onRetry={() => void controller.load()} />
+                )}
+              </>
+            }
+            ListFooterComponent={
+              <View style={styles.footer}>
+                {state.loadingMore && (
+                  <View testID="comments-loading-more" style={styles.moreSpinner}>
+                    <ActivityIndicator size={20} color={AppColors.accent} />
+                  </View>
+                )}
+              </View>
+            }
+          />
+        ) : (
+          <View style={styles.page} />
+        )}
         <CommentComposer
           inputRef={input}
           replyTo={state.replyTo}
