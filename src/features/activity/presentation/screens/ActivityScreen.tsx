@@ -17,9 +17,12 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { openPostDetail } from '@/features/social/presentation/openPostDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(64);
 
 /** What happened around the member's posts and comments, newest first. */
 export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
@@ -117,6 +120,7 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
       >
         <FlashList
           testID="activity-list"
+          overrideProps={FIRST_BATCH}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -39,8 +39,11 @@ import {
 import { askWallpaper } from '@/features/chat/presentation/widgets/WallpaperSheet';
 import { chatRepositoryProvider } from '@/features/chat/providers';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(44);
 
 /** How close to the oldest loaded message the next older page is asked for. */
 const OLDER_PAGE_DISTANCE = 400;
@@ -174,6 +177,7 @@ export function ChatThreadScreen({
       <FlashList
         ref={list}
         testID="chat-thread-list"
+        overrideProps={FIRST_BATCH}
         data={chronological}
         keyExtractor={keyOf}
         renderItem={renderItem}

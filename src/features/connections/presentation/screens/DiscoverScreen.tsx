@@ -23,9 +23,12 @@ import { directoryControllerProvider } from '@/features/connections/presentation
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(68);
 
 const NEXT_PAGE_DISTANCE = 500;
 
@@ -119,6 +122,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
     body = (
       <FlashList
         testID="discover-list"
+        overrideProps={FIRST_BATCH}
         data={state.items}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -10,11 +10,14 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
+
+const FIRST_BATCH = firstBatch(96);
 
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
@@ -39,6 +42,7 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
       >
         <FlashList
           testID="store-list"
+          overrideProps={FIRST_BATCH}
           data={shops}
           keyExtractor={keyOf}
           renderItem={renderShop}

@@ -11,11 +11,14 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { aed } from '@/features/marketplace/domain/money';
 import { OrderStatusX, type Order } from '@/features/orders/domain/orderModels';
 import { orderDateText } from '@/features/orders/presentation/state/orderText';
 import { StatusChip } from '@/features/orders/presentation/widgets/StatusChip';
 import { ordersHistoryProvider } from '@/features/orders/providers';
+
+const FIRST_BATCH = firstBatch(96);
 
 const TABS = [
   { label: 'Active', filter: 'active', empty: 'No active orders' },
@@ -78,6 +81,7 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
   return (
     <FlashList
       testID={`orders-list-${filter}`}
+      overrideProps={FIRST_BATCH}
       data={orders.data}
       keyExtractor={keyOf}
       renderItem={renderItem}

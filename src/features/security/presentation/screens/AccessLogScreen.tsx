@@ -19,11 +19,14 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
 import { AccessLogRow } from '@/features/security/presentation/widgets/AccessLogRow';
 import { kindPluralLabel } from '@/features/security/presentation/widgets/securityBits';
+
+const FIRST_BATCH = firstBatch(56);
 
 const NEXT_PAGE_DISTANCE = 400;
 const CHIPS: readonly (KnownAccessKind | null)[] = [null, ...KNOWN_ACCESS_KINDS];
@@ -124,6 +127,7 @@ export function AccessLogScreen() {
       >
         <FlashList
           testID="access-log-list"
+          overrideProps={FIRST_BATCH}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
@@ -15,6 +16,8 @@ import { useFeedPostCard } from '@/features/social/presentation/widgets/feed/use
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SelvarGate } from './SelvarGate';
+
+const FIRST_BATCH = firstBatch(280);
 
 /** The next page is asked for this close to the end of the list. */
 const NEXT_PAGE_DISTANCE = 500;
@@ -80,6 +83,7 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
   return (
     <FlashList
       testID="selvar-feed-list"
+      overrideProps={FIRST_BATCH}
       data={state.items}
       keyExtractor={keyOf}
       renderItem={renderItem}

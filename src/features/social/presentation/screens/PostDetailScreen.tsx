@@ -25,6 +25,7 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { nearListEnd } from '@/core/widgets/nearListEnd';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import {
   commentRows,
@@ -42,6 +43,8 @@ import { confirmDeletePost } from '@/features/social/presentation/widgets/postDe
 import { PostDetailHeader } from '@/features/social/presentation/widgets/postDetail/PostDetailHeader';
 import { showReportSheet } from '@/features/social/presentation/widgets/reportSheet/showReportSheet';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(72);
 
 /** How close to the end of the list the next page of comments is asked for. */
 const NEXT_PAGE_DISTANCE = 400;
@@ -194,6 +197,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         {listShown ? (
           <FlashList
             testID="post-detail-list"
+            overrideProps={FIRST_BATCH}
             data={status === null ? rows : []}
             keyExtractor={(row) => row.comment.id}
             getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
