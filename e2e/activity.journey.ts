@@ -27,14 +27,15 @@ const walks: Walk[] = [
     name: 'en',
     direction: 'ltr',
     title: 'Activity',
-    firstRow: 'Meera Pillai liked your post',
+    // The name is isolated, so it keeps to itself whatever its letters.
+    firstRow: '\u2068Meera Pillai\u2069 liked your post',
     comment: 'They look wonderful!',
   },
   {
     name: 'ar',
     direction: 'rtl',
     title: 'النشاط',
-    firstRow: 'أعجب Meera Pillai بمنشورك',
+    firstRow: 'أعجب \u2068Meera Pillai\u2069 بمنشورك',
     comment: 'تبدو رائعة!',
   },
 ];

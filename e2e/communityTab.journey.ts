@@ -49,7 +49,7 @@ async function closeApp(): Promise<void> {
   app = undefined;
 }
 
-test('the Community tab shows events, selvars and neighbours, connects, and follows a search typed on Discover', async () => {
+test('the Community tab shows events, selvars and neighbours, connects, and keeps its neighbours through a search typed on Discover', async () => {
   const { page, token } = await openTab('en');
   assert.equal(await rootDirection(page), 'ltr');
 
@@ -85,17 +85,30 @@ test('the Community tab shows events, selvars and neighbours, connects, and foll
   await tab(page).getByTestId('community-neighbors').scrollIntoViewIfNeeded();
   await screenshot(page, 'community-tab-neighbours-en');
 
-  // A search typed on Discover is what the tab previews once back.
+  // A search typed on Discover, one that finds nobody too, has its own list: the tab keeps its
+  // neighbours, and the request sent to Tariq shows on both.
   await tab(page).getByTestId('community-neighbors-see-all').click();
+  const discovered = page.getByTestId('discover-list').getByTestId('resident-tile');
+  await discovered
+    .filter({ hasText: 'Tariq Aziz' })
+    .getByText('Requested', { exact: true })
+    .waitFor();
   await page.getByTestId('discover-search').fill('Yous');
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid="discover-list"] [data-testid="resident-tile"]')
         .length === 1,
   );
+  await page.getByTestId('discover-search').fill('Nobody by this name');
+  await page.getByTestId('discover-no-matches').waitFor();
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('discover-search').waitFor({ state: 'detached' });
-  assert.deepEqual(await names(neighbours(page)), ['Yousef Al Mansoori']);
+  assert.deepEqual(await names(neighbours(page)), [
+    'Tariq Aziz',
+    'Omar Farouk',
+    'Meera Pillai',
+    'Yousef Al Mansoori',
+  ]);
 
   // A selvar card opens its page, the selvars' "See all" the browse screen.
   await rail.filter({ hasText: 'Desert Book Circle' }).click();

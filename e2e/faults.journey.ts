@@ -36,6 +36,11 @@ async function settle(scope: Page | Locator, content: string, retry: string): Pr
     await shown.waitFor({ timeout: 20_000 });
     if (await scope.getByTestId(content).first().isVisible()) return;
     await scope.getByTestId(retry).first().click();
+    // A retried load keeps its failure shown, its Retry marked busy, until the answer.
+    await scope
+      .locator(`[data-testid="${retry}"][aria-busy="true"]`)
+      .first()
+      .waitFor({ state: 'detached', timeout: 20_000 });
   }
   throw new Error(`${content} never came, only ${retry}`);
 }

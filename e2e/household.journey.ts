@@ -143,6 +143,8 @@ test('a member who is not primary sees no invitations and leaves the household',
   const { app, token } = await openHousehold('mem_demo_02', 'ar');
   const { page } = app;
   await page.getByText('3 members').waitFor();
+  // Opened by its address, the screen has nothing to go back to, and shows no back arrow.
+  assert.equal(await page.getByTestId('app-bar-back').count(), 0);
   assert.equal(await page.getByTestId('household-invite').count(), 0);
   assert.equal(await page.getByTestId('household-remove').count(), 0);
   assert.equal(await page.getByText('Pending invites').count(), 0);

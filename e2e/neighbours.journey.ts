@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { ROW_TAP_SETTLE_MS } from '../src/core/hooks/useRowGuard';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
@@ -22,6 +23,7 @@ interface Walk {
   found: string;
   connect: string;
   requested: string;
+  connected: string;
 }
 
 const walks: Walk[] = [
@@ -31,6 +33,7 @@ const walks: Walk[] = [
     found: 'Yousef Al Mansoori',
     connect: 'Connect',
     requested: 'Requested',
+    connected: 'Connected',
   },
   {
     language: 'ar',
@@ -38,6 +41,7 @@ const walks: Walk[] = [
     found: 'حمد الشامسي',
     connect: 'تواصل',
     requested: 'تم الإرسال',
+    connected: 'متصل',
   },
 ];
 
@@ -79,17 +83,20 @@ for (const walk of walks) {
     await row.getByText(walk.connect, { exact: true }).click();
     await row.getByText(walk.requested, { exact: true }).waitFor();
     await screenshot(page, `neighbours-discover-${walk.language}`);
+    // A tap as quick as the second of a double tap would be taken for it.
+    await page.waitForTimeout(ROW_TAP_SETTLE_MS);
     await row.getByText(walk.requested, { exact: true }).click();
     await row.getByText(walk.connect, { exact: true }).waitFor();
     await page.getByTestId('app-bar-back').last().click();
 
-    // Requests: accept Omar's, then remove the connection with Sofia after the dialog.
+    // Requests: a double tap accepts Omar's alone, though Salma's row moves under the finger;
+    // then remove the connection with Sofia after the dialog.
     await page.getByTestId('connections-tab-1').click();
-    const omar = page
-      .getByTestId('requests-list')
-      .getByTestId('resident-tile')
-      .filter({ hasText: 'Omar Farouk' });
-    await omar.getByTestId('request-accept').click();
+    const requests = page.getByTestId('requests-list').getByTestId('resident-tile');
+    const omar = requests.filter({ hasText: 'Omar Farouk' });
+    await requests.filter({ hasText: 'سلمى الكعبي' }).waitFor();
+    assert.match(await requests.first().innerText(), /Omar Farouk/);
+    await omar.getByTestId('request-accept').dblclick();
     await omar.waitFor({ state: 'detached' });
     await screenshot(page, `neighbours-requests-${walk.language}`);
     await page.getByTestId('connections-tab-0').click();
@@ -106,6 +113,19 @@ for (const walk of walks) {
     };
     assert.deepEqual(await lists('connected'), ['res_layla', 'res_omar']);
     assert.deepEqual(await lists('outgoing'), ['res_meera']);
+    assert.deepEqual(await lists('incoming'), ['res_salma']);
+
+    // The Community tab's neighbours show Omar as a connection, not a request to accept.
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('connections-discover').waitFor({ state: 'detached' });
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('tab-2').click();
+    await page
+      .getByTestId('community-neighbors')
+      .getByTestId('resident-tile')
+      .filter({ hasText: 'Omar Farouk' })
+      .getByText(walk.connected, { exact: true })
+      .waitFor();
 
     assert.deepEqual(unexpectedErrors(app.errors), []);
     assertAuthorizationOnlyTo(app.requests, server().apiUrl);

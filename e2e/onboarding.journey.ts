@@ -54,6 +54,8 @@ interface Walk {
   outcome: string;
   continueLabel: string;
   pickerTitle: string;
+  /** How the member leaves the claim's result: its button, or the browser's back. */
+  leaveResult: 'button' | 'back';
 }
 
 const walks: Walk[] = [
@@ -84,6 +86,7 @@ const walks: Walk[] = [
     outcome: 'Residency verified',
     continueLabel: 'Continue',
     pickerTitle: 'Find your home',
+    leaveResult: 'button',
   },
   {
     name: 'ar',
@@ -112,6 +115,7 @@ const walks: Walk[] = [
     outcome: 'قيد المراجعة',
     continueLabel: 'متابعة',
     pickerTitle: 'ابحث عن منزلك',
+    leaveResult: 'back',
   },
 ];
 
@@ -266,9 +270,19 @@ describe('a new UAE PASS member onboards to a home in a community', () => {
       const result = await waitForTestId(app, 'claim-result');
       await result.getByText(walk.outcome, { exact: true }).waitFor();
       await screenshot(page, `onboarding-claim-${walk.name}`);
-      await page.getByTestId('claim-back-home').click();
+      // The browser's back leaves the result for home as its button does, never for the home
+      // picker, whose Continue would register the home a second time.
+      if (walk.leaveResult === 'button') await page.getByTestId('claim-back-home').click();
+      else await page.goBack();
 
       await waitForTestId(app, 'home-shell');
+      assert.equal(await page.getByTestId('picker-continue').count(), 0);
+      assert.equal(
+        app.requests.filter(
+          (request) => request.method === 'POST' && request.url.endsWith('/v1/households'),
+        ).length,
+        1,
+      );
       assert.equal(await rootDirection(page), walk.direction);
       await screenshot(page, `onboarding-home-${walk.name}`);
 

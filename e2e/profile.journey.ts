@@ -119,14 +119,21 @@ test('in ar: right to left, the sections in the member order, the Arabic texts a
   await page.getByTestId('post-gallery').waitFor();
   await page.getByTestId('featured-row').waitFor();
   assert.equal(await countValue(page, 'posts'), '2');
-  assert.equal(await countValue(page, 'connections'), '3');
+  // Layla and Sofia, as the connections list holds them.
+  assert.equal(await countValue(page, 'connections'), '2');
   const about = await top(page.getByTestId('about-section'));
   const gallery = await top(page.getByTestId('gallery-section'));
   const selvars = await top(page.getByTestId('selvars-section'));
   assert.ok(about < gallery && gallery < selvars, `${about} < ${gallery} < ${selvars}`);
   await page.getByText('تعديل الملف الشخصي').waitFor();
   await page.getByTestId('profile-screen').getByText('مالك').waitFor();
-  assert.equal(await page.getByTestId('selvar-chip').count(), 2);
+  // The selvars the member belongs to; a chip opens its page.
+  const chips = (await page.getByTestId('selvar-chip').allInnerTexts()).map((t) => t.trim());
+  assert.deepEqual(chips, ['📚  Desert Book Circle', '🎾  Padel Club', '🐾  Paws of Jasmine Row']);
+  await page.getByTestId('selvar-chip').last().click();
+  await page.getByTestId('selvar-hero').waitFor();
+  await page.getByTestId('selvar-back').click();
+  await page.getByTestId('selvar-detail-screen').waitFor({ state: 'detached' });
   await screenshot(page, 'profile-ar');
 
   await page.getByTestId('profile-edit').click();

@@ -9,6 +9,7 @@ import {
   createDevSession,
   journeyBackend,
   openApp,
+  openSignedIn,
   screenshot,
   unexpectedErrors,
   waitForTestId,
@@ -73,7 +74,8 @@ test('a lost refresh reply leaves the member signed in: the same refresh token a
     tokens.refreshToken,
   );
 
-  await page.reload();
+  // The session may still be good: the failure offers Retry, which finds it so.
+  await page.getByTestId('gate-error').getByRole('button').click();
   await waitForTestId(app, 'home-shell');
   assert.equal((await refreshCalls()).length - refreshesBefore, 2);
   // The pair the app now holds is the live one: its refresh token still rotates.
@@ -89,4 +91,54 @@ test('a lost refresh reply leaves the member signed in: the same refresh token a
     [],
   );
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
+});
+
+test('a member whose session the backend refused lands on the landing page, with no failure text', async () => {
+  await app?.close();
+  // Tokens of a session the backend no longer knows: the access token and its refresh fail.
+  app = await openApp(server().webUrl, {
+    storage: { access_token: 'gone', refresh_token: 'gone' },
+  });
+  const { page } = app;
+
+  await waitForTestId(app, 'landing-get-started');
+  assert.equal(await page.getByTestId('gate-error').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+  await screenshot(page, 'returning-refused-session');
+  assert.deepEqual(unexpectedErrors(app.errors, [/status of 401 .*\/v1\/auth\/(me|refresh)/]), []);
+});
+
+test('a session ended from another device sends the member on a tab to the landing page at the next call', async () => {
+  await app?.close();
+  const signedIn = await openSignedIn(server());
+  app = signedIn.app;
+  const { page } = app;
+  await waitForTestId(app, 'home-shell');
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('security-see-all-log').waitFor();
+
+  // The member signs out every other device from a second one.
+  const other = await createDevSession(server().apiUrl);
+  const ended = await fetch(`${server().apiUrl}/v1/auth/logout-all`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${other.accessToken}` },
+  });
+  assert.equal(ended.status, 204);
+  const refreshesBefore = (await refreshCalls()).length;
+  // Whether the access log ever shows its failure on the way out.
+  await page.evaluate(() => {
+    const seen = document.createElement('meta');
+    seen.id = 'failure-seen';
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="access-log-error"]')) document.head.append(seen);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+
+  await page.getByTestId('security-see-all-log').click();
+  await waitForTestId(app, 'landing-get-started');
+  assert.equal((await refreshCalls()).length - refreshesBefore, 1);
+  assert.equal(await page.locator('#failure-seen').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('refresh_token')), null);
+  await screenshot(page, 'returning-session-ended-elsewhere');
+  assert.deepEqual(unexpectedErrors(app.errors, [/status of 401 /]), []);
 });

@@ -144,10 +144,27 @@ test('a staff pass on Sunday to Thursday, 07:00 to 16:00, is paused, resumed and
 });
 
 test('closing pass creation without a pass reloads both sections of the tab', async () => {
-  const { app } = await openSecurityTab();
+  const { app, token } = await openSecurityTab();
   const { page } = app;
+  const tab = page.getByTestId('security-screen');
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 2').waitFor();
   await page.getByTestId('security-new-pass').click();
   await page.getByTestId('pass-guest-name').waitFor();
+
+  // Meanwhile another phone of the home makes a pass and the guest comes through the gate. The
+  // devserver has no gate: the log's next reply carries the entry.
+  await createVisitorPass(token, 'Hala Nasser');
+  const [made] = await passesOf(token, 'visitor');
+  await page.route(
+    (url) => url.pathname === '/v1/security/access-log',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { items: unknown[] };
+      const entry = { kind: 'visitor', name: 'Hala Nasser', result: 'allow', direction: 'in' };
+      body.items.unshift({ ...entry, at: new Date().toISOString() });
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
   const reloaded = (path: string) =>
     page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === 200);
   const passes = reloaded('/v1/security/passes');
@@ -155,6 +172,11 @@ test('closing pass creation without a pass reloads both sections of the tab', as
   await page.getByTestId('app-bar-back').last().click();
   await Promise.all([passes, log]);
   await page.getByTestId('pass-guest-name').waitFor({ state: 'detached' });
+
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 3').waitFor();
+  await tab.getByTestId(`pass-card-${made.id}`).getByText('Hala Nasser').waitFor();
+  await tab.getByTestId('access-log-row').first().getByText('Hala Nasser').waitFor();
+  assert.equal(await tab.getByTestId('access-log-row').count(), 5);
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
   await app.close();
@@ -189,6 +211,68 @@ test('the access log: a kind chosen while another kind still loads shows only it
   assert.ok(captions.length > 0);
   for (const caption of captions) assert.match(caption, /checked (in|out)/);
   await screenshot(page, 'security-access-log-staff');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
+
+async function createVisitorPass(token: string, guestName: string): Promise<void> {
+  const now = Date.now();
+  const reply = await fetch(`${server().apiUrl}/v1/security/passes/visitor`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      guestName,
+      validFrom: new Date(now).toISOString(),
+      validUntil: new Date(now + 86_400_000).toISOString(),
+    }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+test('the tab counts the live passes of every page, and See all reaches each of them', async () => {
+  const signedIn = await openSignedIn(server(), { reset: true });
+  app = signedIn.app;
+  // Seven new visitor passes push both staff passes off the first page of eight.
+  for (let i = 1; i <= 7; i += 1) await createVisitorPass(signedIn.token, `Visitor ${i}`);
+  const { page } = app;
+  await waitForTestId(app, 'home-shell');
+  await page.getByTestId('tab-3').click();
+  const tab = page.getByTestId('security-screen');
+  await tab.getByTestId('security-group-staff').getByText('Staff · 2').waitFor();
+  await tab.getByTestId('security-group-visitor').getByText('Visitors · 9').waitFor();
+
+  await page.getByTestId('security-see-all-visitor').click();
+  const list = page.getByTestId('pass-list');
+  await list.waitFor();
+  // The oldest live visitor pass stands on the list's second page.
+  const wheelTo = async (passId: string) => {
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 40; step += 1) {
+      if (await page.getByTestId(`pass-card-${passId}`).isVisible()) return;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(80);
+    }
+    assert.fail(`${passId} was never reached`);
+  };
+  await wheelTo('pass_002');
+
+  assert.deepEqual(unexpectedErrors(app.errors), []);
+  await app.close();
+});
+
+test('the access log asks for its second page when the first fits the screen', async () => {
+  const { app } = await openSecurityTab();
+  const { page } = app;
+  const secondPage = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/v1/security/access-log' && r.url().includes('cursor=10'),
+  );
+  await page.getByTestId('security-see-all-log').click();
+  await secondPage;
+  const rows = page.getByTestId('access-log-list').getByTestId('access-log-row');
+  await rows.nth(10).waitFor({ state: 'attached' });
 
   assert.deepEqual(unexpectedErrors(app.errors), []);
   await app.close();

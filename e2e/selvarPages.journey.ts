@@ -124,19 +124,22 @@ test('browse, search and filter, join a selvar with rules, post to it, see the p
   await finish();
 });
 
-test('a manager edits the rules from the selvar page; they show on its About tab', async () => {
-  const { app } = await signedIn('/selvars/detail?selvarId=sel_padel');
+test('a manager edits the rules from the selvar page; the backend keeps them and its About tab shows them', async () => {
+  const { app, tokens } = await signedIn('/selvars/detail?selvarId=sel_padel');
   const { page } = app;
   const detail = await waitForTestId(app, 'selvar-detail-screen');
   await detail.getByTestId('selvar-hero').getByText('Leave', { exact: true }).waitFor();
   await detail.getByTestId('selvar-manage').click();
   const rules = page.getByTestId('edit-selvar-rules');
-  await rules.fill('Book courts in the group chat. Bring water and a spare ball.');
+  const written = 'Book courts in the group chat. Bring water and a spare ball.';
+  await rules.fill(written);
   await screenshot(page, 'selvar-edit-rules-en');
   await page.getByTestId('edit-selvar-save').click();
   await page.getByTestId('edit-selvar-sheet').waitFor({ state: 'detached' });
   await detail.getByTestId('selvar-tab-about').click();
   await detail.getByText('Bring water and a spare ball.', { exact: false }).waitFor();
+  const stored = await api<{ rules: string }>('/v1/selvars/sel_padel', tokens.accessToken);
+  assert.equal(stored.rules, written);
   await finish();
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { ROW_TAP_SETTLE_MS } from '../src/core/hooks/useRowGuard';
 import {
   type AppPage,
   assertAuthorizationOnlyTo,
@@ -55,6 +56,8 @@ test('as lead: answers join requests, makes a member moderator and removes one',
   await screenshot(page, 'selvar-members-lead-en');
 
   await requests.filter({ hasText: 'Sofia Marchetti' }).getByTestId('join-request-approve').click();
+  // A tap as quick as the second of a double tap, on the row that moved up, would be taken for it.
+  await page.waitForTimeout(ROW_TAP_SETTLE_MS);
   await requests
     .filter({ hasText: 'Yousef Al Mansoori' })
     .getByTestId('join-request-decline')

@@ -77,7 +77,11 @@ test('settings in en: language, a refused privacy change, quiet hours, hub and r
   await page.getByText('End time').waitFor();
   assert.equal(await page.getByTestId('time-picker-input').inputValue(), '08:00');
   await page.getByTestId('time-picker-ok').click();
-  await page.getByTestId('notification-quiet-hours-value').getByText('22:00 – 08:00').waitFor();
+  // The browser speaks American English, whose clock has twelve hours.
+  await page
+    .getByTestId('notification-quiet-hours-value')
+    .getByText('10:00 PM – 8:00 AM')
+    .waitFor();
   await screenshot(page, 'notification-settings-en');
   const held = (await (
     await fetch(`${server().apiUrl}/v1/notifications/preferences`, {
@@ -157,7 +161,7 @@ test('sign-out leaves nothing of the member for the next one on the same page', 
   await back(app);
   await page.getByTestId('header-activity').click();
   await page.getByText('No activity yet').waitFor();
-  assert.equal(await page.getByText('Meera Pillai liked your post').count(), 0);
+  assert.equal(await page.getByText('Meera Pillai', { exact: false }).count(), 0);
   await screenshot(page, 'signed-out-next-member-activity');
 
   const later = app.requests.slice(firstMemberRequests);

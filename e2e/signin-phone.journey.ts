@@ -145,6 +145,13 @@ describe('a new visitor signs in with a phone number', () => {
       assert.equal(await rootDirection(page), language.direction);
       await screenshot(page, `signin-phone-name-step-${language.name}`);
 
+      // Signing in replaced the browser's history: back leaves the name step, then the app,
+      // and never shows a sign-in page while the session is stored.
+      await page.goBack();
+      await waitForTestId(app, 'gate-checklist');
+      await page.goBack();
+      await page.waitForURL('about:blank');
+
       assert.deepEqual(unexpectedErrors(app.errors, expectedErrors), []);
       assertAuthorizationOnlyTo(app.requests, server().apiUrl);
       assertOnlyLoopback(app.requests);

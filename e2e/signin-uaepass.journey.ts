@@ -49,6 +49,10 @@ test('UAE PASS signs a new member in through a popup and leads to the phone step
     false,
     'the device never calls the token endpoint',
   );
+  // Signing in replaced the browser's history: back leaves the app, not for the sign-in page.
+  await page.goBack();
+  await page.waitForURL('about:blank');
+
   assert.deepEqual(unexpectedErrors(app.errors), []);
   assertAuthorizationOnlyTo(app.requests, server().apiUrl);
 });

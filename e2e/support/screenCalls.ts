@@ -151,7 +151,11 @@ export async function checkFirstCalls(
       .filter(
         (request) => request.method !== 'OPTIONS' && new URL(request.url).origin === apiOrigin,
       )
-      .map((request) => `${request.method} ${new URL(request.url).pathname}`);
+      .map((request) => {
+        const url = new URL(request.url);
+        // With its query, as `recordApiCalls` keeps it: a list's next page is no repeat.
+        return `${request.method} ${url.pathname}${url.search}`;
+      });
     judgeOpening(row.screen, row.calls, made);
     const unnamed = made.filter((call) => !row.calls.some((pattern) => matches(pattern, call)));
     assert.deepEqual(unnamed, [], `${row.screen}: calls its design does not name`);

@@ -16,6 +16,8 @@ import { themeProvider } from '@/core/state/themeProvider';
 import { AppTheme } from '@/core/theme/appTheme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { setDarkModeActive } from '@/core/theme/palette';
+import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
+import { useLeaveRefusedSession } from '@/features/auth/presentation/useLeaveRefusedSession';
 import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { firstFramesLanguage } from '@/l10n/languageRules';
 
@@ -43,6 +45,7 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   const l10n = lookupAppLocalizations(active);
   const direction = active === 'ar' ? 'rtl' : 'ltr';
   const fontsReady = useAppFonts();
+  useLeaveRefusedSession();
 
   const [darkness] = useState(() => new Animated.Value(dark ? 1 : 0));
   useEffect(() => {
@@ -59,6 +62,8 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
 
   return (
     <GestureHandlerRootView style={styles.window}>
+      {/* Every screen that sets no icons of its own shows the theme's. */}
+      <ScreenStatusBar style={dark ? 'light' : 'dark'} />
       <SafeAreaProvider>
         <AppLocalizationsContext.Provider value={l10n}>
           <PaperProvider theme={theme.paper}>

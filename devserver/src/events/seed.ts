@@ -67,7 +67,9 @@ export function seedEvents(now: number): DevEvent[] {
       description: 'Residents sell crafts, plants and home baking.',
       host: 'The Residents Committee',
       venue: 'Clubhouse Plaza',
-      startsAt: at(now, -30, 9),
+      // Twenty days back, so its next session is always a week or more away: never before the
+      // daily bootcamp's next one, whatever the day of the month.
+      startsAt: at(now, -20, 9),
       category: 'COMMUNITY',
       capacity: 200,
       otherAttending: 64,

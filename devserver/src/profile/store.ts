@@ -13,13 +13,6 @@ export interface Wallet {
   kycStatus: string;
 }
 
-export interface ProfileSelvar {
-  id: string;
-  name: string;
-  emoji: string | null;
-  joined: boolean;
-}
-
 export interface PointsEntry {
   delta: number;
   reason: string;
@@ -40,8 +33,6 @@ export interface MemberProfile {
   profileVisibility: 'PUBLIC' | 'CONNECTIONS_ONLY';
   fieldVisibility: Record<string, string>;
   discoverable: boolean;
-  selvars: ProfileSelvar[];
-  connectionsCount: number;
   pointsBalance: number;
   ledger: PointsEntry[];
   notifications: NotificationSettings;
@@ -91,8 +82,6 @@ function blankProfile(): MemberProfile {
     profileVisibility: 'CONNECTIONS_ONLY',
     fieldVisibility: defaultFieldVisibility(),
     discoverable: true,
-    selvars: [],
-    connectionsCount: 0,
     pointsBalance: 0,
     ledger: [],
     notifications: defaultNotificationSettings(),
@@ -111,12 +100,6 @@ function seedProfiles(): Map<string, MemberProfile> {
         featuredPostIds: ['pst_seed_03'],
         sectionOrder: ['ABOUT', 'GALLERY', 'SELVARS'],
         profileVisibility: 'PUBLIC',
-        selvars: [
-          { id: 'slv_growers', name: 'Garden Growers', emoji: '🌱', joined: true },
-          { id: 'slv_padel', name: 'Padel Club', emoji: '🎾', joined: true },
-          { id: 'slv_readers', name: 'Book Circle', emoji: '📚', joined: false },
-        ],
-        connectionsCount: 3,
         pointsBalance: 340,
         ledger: [
           { delta: 50, reason: 'event:attended', createdAt: '2025-03-08T18:00:00Z' },

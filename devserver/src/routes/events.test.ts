@@ -106,7 +106,7 @@ describe('recurring events', () => {
     const items = await agenda(api);
     const bootcamp = items.find((e) => e.id === 'ev_bootcamp')!;
     const market = items.find((e) => e.id === 'ev_market')!;
-    const seriesStart = new Date(now - 30 * day);
+    const seriesStart = new Date(now - 20 * day);
 
     assert.ok(startOf(bootcamp) >= now && startOf(bootcamp) < now + day);
     assert.deepEqual(

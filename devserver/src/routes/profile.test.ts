@@ -32,7 +32,7 @@ describe('the own profile', () => {
     const profile = (await get('/v1/profile/me', token)).json();
     assert.equal(profile.identity.profession, 'Landscape architect');
     assert.equal(profile.residency.community, 'Al Selvar Gardens');
-    assert.equal(profile.selvars.length, 3);
+    assert.ok(profile.selvars.length > 0);
     const look = (await get('/v1/profile/me/customization', token)).json();
     assert.deepEqual(look.sectionOrder, ['ABOUT', 'GALLERY', 'SELVARS']);
 
@@ -41,6 +41,45 @@ describe('the own profile', () => {
     assert.equal(saved.json().identity.bio, null);
     assert.equal((await get('/v1/auth/me', token)).json().name, 'Rania Q');
     assert.equal((await patch('/v1/profile/me', { name: '   ' }, token)).statusCode, 400);
+  });
+
+  test("lists the member's own selvars and counts their connections as those stores hold them", async () => {
+    const { get, post, patch, del, token } = await signedIn();
+    const profile = async () =>
+      (await get('/v1/profile/me', token)).json<{
+        selvars: { id: string; joined: boolean }[];
+        connectionsCount: number;
+      }>();
+    const listed = async () => (await profile()).selvars.map((s) => `${s.id}:${s.joined}`);
+    const connected = async () =>
+      (await get('/v1/connections?state=connected&limit=50', token)).json<{ items: unknown[] }>()
+        .items.length;
+
+    assert.deepEqual(await listed(), [
+      'sel_books:true',
+      'sel_padel:true',
+      'sel_paws:true',
+      'sel_founders:false',
+    ]);
+    for (const selvar of (await profile()).selvars) {
+      assert.equal((await get(`/v1/selvars/${selvar.id}`, token)).statusCode, 200);
+    }
+    assert.equal((await del('/v1/selvars/sel_paws/leave', token)).statusCode, 204);
+    await post('/v1/selvars/sel_explorers/join', { acceptRules: true }, token);
+    await patch('/v1/selvars/sel_padel/membership', { hiddenOnProfile: true }, token);
+    assert.deepEqual(await listed(), [
+      'sel_books:true',
+      'sel_founders:false',
+      'sel_explorers:true',
+    ]);
+    // The member's own list still holds the selvar hidden on the profile.
+    const own = (await get('/v1/selvars', token)).json<{ id: string }[]>().map((s) => s.id);
+    assert.deepEqual(own, ['sel_books', 'sel_padel', 'sel_founders', 'sel_explorers']);
+
+    assert.equal((await profile()).connectionsCount, await connected());
+    assert.equal((await post('/v1/connections/req_003/accept', undefined, token)).statusCode, 204);
+    assert.equal((await profile()).connectionsCount, await connected());
+    assert.equal((await profile()).connectionsCount, 3);
   });
 
   test('a picture sent as the part "file" becomes the avatar; removing it clears it', async () => {

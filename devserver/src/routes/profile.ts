@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptMultipartBodies } from '../bodies';
 import type { DevContext } from '../context';
+import { connectionCountOf, profileSelvarsOf } from '../profile/memberships';
 import type { MemberProfile } from '../profile/store';
 import type { Member } from '../seed';
 import { withCaller } from '../session';
@@ -66,8 +67,8 @@ export const profileRoutes: FastifyPluginAsync<DevContext> = async (app, context
         relation: member.relation,
         residencyStatus: member.residencyStatus,
       },
-      selvars: profile.selvars,
-      connectionsCount: profile.connectionsCount,
+      selvars: profileSelvarsOf(context, member),
+      connectionsCount: connectionCountOf(context.connections, member.id),
       privacy: privacyJson(profile),
       tier: member.tier,
       verified: member.verified,

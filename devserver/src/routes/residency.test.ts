@@ -169,6 +169,27 @@ describe('POST /v1/residency/claims', () => {
     });
   }
 
+  test('a second household for the same home is the first one, with the relation asked now', async () => {
+    const api = await testApi();
+    const { accessToken } = await api.demoSession();
+    const ask = async (unitId: string, relation: string) =>
+      (await api.post('/v1/households', { unitId, relation }, accessToken)).json().householdId;
+    const first = await ask(villaSevenJasmineRow, 'OWNER');
+    assert.equal(await ask(villaSevenJasmineRow, 'TENANT'), first);
+    assert.notEqual(await ask('unit_asg_jasmine_row_3', 'OWNER'), first);
+    const other = await api.uaePassSignIn();
+    const others = (
+      await api.post(
+        '/v1/households',
+        { unitId: villaSevenJasmineRow, relation: 'OWNER' },
+        other.accessToken,
+      )
+    ).json().householdId;
+    assert.notEqual(others, first);
+    const claim = await claimFor(api, accessToken, { householdId: first, relation: 'TENANT' });
+    assert.equal(claim.statusCode, 200);
+  });
+
   test("refuses another member's household", async () => {
     const api = await testApi();
     const demo = await api.demoSession();

@@ -35,7 +35,13 @@ export const residencyRoutes: FastifyPluginAsync<DevContext> = async (app, conte
       }
       const unit = store.units.get(unitId);
       if (!unit) return reply.code(404).send({ reason: 'unknown_unit' });
-      const household = { id: storeId('hh'), memberId: member.id, unitId, relation };
+      // A member asking again for a home they already hold (back from the claim) gets the
+      // household they have, not a second one.
+      const held = [...store.households.values()].find(
+        (entry) => entry.memberId === member.id && entry.unitId === unitId,
+      );
+      const household = held ?? { id: storeId('hh'), memberId: member.id, unitId, relation };
+      household.relation = relation;
       store.households.set(household.id, household);
       return {
         householdId: household.id,

@@ -59,9 +59,9 @@ test('pass creation refuses what cannot be a pass, with a reason', async () => {
     ['staff', 'no weekday', { ...staff, scheduleDays: [] }, 'no_weekday'],
     [
       'staff',
-      'a window ending before it starts',
-      { ...staff, scheduleStart: '22:00', scheduleEnd: '06:00' },
-      'window_ends_before_start',
+      'a window that ends as it starts',
+      { ...staff, scheduleStart: '22:00', scheduleEnd: '22:00' },
+      'empty_time_window',
     ],
     ['staff', 'an unknown member', { ...staff, staffMemberId: 'nobody' }, 'unknown_staff_member'],
   ];
@@ -77,6 +77,12 @@ test('pass creation refuses what cannot be a pass, with a reason', async () => {
   );
   assert.deepEqual(created.schedule, { days: [7, 1, 2, 3, 4], start: '07:00', end: '16:00' });
   assert.equal(created.qrUrl, `SELVAR-PASS:${created.id}:${created.code}`);
+
+  // A night shift ends the next morning.
+  const overnight = { ...staff, scheduleStart: '22:00', scheduleEnd: '06:00' };
+  const night = await post('/v1/security/passes/staff', overnight, accessToken);
+  assert.equal(night.statusCode, 200);
+  assert.deepEqual(night.json().schedule, { days: [7, 1, 2, 3, 4], start: '22:00', end: '06:00' });
 });
 
 test('a pass pauses, resumes and is revoked; a revoked pass cannot be resumed', async () => {

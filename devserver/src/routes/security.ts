@@ -177,8 +177,9 @@ export const securityRoutes: FastifyPluginAsync<DevContext> = async (app, contex
       ) {
         return reply.code(400).send({ reason: 'invalid_time_window' });
       }
-      if (scheduleEnd <= scheduleStart) {
-        return reply.code(400).send({ reason: 'window_ends_before_start' });
+      // An end before the start crosses midnight: the window ends the next day.
+      if (scheduleEnd === scheduleStart) {
+        return reply.code(400).send({ reason: 'empty_time_window' });
       }
       const span = spanOf(fields, context.options.now());
       if (typeof span === 'string') return reply.code(400).send({ reason: span });

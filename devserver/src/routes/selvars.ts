@@ -7,7 +7,7 @@ import { viewOf } from '../privacy/personView';
 import { personOf } from '../social/people';
 import { pageOf, readLimit } from '../social/paging';
 import { storeId } from '../store';
-import { isLiveFor, isRequestType, selvarFor } from '../selvars/access';
+import { isLiveFor, isRequestType, ownSelvarsOf, selvarFor } from '../selvars/access';
 import {
   type Membership,
   type Selvar,
@@ -153,13 +153,7 @@ export const selvarRoutes: FastifyPluginAsync<DevContext> = async (app, context)
   app.get(
     '/v1/selvars',
     withCaller(context, ({ member }) =>
-      live()
-        .filter(
-          (selvar) =>
-            store.membershipOf(selvar.id, member.id) !== undefined ||
-            pendingRequest(selvar.id, member.id) !== undefined,
-        )
-        .map((selvar) => cardJson(selvar, member)),
+      ownSelvarsOf(context, member).map(({ selvar }) => cardJson(selvar, member)),
     ),
   );
 

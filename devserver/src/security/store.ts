@@ -84,7 +84,7 @@ function seed(now: number, nextPassId: () => string): MemberSecurity {
   const passes: StoredPass[] = [
     pass('visitor', 'Omar Haddad', 'active', 10, { qrUrl: 'SELVAR-PASS:omar' }),
     pass('visitor', 'Lina Farouk', 'active', 50),
-    pass('delivery', 'Noon courier', 'active', 3, { source: 'concierge' }),
+    pass('delivery', 'Sandpiper courier', 'active', 3, { source: 'concierge' }),
     pass('service', 'AC maintenance', 'active', 26),
     pass('staff', 'Maria Santos', 'active', 24 * 60, {
       staffMemberId: 'staff_01',
@@ -101,7 +101,7 @@ function seed(now: number, nextPassId: () => string): MemberSecurity {
   ];
   const names: Record<StoredAccessEvent['kind'], string[]> = {
     visitor: ['Omar Haddad', 'Lina Farouk', 'Sara Nabil'],
-    delivery: ['Noon courier', 'Talabat rider', 'Aramex'],
+    delivery: ['Sandpiper courier', 'Qamar Eats rider', 'Lantern Parcels'],
     service: ['AC maintenance', 'Pest control'],
     staff: ['Maria Santos', 'Rajesh Kumar'],
     vehicle: ['Plate D 48213'],

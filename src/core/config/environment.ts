@@ -11,7 +11,8 @@ export type EnvKey =
   | 'FIREBASE_MESSAGING_SENDER_ID'
   | 'FIREBASE_PROJECT_ID'
   | 'FIREBASE_STORAGE_BUCKET'
-  | 'FIREBASE_AUTH_EMULATOR_URL';
+  | 'FIREBASE_AUTH_EMULATOR_URL'
+  | 'GOOGLE_MAPS_ENABLED';
 
 /** The backend on the developer's own machine. */
 export const LOCAL_DEVELOPMENT_ADDRESS = 'http://127.0.0.1:8787';

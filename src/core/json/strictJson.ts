@@ -46,6 +46,15 @@ export function strictOptionalText(json: JsonObject, key: string): string | null
   return value;
 }
 
+/**
+ * A text that may be absent, but is a text when present; a blank one counts as absent (a
+ * cursor of "" is no further page, a reason of "" no reason).
+ */
+export function strictNonBlankText(json: JsonObject, key: string): string | null {
+  const value = strictOptionalText(json, key);
+  return value === null || value.trim() === '' ? null : value;
+}
+
 /** A boolean that may be absent, but is a boolean when present. */
 export function strictBool(json: JsonObject, key: string, fallback: boolean): boolean {
   const value = present(json, key);

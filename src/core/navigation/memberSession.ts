@@ -1,23 +1,34 @@
 import type { RouteName } from './routes';
 
 let epoch = 0;
-let afterLeaving: RouteName | null = null;
+let staleTarget: RouteName | null = null;
 
-/** Counts the members who left on this run of the app; every opened route carries it. */
+/** Counts the sessions begun and ended on this run of the app; every opened route carries it. */
 export function sessionEpoch(): number {
   return epoch;
 }
 
 /**
- * Marks every route opened so far as the leaving member's. The browser's history keeps those
- * routes, with their parameters, and its back button would bring them back: a route of an
- * earlier member shows nothing and sends the app to `signedOutRoute` instead.
+ * The browser's history keeps every route opened so far, with its parameters, and its back
+ * and forward buttons would bring them back across a sign-in or a sign-out: from now on such
+ * a route shows nothing and sends the app to `target` instead.
  */
-export function endMemberSession(signedOutRoute: RouteName): void {
+function closeEarlierRoutes(target: RouteName): void {
   epoch += 1;
-  afterLeaving = signedOutRoute;
+  staleTarget = target;
 }
 
-export function signedOutRoute(): RouteName | null {
-  return afterLeaving;
+/** The member leaves: their routes send the app to `signedOutRoute`. */
+export function endMemberSession(signedOutRoute: RouteName): void {
+  closeEarlierRoutes(signedOutRoute);
+}
+
+/** A member has signed in: the sign-in pages send the app to `signedInRoute`. */
+export function beginMemberSession(signedInRoute: RouteName): void {
+  closeEarlierRoutes(signedInRoute);
+}
+
+/** Where a route of an earlier session sends the app; null while no session began or ended. */
+export function staleRouteTarget(): RouteName | null {
+  return staleTarget;
 }

@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
 import type { Transition } from '@/core/theme/transitions';
 
+import { backToFirstEntry } from './browserHistory';
 import { sessionEpoch } from './memberSession';
 import { awaitResult, settleResult } from './pendingResults';
 import { MARKS_PARAM, type AppRoutes, type NavigationMarks, type RouteName } from './routes';
@@ -61,6 +62,17 @@ export function replace<R extends RouteName>(route: R, ...args: Args<R>): void {
 /** Replaces the whole stack by one screen. */
 export function resetTo<R extends RouteName>(route: R, ...args: Args<R>): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: routeOf(args) }] }));
+}
+
+/**
+ * In a browser, returns to the history entry of the stack's first screen and resolves once
+ * there, so that a reset which follows takes that entry and back leaves the app instead of
+ * showing the screens replaced. Elsewhere it resolves at once.
+ */
+export function backToStackStart(): Promise<void> {
+  return backToFirstEntry(
+    rootNavigatorKey.isReady() ? (rootNavigatorKey.getRootState()?.index ?? 0) : 0,
+  );
 }
 
 /** Closes every screen above the first one of the stack. */

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { sessionEpoch, signedOutRoute } from './memberSession';
+import { sessionEpoch, staleRouteTarget } from './memberSession';
 import { resetTo } from './navigate';
 import { settleResult } from './pendingResults';
 import { MARKS_PARAM, marksOf } from './routes';
@@ -13,10 +13,10 @@ export function withResultRelease<P extends object>(Screen: ComponentType<P>): C
   function Released({ route }: { route: { params?: Record<string, unknown> } }) {
     const { resultId, epoch } = marksOf(route.params);
     useEffect(() => () => settleResult(resultId, undefined), [resultId]);
-    // A route of a member who has signed out, brought back by the browser's history.
+    // A route from before a sign-in or a sign-out, brought back by the browser's history.
     const stale = epoch !== undefined && epoch < sessionEpoch();
     useEffect(() => {
-      const target = signedOutRoute();
+      const target = staleRouteTarget();
       if (stale && target !== null) resetTo(target as never);
     }, [stale]);
     if (stale) return null;

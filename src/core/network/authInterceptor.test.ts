@@ -1,8 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import type { KeyValueStorage } from '@/core/storage/keyValueStorage';
 import { TokenStorage } from '@/core/storage/tokenStorage';
+import { deferred } from '@/testing/deferred';
 
 import { createDio } from './createDio';
 
@@ -25,11 +26,19 @@ function memoryStorage(initial: Record<string, string>) {
   return { storage, values, changes };
 }
 
-function setUp(stored: Record<string, string>) {
+function setUp(
+  stored: Record<string, string>,
+  onSessionRefused: () => Promise<void> = async () => undefined,
+) {
   const { storage, values, changes } = memoryStorage(stored);
-  const client = createDio({ baseUrl: BASE, tokenStorage: new TokenStorage(storage) });
+  const sessionRefused = jest.fn(onSessionRefused);
+  const client = createDio({
+    baseUrl: BASE,
+    tokenStorage: new TokenStorage(storage),
+    onSessionRefused: sessionRefused,
+  });
   const mock = new MockAdapter(client);
-  return { client, mock, values, changes };
+  return { client, mock, values, changes, sessionRefused };
 }
 
 function authorizationOf(config: AxiosRequestConfig): string | undefined {
@@ -204,30 +213,33 @@ describe('a 401 answer', () => {
     expect(values.get('access_token')).toBe('fresh-access');
   });
 
-  test.each<[string, (mock: MockAdapter) => void, Record<string, string>]>([
-    ['the refresh answers 401', (mock) => mock.onPost('/v1/auth/refresh').reply(401), {}],
-    ['the refresh answers 500', (mock) => mock.onPost('/v1/auth/refresh').reply(500), {}],
+  test.each<[string, (mock: MockAdapter) => void, boolean]>([
+    ['the refresh answers 401', (mock) => mock.onPost('/v1/auth/refresh').reply(401), true],
+    ['the refresh answers 403', (mock) => mock.onPost('/v1/auth/refresh').reply(403), true],
     [
       'the refresh reply lacks "refreshToken"',
       (mock) => mock.onPost('/v1/auth/refresh').reply(200, { accessToken: 'fresh-access' }),
-      {},
+      true,
     ],
     [
       'the refresh reply has a non-text "accessToken"',
       (mock) =>
         mock.onPost('/v1/auth/refresh').reply(200, { accessToken: 7, refreshToken: 'refresh-2' }),
-      {},
+      true,
     ],
+    ['the refresh answers 500', (mock) => mock.onPost('/v1/auth/refresh').reply(500), false],
+    ['the refresh answers 503', (mock) => mock.onPost('/v1/auth/refresh').reply(503), false],
+    ['the refresh answers 429', (mock) => mock.onPost('/v1/auth/refresh').reply(429), false],
     [
       'the refresh gets no connection',
       (mock) => mock.onPost('/v1/auth/refresh').networkError(),
-      signedIn,
+      false,
     ],
-    ['the refresh times out', (mock) => mock.onPost('/v1/auth/refresh').timeout(), signedIn],
+    ['the refresh times out', (mock) => mock.onPost('/v1/auth/refresh').timeout(), false],
   ])(
-    'when %s the caller gets its own 401, tokens left as expected',
-    async (_name, arrangeRefresh, tokensAfter) => {
-      const { client, mock, values } = setUp(signedIn);
+    'when %s the caller gets its own 401; only a refusal deletes the tokens and ends the session',
+    async (_name, arrangeRefresh, refused) => {
+      const { client, mock, values, sessionRefused } = setUp(signedIn);
       mock.onGet('/v1/me').reply(401, { which: 'own' });
       arrangeRefresh(mock);
 
@@ -237,7 +249,8 @@ describe('a 401 answer', () => {
       expect(failure.response?.data).toEqual({ which: 'own' });
       expect(mock.history.get).toHaveLength(1);
       expect(mock.history.post).toHaveLength(1);
-      expect(Object.fromEntries(values)).toEqual(tokensAfter);
+      expect(Object.fromEntries(values)).toEqual(refused ? {} : signedIn);
+      expect(sessionRefused).toHaveBeenCalledTimes(refused ? 1 : 0);
     },
   );
 
@@ -257,4 +270,68 @@ describe('a 401 answer', () => {
     expect(changes).toEqual([]);
     expect(Object.fromEntries(values)).toEqual(stored);
   });
+});
+
+describe('a refused session', () => {
+  test('ends once for every waiting caller, each of which gets its 401 only after it has ended', async () => {
+    const ended = deferred();
+    const { client, mock, sessionRefused } = setUp(signedIn, () => ended.promise);
+    mock.onGet(/\/v1\/items\/\d/).reply(401);
+    mock.onPost('/v1/auth/refresh').reply(401);
+    const settled: number[] = [];
+
+    const calls = [1, 2, 3].map((n) =>
+      failureOf(client.get(`/v1/items/${n}`)).then(() => settled.push(n)),
+    );
+    await flush();
+    expect(sessionRefused).toHaveBeenCalledTimes(1);
+    expect(settled).toEqual([]);
+
+    ended.resolve();
+    await Promise.all(calls);
+    expect(settled).toHaveLength(3);
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  test('a call made while the session ends is answered without waiting for that end', async () => {
+    let client: AxiosInstance | null = null;
+    // The end of the session itself sends a call, which the backend turns down too.
+    const setup = setUp(signedIn, async () => {
+      await failureOf(client!.get('/v1/goodbye'));
+    });
+    client = setup.client;
+    setup.mock.onGet().reply(401);
+    setup.mock.onPost('/v1/auth/refresh').reply(401);
+
+    const failure = await failureOf(setup.client.get('/v1/me'));
+
+    expect(failure.response?.status).toBe(401);
+    expect(setup.sessionRefused).toHaveBeenCalledTimes(1);
+    expect(setup.mock.history.post).toHaveLength(1);
+  });
+
+  test.each<[string, [number, unknown]]>([
+    ['a refusal', [401, {}]],
+    ['new tokens', [200, freshTokens]],
+  ])(
+    'an answer of %s for a session the device no longer holds leaves the newer tokens alone',
+    async (_name, answer) => {
+      const { client, mock, values, sessionRefused } = setUp(signedIn);
+      mock.onGet('/v1/me').reply(401);
+      mock.onPost('/v1/auth/refresh').reply(async () => {
+        // Meanwhile the member signed out and in again.
+        values.set('access_token', 'other-access');
+        values.set('refresh_token', 'other-refresh');
+        return answer;
+      });
+
+      await failureOf(client.get('/v1/me'));
+
+      expect(Object.fromEntries(values)).toEqual({
+        access_token: 'other-access',
+        refresh_token: 'other-refresh',
+      });
+      expect(sessionRefused).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -41,14 +41,46 @@ function isOnApi(config: InternalAxiosRequestConfig, apiBase: string | undefined
   return target.path === basePath || target.path.startsWith(`${basePath}/`);
 }
 
+/** Whether the backend turned the refresh down, rather than failing to answer it. */
+function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  // A time-out (408), a busy service (429) or a failure of its own (5xx) says nothing of the
+  // session: its tokens may still be good.
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * A refresh the backend refused: the tokens are gone and the session ends, once for every
+ * caller that waited on that refresh.
+ */
+class Refusal {
+  private ended: Promise<void> | null = null;
+
+  constructor(private readonly endSession: () => Promise<void>) {}
+
+  /** Started by the first waiter, after the refresh is no longer shared. */
+  waitForEnd(): Promise<void> {
+    this.ended ??= this.endSession().catch(() => undefined);
+    return this.ended;
+  }
+}
+
+/** What one refresh came to: the new access token, a refusal, or no answer to go by. */
+type Renewal = string | Refusal | null;
+
 /**
  * Puts the stored access token on every API request and, on a 401, renews the session once
- * for all waiting callers and repeats each failed request once.
+ * for all waiting callers and repeats each failed request once. When the backend refuses the
+ * renewal, the tokens go and `onSessionRefused` ends the session; the callers get their 401
+ * only once it has, so no screen shows the failure of a session that is over.
  */
 export class AuthInterceptor {
-  private refreshing: Promise<string | null> | null = null;
+  private refreshing: Promise<Renewal> | null = null;
 
-  constructor(private readonly tokens: TokenStorage) {}
+  constructor(
+    private readonly tokens: TokenStorage,
+    private readonly onSessionRefused: () => Promise<void> = async () => undefined,
+  ) {}
 
   attach(client: AxiosInstance): void {
     client.interceptors.request.use((config) => this.addToken(client, config));
@@ -81,19 +113,23 @@ export class AuthInterceptor {
     ) {
       throw error;
     }
-    const token = await this.refreshOnce(client);
-    if (token === null) {
+    const renewal = await this.refreshOnce(client);
+    if (renewal instanceof Refusal) {
+      await renewal.waitForEnd();
+    }
+    if (typeof renewal !== 'string') {
       throw error;
     }
-    config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('Authorization', `Bearer ${renewal}`);
     config.retried = true;
     return client.request(config);
   }
 
   /** One refresh shared by every caller that arrives while it runs. */
-  private refreshOnce(client: AxiosInstance): Promise<string | null> {
+  private refreshOnce(client: AxiosInstance): Promise<Renewal> {
     if (this.refreshing === null) {
-      // Cleared before the waiters resume: a 401 arriving afterwards starts a new refresh.
+      // Cleared before the waiters resume: a 401 arriving afterwards starts a new refresh,
+      // and one sent while the session ends finds no refresh token and waits for nothing.
       this.refreshing = this.refresh(client)
         .catch(() => null)
         .finally(() => {
@@ -103,7 +139,7 @@ export class AuthInterceptor {
     return this.refreshing;
   }
 
-  private async refresh(client: AxiosInstance): Promise<string | null> {
+  private async refresh(client: AxiosInstance): Promise<Renewal> {
     const refreshToken = await this.tokens.readRefresh();
     if (refreshToken === null) {
       return null;
@@ -112,12 +148,7 @@ export class AuthInterceptor {
     try {
       reply = (await client.post(REFRESH_PATH, { refreshToken })).data;
     } catch (error) {
-      // Only a refresh the server turned down ends the session; with no answer at all
-      // (offline, time-out) the tokens may still be good.
-      if (isAxiosError(error) && error.response) {
-        await this.tokens.clear();
-      }
-      return null;
+      return isRefusal(error) ? this.refuse(refreshToken) : null;
     }
     let accessToken: string;
     let nextRefreshToken: string;
@@ -126,10 +157,26 @@ export class AuthInterceptor {
       accessToken = requiredText(json, 'accessToken');
       nextRefreshToken = requiredText(json, 'refreshToken');
     } catch {
-      await this.tokens.clear();
+      return this.refuse(refreshToken);
+    }
+    // The member may have signed out, or in again, while the reply was on its way.
+    if (!(await this.stillHeld(refreshToken))) {
       return null;
     }
     await this.tokens.save(accessToken, nextRefreshToken);
     return accessToken;
+  }
+
+  /** Ends the session the refresh token belonged to, unless a newer one has replaced it. */
+  private async refuse(refreshToken: string): Promise<Renewal> {
+    if (!(await this.stillHeld(refreshToken))) {
+      return null;
+    }
+    await this.tokens.clear();
+    return new Refusal(this.onSessionRefused);
+  }
+
+  private async stillHeld(refreshToken: string): Promise<boolean> {
+    return (await this.tokens.readRefresh()) === refreshToken;
   }
 }

@@ -50,21 +50,22 @@ const incorrect = (n: number, word: string) => ({
   en: `Incorrect code. ${n} ${word} left before a short lockout.`,
   ar: `رمز غير صحيح. المحاولات المتبقية: ${n} قبل الإيقاف المؤقت.`,
 });
-const locked = (m: number, word: string) => ({
+// Each wait is given with its English word and its Arabic counted phrase.
+const locked = (m: number, word: string, ar: string) => ({
   en: `Too many incorrect codes. Please try again in about ${m} ${word}.`,
-  ar: `عدد كبير من الرموز الخاطئة. يرجى المحاولة مرة أخرى بعد حوالي ${m} دقيقة.`,
+  ar: `عدد كبير من الرموز الخاطئة. يرجى المحاولة مرة أخرى بعد حوالي ${ar}.`,
 });
-const cooldown = (s: number) => ({
+const cooldown = (s: number, ar: string) => ({
   en: `Please wait ${s}s before requesting a new code.`,
-  ar: `يرجى الانتظار ${s} ثانية قبل طلب رمز جديد.`,
+  ar: `يرجى الانتظار ${ar} قبل طلب رمز جديد.`,
 });
-const phoneLimit = (m: number, word: string) => ({
+const phoneLimit = (m: number, word: string, ar: string) => ({
   en: `Too many codes requested for this number. Try again in about ${m} ${word}.`,
-  ar: `تم طلب عدد كبير من الرموز لهذا الرقم. يرجى المحاولة مرة أخرى بعد حوالي ${m} دقيقة.`,
+  ar: `تم طلب عدد كبير من الرموز لهذا الرقم. يرجى المحاولة مرة أخرى بعد حوالي ${ar}.`,
 });
-const networkLimit = (m: number, word: string) => ({
+const networkLimit = (m: number, word: string, ar: string) => ({
   en: `Too many requests from your network. Try again in about ${m} ${word}.`,
-  ar: `عدد كبير من الطلبات من شبكتك. يرجى المحاولة مرة أخرى بعد حوالي ${m} دقيقة.`,
+  ar: `عدد كبير من الطلبات من شبكتك. يرجى المحاولة مرة أخرى بعد حوالي ${ar}.`,
 });
 
 type Expected = typeof FALLBACK | { en: string; ar: string };
@@ -72,8 +73,8 @@ type Expected = typeof FALLBACK | { en: string; ar: string };
 const cases: [string, unknown, Expected][] = [
   ['a validation failure of a repository', new Error('Add a caption or a photo'), FALLBACK],
   ['a thrown text', 'boom', FALLBACK],
-  ['a time-out (ECONNABORTED)', withCode(AxiosError.ECONNABORTED), TIMEOUT],
-  ['a time-out (ETIMEDOUT)', withCode(AxiosError.ETIMEDOUT), TIMEOUT],
+  ['a time-out', withCode(AxiosError.ETIMEDOUT), TIMEOUT],
+  ['a request the browser aborted', withCode(AxiosError.ECONNABORTED), FALLBACK],
   ['no connection', withCode(AxiosError.ERR_NETWORK), NO_CONNECTION],
   ['a cancelled request', new CanceledError(undefined, config), FALLBACK],
   ['a bad certificate', withCode('CERT_HAS_EXPIRED'), FALLBACK],
@@ -114,39 +115,57 @@ const cases: [string, unknown, Expected][] = [
   [
     'otp_locked after 90.4 s',
     reply(429, { reason: 'otp_locked', retryAfterSec: 90.4 }),
-    locked(2, 'minutes'),
+    locked(2, 'minutes', 'دقيقتين'),
   ],
   [
     'otp_locked with the text "90"',
     reply(429, { reason: 'otp_locked', retryAfterSec: '90' }),
-    locked(1, 'minute'),
+    locked(1, 'minute', 'دقيقة واحدة'),
   ],
-  ['cooldown on a 429 without retryAfterSec', reply(429, { reason: 'cooldown' }), cooldown(60)],
-  ['cooldown after 44.5 s', reply(429, { reason: 'cooldown', retryAfterSec: 44.5 }), cooldown(45)],
+  [
+    'otp_locked after 15 minutes',
+    reply(429, { reason: 'otp_locked', retryAfterSec: 900 }),
+    locked(15, 'minutes', '15 دقيقة'),
+  ],
+  [
+    'cooldown on a 429 without retryAfterSec',
+    reply(429, { reason: 'cooldown' }),
+    cooldown(60, '60 ثانية'),
+  ],
+  [
+    'cooldown after 44.5 s',
+    reply(429, { reason: 'cooldown', retryAfterSec: 44.5 }),
+    cooldown(45, '45 ثانية'),
+  ],
+  [
+    'cooldown after 5 s',
+    reply(429, { reason: 'cooldown', retryAfterSec: 5 }),
+    cooldown(5, '5 ثوانٍ'),
+  ],
   [
     'phone_hourly after 120 s',
     reply(429, { reason: 'phone_hourly', retryAfterSec: 120 }),
-    phoneLimit(2, 'minutes'),
+    phoneLimit(2, 'minutes', 'دقيقتين'),
   ],
   [
     'phone_hourly after 121 s',
     reply(429, { reason: 'phone_hourly', retryAfterSec: 121 }),
-    phoneLimit(3, 'minutes'),
+    phoneLimit(3, 'minutes', '3 دقائق'),
   ],
   [
     'ip_hourly after 30 s',
     reply(429, { reason: 'ip_hourly', retryAfterSec: 30 }),
-    networkLimit(1, 'minute'),
+    networkLimit(1, 'minute', 'دقيقة واحدة'),
   ],
   [
     'ip_hourly after 0 s',
     reply(429, { reason: 'ip_hourly', retryAfterSec: 0 }),
-    networkLimit(1, 'minute'),
+    networkLimit(1, 'minute', 'دقيقة واحدة'),
   ],
   [
     'ip_hourly after 60.5 s',
     reply(429, { reason: 'ip_hourly', retryAfterSec: 60.5 }),
-    networkLimit(2, 'minutes'),
+    networkLimit(2, 'minutes', 'دقيقتين'),
   ],
   ['a 429 without a body', reply(429, ''), TOO_MANY],
   ['a 429 with a list body', reply(429, ['cooldown']), TOO_MANY],

@@ -1,6 +1,5 @@
-import { ar, en } from 'make-plural/cardinals';
-
 import { type AppLocalizations, AppLocalizationsEn } from '@/l10n/appLocalizations';
+import { pluralAr, pluralEn } from '@/l10n/plural';
 
 import { classifyHttpFailure } from './httpFailure';
 
@@ -49,25 +48,25 @@ function replySentence(
     case 'otp_incorrect': {
       const left = details.attemptsLeft ?? 0;
       return english
-        ? `Incorrect code. ${counted(l10n, left, 'try', 'tries')} left before a short lockout.`
+        ? `Incorrect code. ${pluralEn(left, '# try', '# tries')} left before a short lockout.`
         : `رمز غير صحيح. المحاولات المتبقية: ${left} قبل الإيقاف المؤقت.`;
     }
     case 'otp_locked':
       return english
-        ? `Too many incorrect codes. Please try again in about ${counted(l10n, minutes, 'minute', 'minutes')}.`
-        : `عدد كبير من الرموز الخاطئة. يرجى المحاولة مرة أخرى بعد حوالي ${minutes} دقيقة.`;
+        ? `Too many incorrect codes. Please try again in about ${minutesEn(minutes)}.`
+        : `عدد كبير من الرموز الخاطئة. يرجى المحاولة مرة أخرى بعد حوالي ${minutesAr(minutes)}.`;
     case 'cooldown':
       return english
         ? `Please wait ${seconds}s before requesting a new code.`
-        : `يرجى الانتظار ${seconds} ثانية قبل طلب رمز جديد.`;
+        : `يرجى الانتظار ${secondsAr(seconds)} قبل طلب رمز جديد.`;
     case 'phone_hourly':
       return english
-        ? `Too many codes requested for this number. Try again in about ${counted(l10n, minutes, 'minute', 'minutes')}.`
-        : `تم طلب عدد كبير من الرموز لهذا الرقم. يرجى المحاولة مرة أخرى بعد حوالي ${minutes} دقيقة.`;
+        ? `Too many codes requested for this number. Try again in about ${minutesEn(minutes)}.`
+        : `تم طلب عدد كبير من الرموز لهذا الرقم. يرجى المحاولة مرة أخرى بعد حوالي ${minutesAr(minutes)}.`;
     case 'ip_hourly':
       return english
-        ? `Too many requests from your network. Try again in about ${counted(l10n, minutes, 'minute', 'minutes')}.`
-        : `عدد كبير من الطلبات من شبكتك. يرجى المحاولة مرة أخرى بعد حوالي ${minutes} دقيقة.`;
+        ? `Too many requests from your network. Try again in about ${minutesEn(minutes)}.`
+        : `عدد كبير من الطلبات من شبكتك. يرجى المحاولة مرة أخرى بعد حوالي ${minutesAr(minutes)}.`;
   }
   if (status === 429) {
     return english
@@ -119,13 +118,23 @@ function wholeMinutesOf(seconds: number): number {
   return seconds > 60 ? Math.floor((seconds + 59) / 60) : 1;
 }
 
-const PLURAL_RULES = { en, ar };
+const minutesEn = (minutes: number) => pluralEn(minutes, '# minute', '# minutes');
 
-/**
- * The number and its English word, singular or plural by the locale's plural rules (from
- * make-plural: Hermes on Android has no Intl.PluralRules).
- */
-function counted(l10n: AppLocalizations, count: number, one: string, other: string): string {
-  const word = PLURAL_RULES[l10n.localeName](count) === 'one' ? one : other;
-  return `${count} ${word}`;
-}
+// After "بعد حوالي" and "الانتظار" the dual takes its -ين ending.
+const minutesAr = (minutes: number) =>
+  pluralAr(minutes, {
+    one: 'دقيقة واحدة',
+    two: 'دقيقتين',
+    few: '# دقائق',
+    many: '# دقيقة',
+    other: '# دقيقة',
+  });
+
+const secondsAr = (seconds: number) =>
+  pluralAr(seconds, {
+    one: 'ثانية واحدة',
+    two: 'ثانيتين',
+    few: '# ثوانٍ',
+    many: '# ثانية',
+    other: '# ثانية',
+  });

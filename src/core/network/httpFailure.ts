@@ -7,6 +7,13 @@ export type HttpFailure =
   | { kind: 'response'; status: number; body: unknown }
   | { kind: 'other' };
 
+/**
+ * The client options every HTTP client of the app is made with: a time-out fails as
+ * ETIMEDOUT, so that ECONNABORTED is left to a request the browser or the system aborted,
+ * which is no time-out.
+ */
+export const CLIENT_TRANSITIONAL = { clarifyTimeoutError: true } as const;
+
 /** The failure of an HTTP-client call, or null when the value is not one. */
 export function classifyHttpFailure(error: unknown): HttpFailure | null {
   if (!isAxiosError(error)) {
@@ -16,7 +23,6 @@ export function classifyHttpFailure(error: unknown): HttpFailure | null {
     return { kind: 'response', status: error.response.status, body: error.response.data };
   }
   switch (error.code) {
-    case AxiosError.ECONNABORTED:
     case AxiosError.ETIMEDOUT:
       return { kind: 'timeout' };
     case AxiosError.ERR_NETWORK:

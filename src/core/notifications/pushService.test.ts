@@ -173,7 +173,7 @@ describe('stop', () => {
   test('takes the device token off the backend and the device, and registers no refreshed one until the next start', async () => {
     const { service, messaging, registerDeviceToken, unregisterDeviceToken, refresh } = setUp();
     await service.start('mem-1');
-    await service.stop();
+    await service.stop(true);
     expect(unregisterDeviceToken).toHaveBeenCalledWith('token-1');
     expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
     registerDeviceToken.mockClear();
@@ -190,7 +190,15 @@ describe('stop', () => {
         throw new Error('offline');
       }),
     });
-    await service.stop();
+    await service.stop(true);
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the session already ended at the backend, only the device drops the token', async () => {
+    const { service, messaging, unregisterDeviceToken } = setUp();
+    await service.start('mem-1');
+    await service.stop(false);
+    expect(unregisterDeviceToken).not.toHaveBeenCalled();
     expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -76,16 +76,16 @@ export class PushService {
   }
 
   /**
-   * The member is leaving: their device token is taken off the backend (while the session
-   * still lasts) and dropped from the device, and no refreshed token is registered until the
-   * next member starts.
+   * The member is leaving: their device token is taken off the backend, while the session
+   * still lasts (`tellBackend`), and dropped from the device, and no refreshed token is
+   * registered until the next member starts.
    */
-  async stop(): Promise<void> {
+  async stop(tellBackend: boolean): Promise<void> {
     this.memberId = null;
     const { messaging } = this.deps;
     try {
       const token = await messaging.getToken();
-      if (token) await this.deps.unregisterDeviceToken(token).catch(() => undefined);
+      if (token && tellBackend) await this.deps.unregisterDeviceToken(token).catch(() => undefined);
       await messaging.deleteToken();
     } catch {
       // No token to take back.

@@ -1,35 +1,16 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
-import { directionProps } from '@/core/platform/directionProps';
 import { AppColors } from '@/core/theme/palette';
-import { useAppLocalizations } from '@/l10n/appLocalizations';
 
+import { InAppDirection } from './InAppDirection';
 import { overlayStack, topScreenKey, type OverlayEntry } from './overlays';
-
-/**
- * Overlays are drawn in the UI kit's portal, outside the root view that sets the reading
- * direction, so each one names the direction of the active language again.
- */
-function InDirection({ children, fill }: { children: ReactNode; fill?: boolean }) {
-  const language = useAppLocalizations().localeName;
-  const direction = language === 'ar' ? 'rtl' : 'ltr';
-  return (
-    <View
-      {...directionProps(direction, language)}
-      pointerEvents={fill ? 'box-none' : undefined}
-      style={[fill && StyleSheet.absoluteFill, { direction }]}
-    >
-      {children}
-    </View>
-  );
-}
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   if (entry.kind === 'layer') {
-    return <InDirection fill>{entry.render(entry.close)}</InDirection>;
+    return <InAppDirection fill>{entry.render(entry.close)}</InAppDirection>;
   }
   const sheet = entry.kind === 'sheet';
   return (
@@ -47,7 +28,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
           : [styles.dialog, { backgroundColor: AppColors.surface() }]
       }
     >
-      <InDirection>{entry.render(entry.close)}</InDirection>
+      <InAppDirection>{entry.render(entry.close)}</InAppDirection>
     </Modal>
   );
 }
@@ -59,6 +40,18 @@ export function OverlayHost() {
     () => rootNavigatorKey.addListener('state', () => overlayStack.closeAwayFrom(topScreenKey())),
     [],
   );
+  // Android's back reaches the newest overlay before the screen under it or the app: a layer
+  // or a dismissible dialog or sheet closes undecided, any other stays. Added again with each
+  // change, it is the newest handler and so the first asked.
+  useEffect(() => {
+    const top = entries.at(-1);
+    if (top === undefined) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.kind === 'layer' || top.dismissible) top.close(undefined);
+      return true;
+    });
+    return () => back.remove();
+  }, [entries]);
   return (
     <Portal>
       {entries.map((entry) => (

@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { rootNavigatorKey } from '@/core/notifications/appKeys';
@@ -105,5 +105,54 @@ describe('overlays and the screen under them', () => {
     });
     act(() => rootNavigatorKey.setParams({ seen: true } as never));
     expect(await screen.findByText('reactors')).toBeTruthy();
+  });
+
+  describe("Android's back", () => {
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    const onTop = () => rootNavigatorKey.getCurrentRoute()?.name;
+
+    it.each([
+      { kind: 'a layer', open: () => showLayer(() => <Text>menu</Text>), closes: true },
+      { kind: 'a sheet', open: () => showBottomSheet(() => <Text>menu</Text>), closes: true },
+      {
+        kind: 'a dialog that must be answered',
+        open: () => showDialog(() => <Text>menu</Text>, { dismissible: false }),
+        closes: false,
+      },
+    ])('reaches $kind before the screen under it', async ({ open, closes }) => {
+      renderApp();
+      await screen.findByText('feed');
+      act(() => rootNavigatorKey.dispatch(StackActions.push(route('Post'))));
+      let shown: Promise<unknown> = Promise.resolve();
+      act(() => {
+        shown = open();
+      });
+      await screen.findByText('menu');
+
+      back();
+      expect(screen.queryByText('menu') === null).toBe(closes);
+      expect(onTop()).toBe('Post');
+      if (closes) await expect(shown).resolves.toBeUndefined();
+    });
+
+    it('closes the newest overlay alone, then the screen goes', async () => {
+      renderApp();
+      await screen.findByText('feed');
+      act(() => rootNavigatorKey.dispatch(StackActions.push(route('Post'))));
+      act(() => {
+        void showLayer(() => <Text>reaction bar</Text>);
+        void showBottomSheet(() => <Text>reactors</Text>);
+      });
+      await screen.findByText('reactors');
+
+      back();
+      expect(screen.queryByText('reactors')).toBeNull();
+      expect(screen.getByText('reaction bar')).toBeTruthy();
+      back();
+      expect(screen.queryByText('reaction bar')).toBeNull();
+      expect(onTop()).toBe('Post');
+      back();
+      expect(onTop()).toBe('Feed');
+    });
   });
 });

@@ -104,8 +104,8 @@ export function showBottomSheet<T>(
 }
 
 /**
- * Shows a layer over the whole screen with no backdrop, frame or back-button handling: what
- * it draws decides what a tap does. Resolves like `showDialog` when it is closed.
+ * Shows a layer over the whole screen with no backdrop or frame: what it draws decides what a
+ * tap does, and the back button closes it. Resolves like `showDialog` when it is closed.
  */
 export function showLayer<T>(
   render: (close: (value?: T) => void) => ReactNode,

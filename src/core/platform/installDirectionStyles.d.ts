@@ -1,2 +1,2 @@
-/** Makes texts follow the app's direction even when their own words run the other way. */
+/** Makes texts lay out, align and cut in the browser as they do on the device, in either direction. */
 export declare function installDirectionStyles(): void;

@@ -1,2 +1,3 @@
-// On the device a text's alignment already follows the layout direction of its view.
+// On the device texts already take their own direction, start at their screen's side and are
+// cut at their own end.
 export function installDirectionStyles(): void {}

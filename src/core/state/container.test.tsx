@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useInvalidate, useNotifier, useWatch } from './hooks';
+import { useInvalidate, useNotifier, useRetry, useWatch } from './hooks';
 import { ProviderScope } from './ProviderScope';
 import {
   futureProvider,
@@ -91,6 +91,58 @@ describe('future providers', () => {
     await act(async () => calls[1].resolve('new'));
     expect(await screen.findByText('data:new:false')).toBeTruthy();
   });
+
+  it.each([
+    ['a first load', []],
+    ['a reload of a loaded value', ['old']],
+  ])(
+    'keeps the failure of %s shown while Retry asks again; a second Retry meanwhile sends nothing',
+    async (_what, earlier: string[]) => {
+      const answers: ReturnType<typeof deferred<string>>[] = [];
+      const p = futureProvider('failingOnceProvider', () => {
+        const answer = deferred<string>();
+        answers.push(answer);
+        return answer.promise.then((text) => {
+          if (text === 'fail') throw new Error(text);
+          return text;
+        });
+      });
+      function Watcher() {
+        const value = useWatch(p);
+        const retry = useRetry();
+        const invalidate = useInvalidate();
+        const shown = value.status === 'error' ? String(value.error) : String(value.data);
+        return (
+          <View>
+            <Pressable onPress={() => retry(p)}>
+              <Text>{`${value.status}:${shown}:${value.refreshing}`}</Text>
+            </Pressable>
+            <Pressable onPress={() => invalidate(p)}>
+              <Text>reload</Text>
+            </Pressable>
+          </View>
+        );
+      }
+      render(
+        <ProviderScope>
+          <Watcher />
+        </ProviderScope>,
+      );
+      for (const text of earlier) {
+        await act(async () => answers[answers.length - 1].resolve(text));
+        fireEvent.press(screen.getByText('reload'));
+      }
+      await act(async () => answers[answers.length - 1].resolve('fail'));
+      fireEvent.press(await screen.findByText('error:Error: fail:false'));
+      await waitFor(() => expect(screen.getByText('error:Error: fail:true')).toBeTruthy());
+      fireEvent.press(screen.getByText('error:Error: fail:true'));
+      await act(async () => undefined);
+      expect(answers).toHaveLength(earlier.length + 2);
+
+      await act(async () => answers[answers.length - 1].resolve('loaded'));
+      expect(await screen.findByText('data:loaded:false')).toBeTruthy();
+    },
+  );
 
   it('shares a family member between equal arguments and overrides by value', async () => {
     const seen: unknown[] = [];

@@ -9,7 +9,7 @@ import type {
   Ref,
   SingletonProvider,
 } from './providers';
-import { memberResetSteps, type MemberResetRef } from './memberReset';
+import { memberResetSteps, type MemberResetOptions, type MemberResetRef } from './memberReset';
 import { stableKey } from './providers';
 import type { StateNotifier } from './stateNotifier';
 
@@ -48,11 +48,20 @@ export class ProviderContainer {
   private readonly singletons = new Map<SingletonProvider<unknown>, unknown>();
   private readonly overrides = new Map<AnyProvider, unknown>();
   private readonly family = new Map<string, FamilyEntry>();
+  /** The last failure of each query that has not loaded since, by the query's hash. */
+  private readonly failures = new Map<string, { readonly error: unknown }>();
   private readonly ref: Ref;
 
   constructor(overrides: readonly Override[] = []) {
     this.queryClient = createProviderQueryClient();
     for (const o of overrides) this.overrides.set(o.target, o.value);
+    this.queryClient.getQueryCache().subscribe((event) => {
+      const hash = event.query.queryHash;
+      if (event.type === 'removed') this.failures.delete(hash);
+      if (event.type !== 'updated') return;
+      if (event.action.type === 'error') this.failures.set(hash, { error: event.action.error });
+      if (event.action.type === 'success') this.failures.delete(hash);
+    });
     this.ref = {
       read: (p) => this.read(p),
       readFuture: (p) => this.readFuture(p),
@@ -97,6 +106,26 @@ export class ProviderContainer {
   invalidate(p: FutureProvider<unknown> | FutureProviderFamily<unknown, never>): Promise<void> {
     const queryKey = 'familyName' in p ? [p.familyName] : p.key;
     return this.queryClient.invalidateQueries({ queryKey, exact: !('familyName' in p) });
+  }
+
+  /**
+   * Asks a future provider again after its failure. A load already running is the answer: it
+   * is neither cancelled nor repeated, so a second tap of Retry sends nothing.
+   */
+  retry(p: FutureProvider<unknown>): Promise<void> {
+    return this.queryClient.invalidateQueries(
+      { queryKey: p.key, exact: true },
+      { cancelRefetch: false },
+    );
+  }
+
+  /**
+   * The failure a future provider last ended in, while it has not loaded since: the cache
+   * forgets it as soon as it asks again, and the view that showed it keeps it meanwhile.
+   */
+  lastFailure(p: FutureProvider<unknown>): { readonly error: unknown } | undefined {
+    const query = this.queryClient.getQueryCache().find({ queryKey: p.key, exact: true });
+    return query ? this.failures.get(query.queryHash) : undefined;
   }
 
   /** The member's instance, made on first request; unwatched, it goes once its keep-alive ends. */
@@ -156,17 +185,18 @@ export class ProviderContainer {
    * Leaves nothing of the member who signed out for the next one: `runMemberResetSteps`, then
    * `dropMemberCaches`.
    */
-  async resetMemberState(): Promise<void> {
-    await this.runMemberResetSteps();
+  async resetMemberState(options: MemberResetOptions = { sessionLasts: true }): Promise<void> {
+    await this.runMemberResetSteps(options);
     await this.dropMemberCaches();
   }
 
   /**
    * Runs every registered step; one that fails does not stop the others. Steps that tell the
-   * backend something run while the member's session still lasts.
+   * backend something run while the member's session still lasts, when it does.
    */
-  async runMemberResetSteps(): Promise<void> {
+  async runMemberResetSteps({ sessionLasts }: MemberResetOptions): Promise<void> {
     const ref: MemberResetRef = {
+      sessionLasts,
       readExisting: <T>(p: SingletonProvider<T>) => {
         const key = p as SingletonProvider<unknown>;
         if (this.overrides.has(key)) return this.overrides.get(key) as T;

@@ -41,13 +41,18 @@ export function useRead<T>(p: SingletonProvider<T>): T {
 /**
  * Watches a future provider: the first watcher starts the load, every watcher shares it,
  * and the value is dropped when the last watcher goes. After an invalidation the previous
- * value stays while the new one loads.
+ * value stays while the new one loads, and so does a failure: asked again, a failed provider
+ * stays failed (refreshing) until the new reply comes.
  */
 export function useWatch<T>(p: FutureProvider<T>): AsyncValue<T> {
   const container = useContainer();
   const query = useQuery(container.queryOptions(p));
   const refreshing = query.isFetching && query.status !== 'pending';
   if (query.status === 'pending') {
+    const failed = query.isFetching ? container.lastFailure(p) : undefined;
+    if (failed) {
+      return { status: 'error', data: undefined, error: failed.error, refreshing: true };
+    }
     return { status: 'loading', data: undefined, error: undefined, refreshing: false };
   }
   if (query.status === 'error') {
@@ -80,6 +85,15 @@ export function useNotifier<N extends StateNotifier<unknown>>(
  */
 export function useNotifierPart<S, P>(notifier: StateNotifier<S>, part: (state: S) => P): P {
   return useSyncExternalStore(notifier.addListener, () => part(notifier.state));
+}
+
+/**
+ * `retry(provider)` asks a failed future provider again; while that load runs, another retry
+ * sends nothing.
+ */
+export function useRetry(): (p: FutureProvider<unknown>) => Promise<void> {
+  const container = useContainer();
+  return useCallback((p) => container.retry(p), [container]);
 }
 
 /** `invalidate(provider)` reloads a future provider, or every member of a family. */

@@ -1,3 +1,4 @@
+export { ChangeLane } from './changeLane';
 export { ProviderContainer } from './container';
 export { ProviderScope, useContainer } from './ProviderScope';
 export {
@@ -5,6 +6,7 @@ export {
   useNotifier,
   useNotifierPart,
   useRead,
+  useRetry,
   useWatch,
   type AsyncValue,
 } from './hooks';
@@ -22,5 +24,10 @@ export {
   type SingletonProvider,
 } from './providers';
 export { registerMemberReset, type MemberResetRef, type MemberResetStep } from './memberReset';
-export { PagedListController, type CursorPage } from './pagedListController';
+export {
+  PagedListController,
+  refreshTogether,
+  type CursorPage,
+  type FirstPageOutcome,
+} from './pagedListController';
 export { StateNotifier } from './stateNotifier';

@@ -8,10 +8,12 @@ function memoryStorage(initial: Record<string, string> = {}, failReads = false) 
   let releaseRead: () => void = () => undefined;
   const readGate = new Promise<void>((r) => (releaseRead = r));
   const storage: KeyValueStorage = {
+    // A read gives what was stored when it started, however late it answers.
     read: async (key) => {
+      const value = values.get(key) ?? null;
       await readGate;
       if (failReads) throw new Error('keystore locked');
-      return values.get(key) ?? null;
+      return value;
     },
     write: async (key, value) => {
       values.set(key, value);
@@ -35,8 +37,8 @@ describe('LocaleController', () => {
     expect(controller.state).toBe('ar');
   });
 
-  it('switches before the write completes and stores the choice', async () => {
-    const { storage, values, releaseRead } = memoryStorage();
+  it('switches before the write completes, stores the choice, and keeps it over an older read', async () => {
+    const { storage, values, releaseRead } = memoryStorage({ app_locale: 'en' });
     const controller = new LocaleController(storage, () => 'en-US');
     const written = controller.set('ar');
     expect(controller.state).toBe('ar');

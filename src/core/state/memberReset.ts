@@ -9,7 +9,14 @@ export interface MemberResetRef {
    * itself, such as a device registration with the backend.
    */
   read<T>(provider: SingletonProvider<T>): T;
+  /**
+   * Whether the backend still holds the member's session: false once it has ended it itself
+   * (the account is deleted, or the session was refused), so there is nothing to tell it.
+   */
+  readonly sessionLasts: boolean;
 }
+
+export type MemberResetOptions = Pick<MemberResetRef, 'sessionLasts'>;
 
 /** Forgets one store's member data (a cart, a search text, a device token). */
 export type MemberResetStep = (ref: MemberResetRef) => void | Promise<void>;

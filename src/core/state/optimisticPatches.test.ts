@@ -88,6 +88,14 @@ describe('one request at a time per key', () => {
       outcomes: ['superseded', 'done'],
     },
     {
+      does: 'a first change that fails leaves the last one shown, which is sent after it',
+      taps: ['like', 'none', 'like'],
+      answers: [false, true],
+      sent: ['like', 'like'],
+      shown: 'like',
+      outcomes: ['superseded', 'superseded', 'done'],
+    },
+    {
       does: 'a refused last change goes back to what the backend confirmed',
       taps: ['like', 'none'],
       answers: [true, false],
@@ -109,6 +117,8 @@ describe('one request at a time per key', () => {
     expect(card.shown()).toBe(taps.at(-1));
     for (const [index, ok] of answers.entries()) {
       expect(card.marksSent()).toHaveLength(index + 1);
+      // Until the last request answers, whatever the earlier ones did, the card shows the last tap.
+      expect(card.shown()).toBe(taps.at(-1));
       await card.answer(index, ok);
     }
     await card.settle();

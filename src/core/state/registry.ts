@@ -3,6 +3,7 @@ import { BiometricAuth } from '@/core/auth/biometricAuth';
 import { createBiometricFacility } from '@/core/auth/biometricFacility';
 import { apiBaseUrl } from '@/core/config/environment';
 import { createDio } from '@/core/network/createDio';
+import { SessionRefusal } from '@/core/network/sessionRefusal';
 import { TokenStorage } from '@/core/storage/tokenStorage';
 
 import { provider } from './providers';
@@ -19,9 +20,19 @@ export const tokenStorageProvider = provider(
   (ref) => new TokenStorage(ref.read(secureStorageProvider)),
 );
 
+/** Tells the app that the backend refused the member's session. */
+export const sessionRefusalProvider = provider(
+  'sessionRefusalProvider',
+  () => new SessionRefusal(),
+);
+
 /** The one HTTP client every feature's API class is built over. */
 export const dioProvider = provider('dioProvider', (ref) =>
-  createDio({ baseUrl: apiBaseUrl(), tokenStorage: ref.read(tokenStorageProvider) }),
+  createDio({
+    baseUrl: apiBaseUrl(),
+    tokenStorage: ref.read(tokenStorageProvider),
+    onSessionRefused: () => ref.read(sessionRefusalProvider).report(),
+  }),
 );
 
 export const biometricProvider = provider(

@@ -1,5 +1,9 @@
-import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond';
-import { DMSans_400Regular, DMSans_600SemiBold, DMSans_700Bold } from '@expo-google-fonts/dm-sans';
+// Each weight is imported from its own file: the packages' index modules require every weight
+// they hold, and each one required is a font shipped.
+import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond/600SemiBold';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { useFonts } from 'expo-font';
 
 /** Family names as registered by `useAppFonts`; one family per weight. */

@@ -2,6 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { InAppDirection } from '@/core/overlay/InAppDirection';
+
 type MenuProps = ComponentProps<typeof Menu>;
 
 interface AnchoredMenuProps {
@@ -22,7 +24,7 @@ export function AnchoredMenu({ open, anchor, children, ...menu }: AnchoredMenuPr
   if (!open) return <View collapsable={false}>{anchor}</View>;
   return (
     <Menu visible anchor={anchor} {...menu}>
-      {children}
+      <InAppDirection>{children}</InAppDirection>
     </Menu>
   );
 }

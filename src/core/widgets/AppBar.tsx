@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { AppIcon } from '@/core/widgets/Icon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { LanguageToggle } from './LanguageToggle';
@@ -71,10 +71,7 @@ export function AppBar({
             onPress={onBack ?? (() => closeScreen())}
             style={styles.back}
           >
-            {/* The arrow points to the start side, so it turns round in Arabic. */}
-            <View style={en ? undefined : styles.mirrored}>
-              <AppIcon name="arrow-back" size={24} color={ink} filled />
-            </View>
+            <DirectedIcon name="arrow-back" size={24} color={ink} />
           </Pressable>
         )}
         {leading !== undefined && <View style={styles.leading}>{leading}</View>}
@@ -95,7 +92,6 @@ export function AppBar({
 const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   toggle: { marginEnd: 8 },
   middle: { flex: 1, marginHorizontal: 16 },
   leading: { marginStart: 4 },

@@ -1,4 +1,6 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+// One module per icon set: the package's index requires the font of every set it has.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

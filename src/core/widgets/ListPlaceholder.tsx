@@ -8,6 +8,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -18,7 +19,7 @@ interface ListPlaceholderProps {
   readonly icon: MaterialIconName;
   readonly title: string;
   readonly message: string;
-  /** Shows the Retry button. */
+  /** Shows the Retry button, which also runs by itself when the device comes back online. */
   readonly onRetry?: () => void;
   readonly retryTestID?: string;
   /** Where the column starts, as a share of the screen's height. */
@@ -44,6 +45,7 @@ export function ListPlaceholder({
 }: ListPlaceholderProps) {
   const en = isEnglish(useAppLocalizations());
   const { height } = useWindowDimensions();
+  useOnConnectionReturn(onRetry ?? null);
   return (
     <ScrollView
       testID={testID}

@@ -6,8 +6,6 @@ import { listBodyPhase, type ListBodyState } from './listBodyPhase';
 
 interface PagedListBodyProps {
   readonly state: ListBodyState;
-  /** Every first-page load replaces the shown list (see `listBodyPhase`). */
-  readonly replaceOnLoad?: boolean;
   readonly loadingTestID?: string;
   /** The failed first load, usually with a way to try again. */
   readonly failed: ReactElement;
@@ -21,14 +19,13 @@ interface PagedListBodyProps {
 /** A list's body: the loading dots, the failure, the empty view, or the list. */
 export function PagedListBody({
   state,
-  replaceOnLoad = false,
   loadingTestID,
   failed,
   empty,
   header,
   children,
 }: PagedListBodyProps) {
-  const phase = listBodyPhase(state, replaceOnLoad);
+  const phase = listBodyPhase(state);
   if (phase === 'loading') {
     return (
       <View testID={loadingTestID} style={styles.centre}>

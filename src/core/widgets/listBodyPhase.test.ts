@@ -11,18 +11,16 @@ const base: ListBodyState = { items: [], loading: false, error: null, loadedOnce
 const failure = new Error('offline');
 
 describe('listBodyPhase', () => {
-  test.each<[string, Partial<ListBodyState>, ListBodyPhase, ListBodyPhase]>([
-    // what the state holds, then the phase by default and with replaceOnLoad
-    ['the first load running', { loading: true, loadedOnce: false }, 'loading', 'loading'],
-    ['a reload over shown rows', { loading: true, items: ['a'] }, 'list', 'loading'],
-    ['a failed first load', { error: failure }, 'failed', 'failed'],
-    ['a failed reload over kept rows', { error: failure, items: ['a'] }, 'list', 'failed'],
-    ['a retry after a failure', { loading: true, error: failure }, 'loading', 'loading'],
-    ['loaded and holding nothing', {}, 'empty', 'empty'],
-    ['loaded rows', { items: ['a', 'b'] }, 'list', 'list'],
-  ])('%s', (_what, changes, byDefault, replacing) => {
-    const state = { ...base, ...changes };
-    expect([listBodyPhase(state), listBodyPhase(state, true)]).toEqual([byDefault, replacing]);
+  test.each<[string, Partial<ListBodyState>, ListBodyPhase]>([
+    ['the first load running', { loading: true, loadedOnce: false }, 'loading'],
+    ['a reload over shown rows', { loading: true, items: ['a'] }, 'list'],
+    ['a failed first load', { error: failure }, 'failed'],
+    ['a failed reload over kept rows', { error: failure, items: ['a'] }, 'list'],
+    ['a retry after a failure', { loading: true, error: failure }, 'loading'],
+    ['loaded and holding nothing', {}, 'empty'],
+    ['loaded rows', { items: ['a', 'b'] }, 'list'],
+  ])('%s', (_what, changes, phase) => {
+    expect(listBodyPhase({ ...base, ...changes })).toBe(phase);
   });
 });
 

@@ -12,12 +12,11 @@ export type ListBodyPhase = 'loading' | 'failed' | 'empty' | 'list';
 
 /**
  * Which body the list shows. A list on screen stays through a reload and through a failed
- * one, unless `replaceOnLoad`: then every first-page load replaces it (a list whose filter
- * changes, so the old rows never stand under the new filter), with the dots while it runs
- * and the failure when it fails.
+ * one; a list that starts over (a new search or filter) has no rows meanwhile, so it shows
+ * the dots and then its failure.
  */
-export function listBodyPhase(state: ListBodyState, replaceOnLoad = false): ListBodyPhase {
-  const keepsList = !replaceOnLoad && state.items.length > 0;
+export function listBodyPhase(state: ListBodyState): ListBodyPhase {
+  const keepsList = state.items.length > 0;
   if (state.loading && !keepsList) return 'loading';
   if (state.error !== null && !keepsList) return 'failed';
   if (isPagedListEmpty(state)) return 'empty';

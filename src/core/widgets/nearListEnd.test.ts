@@ -18,6 +18,8 @@ describe('nearListEnd', () => {
     { name: 'a list shorter than its viewport', event: at(0, 300, 800), near: true },
     // A screen pushed over the list hides it: its size drops to nothing.
     { name: 'a hidden list', event: at(0, 0, 0), near: false },
+    // Its content goes before its height does.
+    { name: 'a list being hidden', event: at(2175, 0, 724), near: false },
   ])('$name: $near', ({ event, near }) => {
     expect(nearListEnd(event, 600)).toBe(near);
   });

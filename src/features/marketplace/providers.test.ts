@@ -14,10 +14,11 @@ test('a member leaving empties the cart, and makes none where there was none', a
   const existing: MemberResetRef = {
     readExisting: <T>(p: unknown) => (p === cartControllerProvider ? (cart as T) : undefined),
     read: makes,
+    sessionLasts: true,
   };
   for (const step of memberResetSteps()) await step(existing);
   expect(cart.state.lines).toHaveLength(0);
 
-  const none: MemberResetRef = { readExisting: () => undefined, read: makes };
+  const none: MemberResetRef = { readExisting: () => undefined, read: makes, sessionLasts: true };
   for (const step of memberResetSteps()) await step(none);
 });

@@ -45,5 +45,6 @@ export const pushServiceProvider = provider('pushServiceProvider', (ref) => {
 
 // The device stops receiving the member's messages once they leave. Its token was registered
 // on an earlier run too, so a member leaving before the shell started the service this run
-// (from the lock screen) still has it taken back.
-registerMemberReset((ref) => ref.read(pushServiceProvider).stop());
+// (from the lock screen) still has it taken back. Once the backend has ended the session
+// itself (a deleted account, a refused session) nobody is left to tell.
+registerMemberReset((ref) => ref.read(pushServiceProvider).stop(ref.sessionLasts));

@@ -8,7 +8,7 @@ export const securityApiProvider = provider(
   (ref) => new SecurityApi(ref.read(dioProvider)),
 );
 
-/** The first page of passes of every kind, for the Security tab. */
+/** Every pass of every kind, for the Security tab: its counts are of all of them. */
 export const passesProvider = futureProvider('passesProvider', (ref) =>
   ref.read(securityApiProvider).passes(),
 );

@@ -77,7 +77,9 @@ describe('AuthRepository', () => {
 
     server.onDelete('/v1/auth/account').replyOnce(204);
     await repository.deleteAccount();
+    await repository.forgetSession();
     expect(values.size).toBe(0);
+    expect(firebaseSignOut).toHaveBeenCalled();
   });
 
   test.each([

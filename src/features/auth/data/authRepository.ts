@@ -38,16 +38,20 @@ export class AuthRepository {
   /** Signs this device out; the tokens go even when the server cannot be told. */
   async logout(): Promise<void> {
     await this.api.logout().catch(() => undefined);
-    await this.tokens.clear();
-    await this.signOutOfFirebase().catch(() => undefined);
+    await this.forgetSession();
   }
 
   /**
-   * Deletes the account. Unlike sign-out, a refused deletion is reported and the session
-   * kept: the member must not believe an account is gone that still exists.
+   * Deletes the account at the backend, and only that: unlike sign-out, a refused deletion is
+   * reported and the session kept, so the member never believes an account is gone that still
+   * exists. Once it is deleted, `forgetSession` ends the session on the device.
    */
-  async deleteAccount(): Promise<void> {
-    await this.api.deleteAccount();
+  deleteAccount(): Promise<void> {
+    return this.api.deleteAccount();
+  }
+
+  /** Ends the session on this device only: the tokens and the Firebase session go. */
+  async forgetSession(): Promise<void> {
     await this.tokens.clear();
     await this.signOutOfFirebase().catch(() => undefined);
   }

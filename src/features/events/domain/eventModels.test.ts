@@ -186,6 +186,7 @@ describe('booking keys', () => {
 
   test.each<[number | null, BookingOutcome]>([
     [null, 'noAnswer'],
+    [500, 'noAnswer'],
     [502, 'noAnswer'],
     [409, 'refused'],
     [400, 'refused'],

@@ -46,6 +46,13 @@ test('null bodies give empty lists and an order of defaults', async () => {
   expect([cancelled.id, cancelled.status]).toEqual(['', 'unknown']);
 });
 
+test('a blank next cursor is no further page', async () => {
+  const { server, api } = setUp();
+  server.reset();
+  server.onGet('/v1/orders').reply(200, { items: [], nextCursor: ' ' });
+  await expect(api.history(null)).resolves.toEqual({ items: [], nextCursor: null });
+});
+
 test('refuses a dot id before any request', async () => {
   const { server, api } = setUp();
   await expect(api.advance('..')).rejects.toThrow();

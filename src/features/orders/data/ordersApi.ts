@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { strictEveryObject, strictOptionalText } from '@/core/json/strictJson';
+import { strictEveryObject, strictNonBlankText } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
 import { bodyObject } from '@/features/marketplace/domain/marketplaceModels';
 import {
@@ -28,7 +28,7 @@ export class OrdersApi {
     const json = bodyObject(data, 'an order list');
     return {
       items: strictEveryObject(json, 'items').map((item) => orderFromJson(item)),
-      nextCursor: strictOptionalText(json, 'nextCursor'),
+      nextCursor: strictNonBlankText(json, 'nextCursor'),
     };
   }
 

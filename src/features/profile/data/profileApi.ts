@@ -33,10 +33,10 @@ export interface PickedFile {
   readonly mimeType: string;
 }
 
-/** The name and bio of the edit sheet. */
+/** The name and bio of the edit sheet; a bio left out stays as it is stored. */
 export interface ProfileUpdate {
   readonly name: string;
-  readonly bio: string;
+  readonly bio?: string;
 }
 
 /** Exactly one privacy change. */

@@ -24,8 +24,3 @@ export function relationLabel(relation: string, en: boolean): string {
       return relation;
   }
 }
-
-/** The name as shown: "Welcome" for a member without one. */
-export function shownName(name: string, en: boolean): string {
-  return name === '' ? (en ? 'Welcome' : 'مرحباً') : name;
-}

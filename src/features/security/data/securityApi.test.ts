@@ -27,10 +27,24 @@ describe('SecurityApi lists', () => {
   it.each([
     ['an empty body', '', { items: [], nextCursor: null }],
     ['no next cursor', { items: [] }, { items: [], nextCursor: null }],
+    ['an empty next cursor', { items: [], nextCursor: '' }, { items: [], nextCursor: null }],
+    ['a blank next cursor', { items: [], nextCursor: '  ' }, { items: [], nextCursor: null }],
   ])('reads %s as a last page', async (_what, body, page) => {
     const { server, api } = setUp();
     server.onGet('/v1/security/access-log').reply(200, body);
     expect(await api.accessLogPage(null)).toEqual(page);
+  });
+
+  it('reads every page of passes for the tab', async () => {
+    const { server, api } = setUp();
+    server
+      .onGet('/v1/security/passes', { params: {} })
+      .reply(200, { items: [{ id: 'p1' }, { id: 'p2' }], nextCursor: '2' });
+    server
+      .onGet('/v1/security/passes', { params: { cursor: '2' } })
+      .reply(200, { items: [{ id: 'p3' }], nextCursor: '' });
+    const passes = await api.passes();
+    expect(passes.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
   });
 
   it.each([
@@ -69,25 +83,27 @@ describe('SecurityApi changes', () => {
     ]);
   });
 
-  it('sends a staff pass with its schedule in order', async () => {
+  it('sends a staff pass with its span in UTC and its days and window as given, in order', async () => {
     const { server, api } = setUp();
     server.onPost('/v1/security/passes/staff').reply(200, { id: 's1', kind: 'staff' });
     await api.assignStaff({
       staffMemberId: 'm1',
-      validFrom: new Date(Date.UTC(2025, 2, 1)),
-      validUntil: new Date(Date.UTC(2025, 4, 30)),
-      scheduleDays: [7, 1, 2, 3, 4],
-      scheduleStart: '07:00',
-      scheduleEnd: '16:00',
+      validFrom: new Date(Date.UTC(2025, 2, 1, 8, 15)),
+      validUntil: new Date(Date.UTC(2025, 4, 30, 8, 15)),
+      scheduleDays: [1, 2, 3, 4, 7],
+      scheduleStart: '22:00',
+      scheduleEnd: '06:30',
     });
-    expect(Object.keys(JSON.parse(server.history.post[0].data))).toEqual([
-      'staffMemberId',
-      'validFrom',
-      'validUntil',
-      'scheduleDays',
-      'scheduleStart',
-      'scheduleEnd',
-    ]);
+    expect(server.history.post[0].data).toBe(
+      JSON.stringify({
+        staffMemberId: 'm1',
+        validFrom: '2025-03-01T08:15:00.000Z',
+        validUntil: '2025-05-30T08:15:00.000Z',
+        scheduleDays: [1, 2, 3, 4, 7],
+        scheduleStart: '22:00',
+        scheduleEnd: '06:30',
+      }),
+    );
   });
 
   it('pauses and revokes by the escaped id, and refuses a dot id before asking', async () => {

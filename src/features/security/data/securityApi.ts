@@ -4,10 +4,11 @@ import {
   asJsonObject,
   type JsonObject,
   strictList,
-  strictOptionalText,
+  strictNonBlankText,
 } from '@/core/json/strictJson';
 import { pathSegment } from '@/core/network/pathSegment';
 import type { CursorPage } from '@/core/state';
+import { readEveryPage } from '@/core/state/readEveryPage';
 import { type AccessEvent, accessEventFromJson } from '@/features/security/domain/accessEvent';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import { type GatePass, gatePassFromJson } from '@/features/security/domain/gatePass';
@@ -43,7 +44,7 @@ function pageOf<T>(data: unknown, what: string, read: (item: unknown) => T): Cur
   const json = replyObject(data, what);
   return {
     items: strictList(json, 'items').map(read),
-    nextCursor: strictOptionalText(json, 'nextCursor'),
+    nextCursor: strictNonBlankText(json, 'nextCursor'),
   };
 }
 
@@ -68,8 +69,9 @@ export class SecurityApi {
     return pageOf(data, 'The passes', gatePassFromJson);
   }
 
-  async passes(): Promise<readonly GatePass[]> {
-    return (await this.passesPage(null)).items;
+  /** Every pass of every kind, all pages of them. */
+  passes(): Promise<readonly GatePass[]> {
+    return readEveryPage((cursor) => this.passesPage(null, cursor));
   }
 
   async accessLogPage(

@@ -1,4 +1,9 @@
-import { asJsonObject, strictOptionalText, strictText } from '@/core/json/strictJson';
+import {
+  asJsonObject,
+  strictNonBlankText,
+  strictOptionalText,
+  strictText,
+} from '@/core/json/strictJson';
 
 import { type AccessKind, accessKindFrom } from './accessKind';
 import { securityDate } from './securityJson';
@@ -22,7 +27,7 @@ export function accessEventFromJson(value: unknown, readAt: Date = new Date()): 
     kind: accessKindFrom(strictOptionalText(json, 'kind')),
     name: strictText(json, 'name', ''),
     allowed: strictOptionalText(json, 'result') === 'allow',
-    reason: strictOptionalText(json, 'reason'),
+    reason: strictNonBlankText(json, 'reason'),
     direction: strictText(json, 'direction', 'in'),
     at: securityDate(json, 'at') ?? readAt,
   };

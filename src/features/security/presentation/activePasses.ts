@@ -3,7 +3,7 @@ import type { GatePass } from '@/features/security/domain/gatePass';
 
 export interface PassGroup {
   readonly kind: KnownAccessKind;
-  /** Every live pass of the kind on the first page. */
+  /** Every live pass of the kind. */
   readonly count: number;
   /** The first three, shown on the tab. */
   readonly shown: readonly GatePass[];

@@ -90,6 +90,8 @@ describe('accessCaption', () => {
       { kind: 'visitor', result: 'deny', reason: 'R', at: '2025-01-05T19:05' },
       'denied · R · 5 Jan · 7:05 PM',
     ],
+    [{ kind: 'visitor', result: 'deny', reason: '', at: today }, 'denied · 7:05 PM'],
+    [{ kind: 'visitor', result: 'deny', reason: ' ', at: today }, 'denied · 7:05 PM'],
     [{ kind: 'staff', direction: 'out', result: 'deny', at: today }, 'checked out · 7:05 PM'],
     [{ kind: 'staff', result: 'allow', at: today }, 'checked in · 7:05 PM'],
   ])('%j reads %j', (json, caption) => {

@@ -1,11 +1,11 @@
 import { push } from '@/core/navigation/navigate';
 
-/** Opens one selvar's page. */
-export function openSelvarDetail(selvarId: string): void {
-  push('SelvarDetail', { selvarId }, { transition: 'fadeThrough' });
+/** Opens one selvar's page for the viewer. */
+export function openSelvarDetail(selvarId: string, viewerId: string | undefined): void {
+  push('SelvarDetail', { selvarId, viewerId }, { transition: 'fadeThrough' });
 }
 
-/** Opens the selvars to search and browse. */
-export function openSelvarsBrowse(): void {
-  push('SelvarsBrowse', undefined, { transition: 'fadeThrough' });
+/** Opens the selvars to search and browse; the viewer goes on to the pages opened there. */
+export function openSelvarsBrowse(viewerId: string | undefined): void {
+  push('SelvarsBrowse', { viewerId }, { transition: 'fadeThrough' });
 }

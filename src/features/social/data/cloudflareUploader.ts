@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosInstance, create as createAxios, isAxiosError } from 'axios';
 
+import { CLIENT_TRANSITIONAL } from '@/core/network/httpFailure';
 import type { PendingMedia } from '@/features/social/domain/pendingMedia';
 
 import { appendFilePart } from './upload/appendFilePart';
@@ -17,6 +18,7 @@ export const UPLOAD_CONNECT_LIMIT_MS = 30_000;
 export function createUploadClient(): AxiosInstance {
   return createAxios({
     timeout: UPLOAD_TIMEOUT_MS,
+    transitional: CLIENT_TRANSITIONAL,
     validateStatus: (status) => status >= 200 && status <= 399,
   });
 }

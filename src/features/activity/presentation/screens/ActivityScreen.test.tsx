@@ -115,8 +115,8 @@ test('rows show in the order received, each sentence with its name', async () =>
   });
   const sentences = screen.getAllByTestId('activity-sentence');
   expect(sentences.map((sentence) => textOf(sentence))).toEqual([
-    'Layla Haddad liked your post',
-    'Omar Farouk commented on your post',
+    '\u2068Layla Haddad\u2069 liked your post',
+    '\u2068Omar Farouk\u2069 commented on your post',
     'Pool closed Tuesday.',
   ]);
 });

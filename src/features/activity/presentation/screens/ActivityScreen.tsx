@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -11,7 +11,7 @@ import { socialRepositoryProvider } from '@/features/social/providers';
 import { AppColors } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
@@ -59,12 +59,7 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
     [social, isMounted, en, viewerId],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const renderItem = useCallback(
     ({ item }: { item: ActivityItem }) => {
@@ -126,7 +121,7 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={state.loadingMore ? MoreSpinner : null}
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           alwaysBounceVertical
           refreshControl={refreshControl}

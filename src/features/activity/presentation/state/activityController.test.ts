@@ -6,9 +6,12 @@ import type { ActivityPage } from '@/features/activity/domain/activityPage';
 import { deferred } from '@/testing/deferred';
 import { fakeOf } from '@/testing/renderScreen';
 
+import { initialPagedListState } from '@/core/state/pagedListState';
+
 import { activityControllerProvider, type ActivityController } from './activityController';
-import { initialActivityState } from './activityState';
 import { unreadActivityCountProvider } from './unreadActivityCount';
+
+const initialActivityState = initialPagedListState<ActivityItem>();
 
 const entry = (id: string, read = false): ActivityItem =>
   activityItemFromJson({ id, type: 'POST_REACTION', read });
@@ -70,7 +73,7 @@ describe('load', () => {
 
     first.resolve(page(entries('a', 2), 'c1'));
     await settle();
-    expect(cursorsAsked(repository)).toEqual([undefined]);
+    expect(cursorsAsked(repository)).toEqual([null]);
     expect(controller.state).toEqual({
       ...initialActivityState,
       items: entries('a', 2),
@@ -89,18 +92,13 @@ describe('load', () => {
     expect(controller.state).toMatchObject({ hasMore, cursor: first.nextCursor, loadedOnce: true });
   });
 
-  test('a failure keeps the items and the cursor; a retry clears the error at its start', async () => {
-    const { repository, controller } = await loaded(page(entries('a', 2), 'c1'));
+  test('a failure with nothing shown keeps its error; a retry clears it at its start', async () => {
     const failure = new Error('offline');
+    const repository = fakeRepository();
     repository.list.mockRejectedValueOnce(failure);
-    await controller.load();
-    expect(controller.state).toEqual({
-      ...initialActivityState,
-      items: entries('a', 2),
-      cursor: 'c1',
-      error: failure,
-      loadedOnce: true,
-    });
+    const controller = open(repository);
+    await settle();
+    expect(controller.state).toEqual({ ...initialActivityState, error: failure, loadedOnce: true });
 
     const retry = deferred<ActivityPage>();
     repository.list.mockReturnValueOnce(retry.promise);
@@ -115,7 +113,7 @@ describe('load', () => {
     const repository = fakeRepository();
     repository.list.mockReturnValueOnce(deferred<ActivityPage>().promise);
     const controller = open(repository);
-    await controller.load();
+    void controller.load();
     expect(repository.list).toHaveBeenCalledTimes(1);
   });
 });
@@ -129,7 +127,7 @@ describe('refresh', () => {
     await controller.loadMore();
     repository.list.mockResolvedValueOnce(page(entries('fresh', 1), 'f1'));
     await controller.refresh();
-    expect(cursorsAsked(repository)).toEqual([undefined, 'c1', undefined]);
+    expect(cursorsAsked(repository)).toEqual([null, 'c1', null]);
     expect(controller.state).toEqual({
       ...initialActivityState,
       items: entries('fresh', 1),
@@ -138,26 +136,29 @@ describe('refresh', () => {
     });
   });
 
-  test('a failure leaves the state as it was', async () => {
+  test('a failure leaves the list and its paging as they were, and says it failed', async () => {
     const { repository, controller } = await loaded(page(entries('a', 2), 'c1'));
     const before = controller.state;
     repository.list.mockRejectedValueOnce(new Error('offline'));
-    await controller.refresh();
-    expect(controller.state).toBe(before);
+    await expect(controller.refresh()).resolves.toBe('failed');
+    expect(controller.state).toEqual(before);
+    await controller.loadMore();
+    expect(cursorsAsked(repository)).toEqual([null, null, 'c1']);
   });
 
-  test('runs beside a first load, and the reply that comes last is shown', async () => {
-    const repository = fakeRepository();
-    const first = deferred<ActivityPage>();
-    repository.list.mockReturnValueOnce(first.promise);
-    const controller = open(repository);
-    repository.list.mockResolvedValueOnce(page(entries('refreshed', 1), null));
+  test.each([
+    ['a reload', (controller: ActivityController) => controller.load()],
+    ['a further page', (controller: ActivityController) => controller.loadMore()],
+  ])('%s asked before a refresh and answered after it is dropped', async (_case, ask) => {
+    const { repository, controller } = await loaded(page(entries('a', 2), 'c1'));
+    const late = deferred<ActivityPage>();
+    repository.list.mockReturnValueOnce(late.promise);
+    void ask(controller);
+    repository.list.mockResolvedValueOnce(page(entries('fresh', 1), 'f1'));
     await controller.refresh();
-    expect(controller.state.items).toEqual(entries('refreshed', 1));
-
-    first.resolve(page(entries('first', 2), 'c1'));
+    late.resolve(page(entries('stale', 2), 'old'));
     await settle();
-    expect(controller.state.items).toEqual(entries('first', 2));
+    expect(controller.state).toMatchObject({ items: entries('fresh', 1), cursor: 'f1' });
   });
 });
 
@@ -171,7 +172,7 @@ describe('loadMore', () => {
     const asking = controller.loadMore();
     expect(controller.state.loadingMore).toBe(true);
     await asking;
-    expect(cursorsAsked(repository)).toEqual([undefined, 'c1']);
+    expect(cursorsAsked(repository)).toEqual([null, 'c1']);
     expect(controller.state).toEqual({
       ...initialActivityState,
       items: [...entries('a', 2), ...next.items],
@@ -201,7 +202,7 @@ describe('loadMore', () => {
     await controller.loadMore();
     next.resolve(page(entries('b', 1), 'c2'));
     await asking;
-    expect(cursorsAsked(repository)).toEqual([undefined, 'c1']);
+    expect(cursorsAsked(repository)).toEqual([null, 'c1']);
   });
 
   test('a failure records nothing, so the next approach asks again', async () => {
@@ -213,7 +214,7 @@ describe('loadMore', () => {
 
     repository.list.mockResolvedValueOnce(page(entries('b', 1), null));
     await controller.loadMore();
-    expect(cursorsAsked(repository)).toEqual([undefined, 'c1', 'c1']);
+    expect(cursorsAsked(repository)).toEqual([null, 'c1', 'c1']);
     expect(controller.state.items).toHaveLength(3);
   });
 });

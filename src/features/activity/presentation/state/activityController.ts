@@ -1,64 +1,21 @@
-import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { PagedListController, stateNotifierFamily, type Ref } from '@/core/state';
 import { activityRepositoryProvider } from '@/features/activity/providers';
+import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import type { ActivityPage } from '@/features/activity/domain/activityPage';
 
-import {
-  copyActivityState,
-  initialActivityState,
-  type ActivityState,
-  type ActivityStateChanges,
-} from './activityState';
 import { unreadActivityCountProvider } from './unreadActivityCount';
 
-/** A cursor alone does not keep the list going: a page without entries ends it. */
-const hasMoreAfter = (page: ActivityPage) => page.nextCursor !== null && page.items.length > 0;
+/** The member's activity list, paged by cursor; a page without entries ends it. */
+export class ActivityController extends PagedListController<ActivityItem> {
+  protected override readonly joinsRunningLoad = true;
+  protected override readonly endsOnEmptyPage = true;
 
-/**
- * The member's activity list, paged by cursor. No operation lets a failure escape: only the
- * first load keeps one, in `error`.
- */
-export class ActivityController extends StateNotifier<ActivityState> {
   constructor(private readonly ref: Ref) {
-    super(initialActivityState);
+    super();
   }
 
-  async load(): Promise<void> {
-    if (this.state.loading) return;
-    this.update({ loading: true, clearError: true });
-    try {
-      this.showFirstPage(await this.ref.read(activityRepositoryProvider).list());
-    } catch (error) {
-      this.update({ loading: false, error, loadedOnce: true });
-    }
-  }
-
-  /** Has no guard: it may run beside a load or a further page, and its reply wins when it comes. */
-  async refresh(): Promise<void> {
-    let page: ActivityPage;
-    try {
-      page = await this.ref.read(activityRepositoryProvider).list();
-    } catch {
-      return;
-    }
-    this.showFirstPage(page);
-  }
-
-  /** A failure only clears the flag, so the next approach to the end asks again. */
-  async loadMore(): Promise<void> {
-    const { loading, loadingMore, hasMore, cursor } = this.state;
-    if (loading || loadingMore || !hasMore) return;
-    this.update({ loadingMore: true });
-    try {
-      const page = await this.ref.read(activityRepositoryProvider).list({ cursor });
-      this.update({
-        items: [...this.state.items, ...page.items],
-        cursor: page.nextCursor,
-        hasMore: hasMoreAfter(page),
-        loadingMore: false,
-      });
-    } catch {
-      this.update({ loadingMore: false });
-    }
+  protected fetchPage(cursor: string | null): Promise<ActivityPage> {
+    return this.ref.read(activityRepositoryProvider).list({ cursor });
   }
 
   /**
@@ -67,29 +24,13 @@ export class ActivityController extends StateNotifier<ActivityState> {
    */
   async markAllRead(): Promise<void> {
     if (this.state.items.every((item) => item.read)) return;
-    this.update({ items: this.state.items.map((item) => ({ ...item, read: true })) });
+    this.patchItems((items) => items.map((item) => ({ ...item, read: true })));
     try {
       await this.ref.read(activityRepositoryProvider).markRead();
     } catch {
       // The local change stands; the count read below tells the truth.
     }
     await this.ref.invalidate(unreadActivityCountProvider);
-  }
-
-  private showFirstPage(page: ActivityPage): void {
-    this.update({
-      items: page.items,
-      cursor: page.nextCursor,
-      hasMore: hasMoreAfter(page),
-      loading: false,
-      loadingMore: false,
-      clearError: true,
-      loadedOnce: true,
-    });
-  }
-
-  private update(changes: ActivityStateChanges): void {
-    this.setState(copyActivityState(this.state, changes));
   }
 }
 

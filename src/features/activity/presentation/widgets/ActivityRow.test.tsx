@@ -46,7 +46,7 @@ describe('the thumbnail', () => {
 
 test('an actor with a blank name is "Someone" with no initials', async () => {
   await renderScreen(<ActivityRow item={entry({ actor: { name: '  ' } })} />);
-  expect(screen.getByText('Someone')).toBeOnTheScreen();
+  expect(screen.getByText('\u2068Someone\u2069')).toBeOnTheScreen();
   expect(screen.getByTestId('author-avatar-glyph')).toBeOnTheScreen();
 });
 

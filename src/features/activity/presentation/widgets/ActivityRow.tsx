@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ownIsolate } from '@/l10n/bidi';
 
 import { activitySentence } from './activitySentence';
 import { ActivityThumbnail } from './ActivityThumbnail';
@@ -45,13 +45,13 @@ export const ActivityRow = memo(function ActivityRow({ item, onPress }: Activity
             {sentence.text}
           </Text>
         ) : sentence.kind === 'body' ? (
-          <Text {...ownTextDirection()} testID="activity-sentence" style={AppText.body()}>
+          <Text testID="activity-sentence" style={AppText.body()}>
             {sentence.text}
           </Text>
         ) : (
           <Text testID="activity-sentence" style={AppText.body()}>
             {sentence.before}
-            <Text style={[AppText.label(), styles.name]}>{sentence.name}</Text>
+            <Text style={[AppText.label(), styles.name]}>{ownIsolate(sentence.name)}</Text>
             {sentence.after}
           </Text>
         )}

@@ -1,3 +1,4 @@
+import { shownName } from '@/core/text/shownName';
 import type { ActivityActor } from '@/features/activity/domain/activityActor';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import type { ActivityType } from '@/features/activity/domain/activityType';
@@ -36,9 +37,7 @@ const NAMED: Readonly<Record<NamedType, readonly [string, string, string]>> = {
 };
 
 function actorName(actor: ActivityActor | null, english: boolean): string {
-  const name = actor?.name.trim() ?? '';
-  if (name !== '') return name;
-  return english ? 'Someone' : 'أحد الأعضاء';
+  return shownName(actor?.name ?? '', english ? 'Someone' : 'أحد الأعضاء');
 }
 
 /** The sentence of a type that names nobody; null for the types whose sentence holds the name. */

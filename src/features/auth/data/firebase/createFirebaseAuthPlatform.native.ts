@@ -29,13 +29,13 @@ function credentialOf(credential: PhoneCredential): AuthCredential {
 
 /**
  * Android keeps the resend token inside the SDK: asking for a forced resend reuses the
- * token of the last code sent, so the app only remembers that one was sent.
+ * token of the last code sent, so the app only remembers that one was sent. The service is
+ * looked up at each call, so without a Firebase app each call fails alone.
  */
 export function createFirebaseAuthPlatform(): FirebaseAuthPlatform {
-  const auth = getAuth();
   return {
     async verifyPhoneNumber(phoneNumber, { timeoutSeconds, resendToken }, events) {
-      verifyPhoneNumber(auth, phoneNumber, timeoutSeconds, resendToken !== null).on(
+      verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, resendToken !== null).on(
         'state_changed',
         (snapshot) => {
           switch (snapshot.state) {
@@ -65,14 +65,17 @@ export function createFirebaseAuthPlatform(): FirebaseAuthPlatform {
       platformCredential: PhoneAuthProvider.credential(verificationId, code),
     }),
     async signInWithCredential(credential) {
-      const result = await signInWithCredential(auth, credentialOf(credential));
+      const result = await signInWithCredential(getAuth(), credentialOf(credential));
       return result.user ? handle(result.user) : null;
     },
-    currentUser: () => (auth.currentUser ? handle(auth.currentUser) : null),
+    currentUser() {
+      const user = getAuth().currentUser;
+      return user ? handle(user) : null;
+    },
     async linkWithCredential(_user, credential) {
-      if (!auth.currentUser)
-        throw Object.assign(new Error('no user'), { code: 'auth/no-current-user' });
-      const result = await linkWithCredential(auth.currentUser, credentialOf(credential));
+      const user = getAuth().currentUser;
+      if (!user) throw Object.assign(new Error('no user'), { code: 'auth/no-current-user' });
+      const result = await linkWithCredential(user, credentialOf(credential));
       return handle(result.user);
     },
     async signInWithGoogle() {
@@ -80,10 +83,10 @@ export function createFirebaseAuthPlatform(): FirebaseAuthPlatform {
       provider.addScope('email');
       provider.setCustomParameters({ prompt: 'select_account' });
       // The provider class and the interface the modular call takes are typed apart in the SDK.
-      const result = await signInWithPopup(auth, provider as unknown as AuthProvider);
+      const result = await signInWithPopup(getAuth(), provider as unknown as AuthProvider);
       return result.user ? handle(result.user) : null;
     },
-    signOut: () => signOut(auth),
+    signOut: async () => signOut(getAuth()),
     authErrorCode,
   };
 }

@@ -27,6 +27,7 @@ function Opener() {
 async function openConsent(
   readOnly: boolean,
   recordConsent: AuthRepository['recordConsent'] = async () => undefined,
+  arabic = false,
 ) {
   const repository = fakeOf<AuthRepository>({ recordConsent: jest.fn(recordConsent) });
   await renderScreen(
@@ -36,7 +37,7 @@ async function openConsent(
         <Stack.Screen name="Consent" component={Consent} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { overrides: [authRepositoryProvider.overrideWithValue(repository)] },
+    { arabic, overrides: [authRepositoryProvider.overrideWithValue(repository)] },
   );
   let result: Promise<unknown> = Promise.resolve('not opened');
   await act(async () => {
@@ -69,6 +70,12 @@ describe('ConsentScreen', () => {
     hardwareBack();
     expect(consentShown()).toBe(true);
     expect(screen.getByTestId('consent-agree')).toBeOnTheScreen();
+  });
+
+  test('in Arabic the title and the agree button are in Arabic', async () => {
+    await openConsent(false, undefined, true);
+    expect(screen.getByText('الشروط والأحكام')).toBeOnTheScreen();
+    expect(screen.getByTestId('consent-agree')).toHaveTextContent('الموافقة والمتابعة');
   });
 
   test('agreeing closes with true even when the consent is not recorded', async () => {

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { rootNavigatorKey } from '@/core/notifications/appKeys';
+import { useCanGoBack } from '@/core/navigation/useCanGoBack';
+import { friendlyError } from '@/core/network/friendlyError';
+import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
@@ -12,6 +14,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { DeviceSession } from '@/features/auth/domain/deviceSession';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 type DevicesLoad =
@@ -21,12 +24,12 @@ type DevicesLoad =
 
 /** The member's signed-in devices, and signing out all the others. */
 export function DevicesScreen() {
-  const en = isEnglish(useAppLocalizations());
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
   const repository = useRead(authRepositoryProvider);
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<DevicesLoad>({ status: 'loading' });
-  // Opened by its address on the web, the screen has nothing to go back to.
-  const [canGoBack] = useState(() => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack());
+  const canGoBack = useCanGoBack();
   const generation = useRef(0);
 
   const fetchDevices = useCallback(() => {
@@ -43,11 +46,33 @@ export function DevicesScreen() {
 
   useEffect(fetchDevices, [fetchDevices]);
 
+  // The ref answers a second tap at once, before the busy look has been drawn.
+  const signingOut = useRef(false);
+  const [busy, setBusy] = useState(false);
   const signOutOthers = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setBusy(true);
     try {
       await repository.signOutOtherDevices();
-    } catch {
+    } catch (error) {
+      // The member must not believe the other devices are out while they are not.
+      if (isMounted()) {
+        rootMessengerKey.hideCurrentSnackBar();
+        rootMessengerKey.showSnackBar({
+          message: friendlyError(
+            error,
+            en
+              ? "Couldn't sign out your other devices. Please try again."
+              : 'تعذّر تسجيل الخروج من أجهزتك الأخرى. يرجى المحاولة مرة أخرى.',
+            l10n,
+          ),
+        });
+      }
       return;
+    } finally {
+      signingOut.current = false;
+      if (isMounted()) setBusy(false);
     }
     if (!isMounted()) return;
     setLoad({ status: 'loading' });
@@ -63,11 +88,14 @@ export function DevicesScreen() {
         </View>
       )}
       {load.status === 'failed' && (
-        <View style={styles.centre}>
-          <Text testID="devices-error" style={AppText.bodySecondary()}>
-            {en ? 'Could not load devices.' : 'تعذّر تحميل الأجهزة.'}
-          </Text>
-        </View>
+        <LoadFailed
+          testID="devices-error"
+          text={en ? 'Could not load devices.' : 'تعذّر تحميل الأجهزة.'}
+          onRetry={() => {
+            setLoad({ status: 'loading' });
+            fetchDevices();
+          }}
+        />
       )}
       {load.status === 'loaded' && (
         <ScrollView testID="devices-list" contentContainerStyle={styles.list}>
@@ -81,8 +109,11 @@ export function DevicesScreen() {
           <Pressable
             testID="devices-sign-out-others"
             accessibilityRole="button"
+            aria-busy={busy}
+            aria-disabled={busy}
+            disabled={busy}
             onPress={() => void signOutOthers()}
-            style={styles.signOut}
+            style={[styles.signOut, busy && styles.signingOut]}
           >
             <AppIcon name="logout" size={18} color={AppColors.error} />
             <Text style={[AppText.label(), { color: AppColors.error }]}>
@@ -146,4 +177,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
   },
+  signingOut: { opacity: 0.5 },
 });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { pushForResult } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -21,6 +23,16 @@ jest.mock('@/features/auth/presentation/onboardingSteps', () => ({
   ...jest.requireActual('@/features/auth/presentation/onboardingSteps'),
   screenForStep: (step: string) => (step === 'COMPLETE_PROFILE' ? 'CompleteProfile' : null),
 }));
+
+function replyOf(status: number): AxiosError {
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  });
+}
 
 function member(nextStep: string): Me {
   return meFromJson({ id: 'm-1', name: 'Layla Haddad', nextStep });
@@ -118,13 +130,19 @@ describe('HomeScreen', () => {
     expect(pushForResult).not.toHaveBeenCalled();
   });
 
-  test('a failed load shows the sentence and the failure, and offers nothing else', async () => {
-    await renderGate(async () => {
-      throw new Error('Network Error');
-    });
-    expect(screen.getByTestId('gate-error')).toHaveTextContent(
-      'Couldn’t load your profile.\nError: Network Error',
-    );
+  test('a failed load shows its failure text, never the failure itself, and Retry loads again', async () => {
+    const me = jest
+      .fn<Promise<Me>, []>()
+      .mockRejectedValueOnce(replyOf(500))
+      .mockResolvedValueOnce(member('SIGN_LEASE'));
+    await renderGate(me, true);
+    expect(
+      within(screen.getByTestId('gate-error')).getByText(
+        'حدث خطأ من جانبنا. يرجى المحاولة مرة أخرى بعد قليل.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('gate-continue')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
+    expect(screen.getByTestId('gate-checklist')).toBeOnTheScreen();
   });
 });

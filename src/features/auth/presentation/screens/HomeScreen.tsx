@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider } from '@/features/auth/providers';
-import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { HomeShell } from '@/features/shell/HomeShell';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -50,11 +50,11 @@ export function HomeScreen() {
       <AppBar title="The Selvar" languageToggle />
       <View style={styles.body}>
         {state.status === 'failed' ? (
-          <View style={styles.centre}>
-            <Text testID="gate-error" style={[AppText.bodySecondary(), styles.centredText]}>
-              {gateErrorText(state.error, l10n)}
-            </Text>
-          </View>
+          <LoadFailed
+            testID="gate-error"
+            text={gateErrorText(state.error, l10n)}
+            onRetry={() => void gate.retry()}
+          />
         ) : state.status === 'loading' ? (
           <View testID="gate-skeleton">
             <HomeSkeleton />
@@ -70,6 +70,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, margin: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
 });

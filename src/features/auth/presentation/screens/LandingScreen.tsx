@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
 import { useEntrance } from '@/features/auth/presentation/widgets/useEntrance';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -27,6 +28,7 @@ export function LandingScreen() {
       }
     >
       {size !== null && <Backdrop width={size.width} height={size.height} />}
+      <ScreenStatusBar style="light" />
       <SafeAreaView style={styles.fill}>
         <View style={styles.fill}>
           <Animated.View style={[styles.content, entrance]}>

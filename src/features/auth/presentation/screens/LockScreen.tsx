@@ -6,7 +6,6 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { replace } from '@/core/navigation/navigate';
 import { useContainer, useRead } from '@/core/state';
 import { biometricProvider } from '@/core/state/registry';
-import { authRepositoryProvider } from '@/features/auth/providers';
 import { signOutMember } from '@/features/auth/presentation/signOutMember';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -22,7 +21,6 @@ const ON_GOLD = '#181311';
 /** The owner check before a stored session opens the signed-in home. */
 export function LockScreen() {
   const biometric = useRead(biometricProvider);
-  const auth = useRead(authRepositoryProvider);
   const container = useContainer();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
@@ -47,8 +45,7 @@ export function LockScreen() {
 
   // The same way out as signing out in settings, so the device token registered on an
   // earlier run is taken back too.
-  const switchAccount = () =>
-    signOutMember(container, () => auth.logout(), isMounted, 'fadeGentle');
+  const switchAccount = () => signOutMember(container, 'signOut', isMounted, 'fadeGentle');
 
   return (
     <BurgundyBackdrop centreY={-0.15}>

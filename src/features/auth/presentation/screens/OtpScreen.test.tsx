@@ -117,6 +117,32 @@ describe('OtpScreen countdown', () => {
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code in 0:60');
   });
 
+  test('while a code is confirmed the resend sends nothing, and while a resend runs Verify sends nothing', async () => {
+    let confirmed: (token: string) => void = () => undefined;
+    let sent: () => void = () => undefined;
+    const { firebase } = await renderOtp({
+      confirmCode: () => new Promise((resolve) => (confirmed = resolve)),
+      startPhone: () => new Promise<void>((resolve) => (sent = resolve)),
+    });
+    tick(60);
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12');
+    await press('otp-verify');
+    await press('otp-resend');
+    expect(firebase.startPhone).not.toHaveBeenCalled();
+    await act(async () => confirmed(''));
+
+    jest.mocked(firebase.confirmCode).mockClear();
+    await press('otp-resend');
+    fireEvent.changeText(screen.getByTestId('otp-input'), '654321');
+    await press('otp-verify');
+    expect(firebase.confirmCode).not.toHaveBeenCalled();
+    await act(async () => sent());
+    // The code typed while the new one was on its way stays for the member to confirm.
+    expect(screen.getByTestId('otp-input')).toHaveProp('value', '654321');
+    await press('otp-verify');
+    expect(firebase.confirmCode).toHaveBeenCalledWith('654321');
+  });
+
   test.each([
     [new FirebaseAuthFailure('tooManyRequests'), 'Too many attempts. Please try again later.'],
     [new Error('offline'), 'Couldn’t resend the code. Try again shortly.'],
@@ -156,6 +182,17 @@ describe('OtpScreen submit', () => {
     expect(repository.loginWithFirebase).toHaveBeenCalledWith('id-token');
     expect(mediumImpact).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Success');
+  });
+
+  test.each([
+    ['letters', 'a1b2c3', '123'],
+    ['a pasted code with letters and blanks', 'Code: 65 43 21', '654321'],
+  ])('%s never reach the field: only the digits stay', async (_what, typed, kept) => {
+    await renderOtp();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    });
+    expect(screen.getByTestId('otp-input')).toHaveProp('value', kept);
   });
 
   test('a pasted code with blanks around it is submitted trimmed', async () => {

@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -88,12 +89,16 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
     if (typed.trim().length === CODE_LENGTH) void submit(typed);
   };
 
-  const resend = () =>
-    attempt(
+  // Resending shares the form's one attempt with Verify: a new code asked mid-confirmation
+  // would replace the verification being confirmed.
+  const resend = () => {
+    const typedBefore = code;
+    return attempt(
       async () => {
         await firebase.startPhone(phoneNumber, { resend: true });
         return () => {
-          setCode('');
+          // The old code is spent; a new one typed while the send ran stays.
+          setCode((typed) => (typed === typedBefore ? '' : typed));
           setError(null);
           restart();
           rootMessengerKey.showSnackBar({
@@ -104,11 +109,11 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
       en
         ? 'Couldn’t resend the code. Try again shortly.'
         : 'تعذّر إعادة إرسال الرمز. حاول مرة أخرى بعد قليل.',
-      'resend',
     );
+  };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
@@ -139,6 +144,8 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
               <Pressable
                 testID="otp-resend"
                 accessibilityRole="button"
+                aria-disabled={busy}
+                disabled={busy}
                 onPress={() => void resend()}
                 style={styles.resendButton}
               >
@@ -150,7 +157,7 @@ export function OtpScreen({ phoneNumber }: ScreenProps<'Otp'>) {
           </View>
         </AuthCard>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

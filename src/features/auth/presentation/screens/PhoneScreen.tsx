@@ -12,6 +12,7 @@ import { INVALID_UAE_MOBILE } from '@/features/auth/data/firebase/firebaseAuthFa
 import { uaeMobileE164 } from '@/features/auth/domain/phoneNumber';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { LabeledDivider } from '@/features/auth/presentation/widgets/LabeledDivider';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
@@ -51,7 +52,7 @@ export function PhoneScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <View style={styles.page}>
+      <KeyboardAvoidingScreen style={styles.page}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.scrollContent}
@@ -105,7 +106,7 @@ export function PhoneScreen() {
         <View style={styles.toggle}>
           <LanguageToggle />
         </View>
-      </View>
+      </KeyboardAvoidingScreen>
     </SafeAreaView>
   );
 }

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { SuccessScreen } from './SuccessScreen';
 
-jest.mock('@/core/navigation/navigate', () => ({ resetTo: jest.fn(), pop: jest.fn() }));
+jest.mock('@/features/auth/presentation/enterHome', () => ({ enterHome: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -18,13 +18,12 @@ function advance(ms: number) {
 }
 
 describe('SuccessScreen', () => {
-  test('hands over to the gate 320 ms after the 850 ms animation, on a fresh stack', async () => {
+  test('hands over to the gate 320 ms after the 850 ms animation', async () => {
     await renderScreen(<SuccessScreen />);
     advance(850 + 300);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(enterHome).not.toHaveBeenCalled();
     advance(40);
-    expect(resetTo).toHaveBeenCalledTimes(1);
-    expect(resetTo).toHaveBeenCalledWith('Home');
+    expect(enterHome).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -35,6 +34,6 @@ describe('SuccessScreen', () => {
     advance(leaveAfterMs);
     unmount();
     advance(2000);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(enterHome).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { easeOutBack } from '@/core/theme/curves';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -37,7 +37,7 @@ export function SuccessScreen() {
     animation.start(({ finished }) => {
       if (!finished || !isMounted()) return;
       pause = setTimeout(() => {
-        if (isMounted()) resetTo('Home');
+        if (isMounted()) void enterHome();
       }, PAUSE_MS);
     });
     return () => {

@@ -35,11 +35,15 @@ interface Fakes {
 }
 
 /** The step opened over a gate, as the gate opens it; `result` is what the gate gets back. */
-async function openStep({
-  startPhone = async () => undefined,
-  confirmCodeAndLink = async () => 'id-token',
-  loginWithFirebase = async () => ({}) as Awaited<ReturnType<AuthRepository['loginWithFirebase']>>,
-}: Fakes = {}) {
+async function openStep(
+  {
+    startPhone = async () => undefined,
+    confirmCodeAndLink = async () => 'id-token',
+    loginWithFirebase = async () =>
+      ({}) as Awaited<ReturnType<AuthRepository['loginWithFirebase']>>,
+  }: Fakes = {},
+  arabic = false,
+) {
   const firebase = fakeOf<FirebaseAuthService>({
     startPhone: jest.fn(startPhone),
     confirmCodeAndLink: jest.fn(confirmCodeAndLink),
@@ -53,6 +57,7 @@ async function openStep({
       </Stack.Navigator>
     </NavigationContainer>,
     {
+      arabic,
       overrides: [
         firebaseAuthServiceProvider.overrideWithValue(firebase),
         authRepositoryProvider.overrideWithValue(repository),
@@ -125,6 +130,18 @@ describe('VerifyPhoneScreen phone step', () => {
     await sendNumber('501234567');
     expect(screen.getByTestId('verify-error')).toHaveTextContent(text);
     expect(screen.queryByTestId('verify-code-input')).toBeNull();
+  });
+
+  test('in Arabic a wrong number is refused in Arabic, and the code step says in Arabic where the code went', async () => {
+    await openStep({}, true);
+    await sendNumber('401234567');
+    expect(screen.getByTestId('verify-error')).toHaveTextContent(
+      'أدخل رقم هاتف إماراتي صحيح، مثال: \u206650 123 4567\u2069.',
+    );
+    await sendNumber('501234567');
+    expect(
+      screen.getByText('أرسلنا رمزاً مكوّناً من 6 أرقام إلى \u2066+971501234567\u2069.'),
+    ).toBeTruthy();
   });
 
   test('leaving from the phone step gives the gate nothing', async () => {

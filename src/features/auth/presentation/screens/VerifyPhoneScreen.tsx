@@ -15,6 +15,7 @@ import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
 import { FormError } from '@/core/widgets/FormError';
 import { CODE_LENGTH, CodeField } from '@/features/auth/presentation/widgets/CodeField';
 import { PhoneField } from '@/features/auth/presentation/widgets/PhoneField';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -102,7 +103,7 @@ export function VerifyPhoneScreen() {
   const errorLine = <FormError testID="verify-error" text={error} />;
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back onBack={codeStep ? backToPhoneStep : undefined} languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[AppText.eyebrow(), styles.eyebrow]}>{en ? 'VERIFY' : 'تحقّق'}</Text>
@@ -159,7 +160,7 @@ export function VerifyPhoneScreen() {
           )}
         </AuthCard>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { meFromJson, type Me } from '@/features/auth/domain/me';
 import { lookupAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -104,12 +106,19 @@ describe('sign-in gate', () => {
     expect(events.slice(3)).toEqual(['shown VERIFY_PHONE', 'VerifyPhone']);
   });
 
-  test('a failed reload replaces the checklist with the failure', async () => {
+  test('a failed reload replaces the checklist with the failure; Retry loads once more', async () => {
     const offline = new Error('Network Error');
-    const { gate, closeScreen } = gateWith(member('VERIFY_PHONE'), offline);
+    const { gate, closeScreen, loadMe } = gateWith(
+      member('VERIFY_PHONE'),
+      offline,
+      member('READY'),
+    );
     await gate.load();
     await closeScreen();
     expect(gate.state).toEqual({ status: 'failed', error: offline });
+    await Promise.all([gate.retry(), gate.retry()]);
+    expect(loadMe).toHaveBeenCalledTimes(3);
+    expect(gate.state).toEqual({ status: 'loaded', me: member('READY') });
   });
 
   test.each<[string, Me | Error]>([
@@ -145,9 +154,29 @@ describe('sign-in gate', () => {
   });
 });
 
-test.each([
-  ['en', 'Couldn’t load your profile.\nError: Network Error'],
-  ['ar', 'تعذّر تحميل ملفك الشخصي.\nError: Network Error'],
-])('the failure text in %s ends with the failure itself', (language, text) => {
-  expect(gateErrorText(new Error('Network Error'), lookupAppLocalizations(language))).toBe(text);
-});
+function replyOf(status: number): AxiosError {
+  return new AxiosError(
+    'Request failed with status code 503',
+    'ERR_BAD_RESPONSE',
+    undefined,
+    undefined,
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data: {},
+    },
+  );
+}
+
+test.each<[string, unknown, string]>([
+  ['en', new Error('Network Error'), 'Couldn’t load your profile.'],
+  ['ar', new Error('Network Error'), 'تعذّر تحميل ملفك الشخصي.'],
+  ['en', replyOf(503), 'The service is busy right now. Please try again in a moment.'],
+])(
+  'the failure text in %s is a failure text, never the failure itself',
+  (language, failure, text) => {
+    expect(gateErrorText(failure, lookupAppLocalizations(language))).toBe(text);
+  },
+);

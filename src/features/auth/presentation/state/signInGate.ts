@@ -1,3 +1,4 @@
+import { friendlyError } from '@/core/network/friendlyError';
 import { StateNotifier } from '@/core/state/stateNotifier';
 import type { Me } from '@/features/auth/domain/me';
 import { isEnglish, type AppLocalizations } from '@/l10n/appLocalizations';
@@ -30,6 +31,7 @@ export class SignInGate extends StateNotifier<GateState> {
   private openedStep: string | null = null;
   /** Counts loads; only the latest one asked for may show its member or its failure. */
   private loads = 0;
+  private retrying: Promise<void> | null = null;
 
   constructor(private readonly deps: SignInGateDeps) {
     super({ status: 'loading' });
@@ -47,6 +49,7 @@ export class SignInGate extends StateNotifier<GateState> {
     try {
       me = await this.deps.loadMe();
     } catch (error) {
+      // A refused session never gets here while the gate shows: the member has left by then.
       if (load === this.loads) this.setState({ status: 'failed', error });
       return;
     }
@@ -59,6 +62,14 @@ export class SignInGate extends StateNotifier<GateState> {
       this.openedStep = step;
       this.deps.afterNextFrame(() => void this.resumeStep(step));
     }
+  }
+
+  /** Loads again after a failure; a tap while that load runs asks for nothing more. */
+  retry(): Promise<void> {
+    this.retrying ??= this.load().finally(() => {
+      this.retrying = null;
+    });
+    return this.retrying;
   }
 
   private async promptConsent(): Promise<void> {
@@ -75,8 +86,11 @@ export class SignInGate extends StateNotifier<GateState> {
   }
 }
 
-/** The gate's text for a failed load: the sentence, then the failure's own text form. */
+/** The gate's text for a failed load: the failure texts, else its own sentence. */
 export function gateErrorText(error: unknown, l10n: AppLocalizations): string {
-  const sentence = isEnglish(l10n) ? 'Couldn’t load your profile.' : 'تعذّر تحميل ملفك الشخصي.';
-  return `${sentence}\n${String(error)}`;
+  return friendlyError(
+    error,
+    isEnglish(l10n) ? 'Couldn’t load your profile.' : 'تعذّر تحميل ملفك الشخصي.',
+    l10n,
+  );
 }

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
+
 const OUTER = '#2A0A13';
 
 interface BurgundyBackdropProps {
@@ -25,6 +27,7 @@ export function BurgundyBackdrop({ centreY, children }: BurgundyBackdropProps) {
         setSize({ width: layout.width, height: layout.height });
       }}
     >
+      <ScreenStatusBar style="light" />
       {width > 0 && height > 0 && (
         <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
           <Defs>

@@ -15,14 +15,15 @@ interface CodeFieldProps {
 
 /**
  * The six-digit SMS code field; the keyboard may offer the code from the message. Digits
- * typed on an Arabic keyboard arrive as 0-9.
+ * typed on an Arabic keyboard arrive as 0-9, and anything but digits (a letter from a
+ * hardware or browser keyboard, a pasted space) is left out.
  */
 export function CodeField({ value, onChangeText, testID }: CodeFieldProps) {
   return (
     <TextInput
       testID={testID}
       value={value}
-      onChangeText={(text) => onChangeText(westernDigits(text))}
+      onChangeText={(text) => onChangeText(westernDigits(text).replace(/\D/g, ''))}
       autoFocus
       keyboardType="number-pad"
       autoComplete="one-time-code"

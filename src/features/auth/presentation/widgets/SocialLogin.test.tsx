@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import { FirebaseAuthFailure } from '@/features/auth/data/firebase/firebaseAuthFailure';
@@ -9,7 +9,7 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { SocialLogin } from './SocialLogin';
 
-jest.mock('@/core/navigation/navigate', () => ({ resetTo: jest.fn() }));
+jest.mock('@/features/auth/presentation/enterHome', () => ({ enterHome: jest.fn() }));
 
 async function renderGoogle(
   signInWithGoogle: FirebaseAuthService['signInWithGoogle'],
@@ -41,7 +41,7 @@ describe('SocialLogin', () => {
   test('exchanges the Google ID token and opens the gate on a fresh stack', async () => {
     const repository = await renderGoogle(async () => 'google-id-token');
     expect(repository.loginWithFirebase).toHaveBeenCalledWith('google-id-token');
-    expect(resetTo).toHaveBeenCalledWith('Home');
+    expect(enterHome).toHaveBeenCalledTimes(1);
   });
 
   test('closing the account chooser leaves the control idle with no text', async () => {
@@ -49,7 +49,7 @@ describe('SocialLogin', () => {
     expect(repository.loginWithFirebase).not.toHaveBeenCalled();
     expect(screen.queryByTestId('google-error')).toBeNull();
     expect(screen.getByTestId('google-button')).toBeEnabled();
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(enterHome).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -68,7 +68,7 @@ describe('SocialLogin', () => {
   ])('%s', async (_case, signIn, exchange, text) => {
     await renderGoogle(signIn, exchange);
     expect(screen.getByTestId('google-error')).toHaveTextContent(text);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(enterHome).not.toHaveBeenCalled();
     expect(screen.getByTestId('google-button')).toBeEnabled();
   });
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { useRead } from '@/core/state';
 import { authRepositoryProvider, firebaseAuthServiceProvider } from '@/features/auth/providers';
 import { AppText } from '@/core/theme/appText';
@@ -26,7 +26,7 @@ export function SocialLogin() {
         const idToken = await firebase.signInWithGoogle();
         if (idToken === null) return;
         await repository.loginWithFirebase(idToken);
-        return () => resetTo('Home');
+        return () => void enterHome();
       },
       en
         ? 'Google sign-in failed. Please try again.'

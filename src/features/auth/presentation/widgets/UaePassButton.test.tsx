@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { AppAuth, AuthorizationReply } from '@/core/auth/appAuth';
 import { loadEnvironment } from '@/core/config/environment';
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
 import { appAuthProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
@@ -11,9 +12,19 @@ import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { UaePassButton } from './UaePassButton';
 
-jest.mock('@/core/navigation/navigate', () => ({ resetTo: jest.fn() }));
+jest.mock('@/features/auth/presentation/enterHome', () => ({ enterHome: jest.fn() }));
 
 const CODE = 'Qm9vdGggY29kZQ';
+
+function replyOf(status: number, data: unknown): AxiosError {
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data,
+  });
+}
 const TOKENS = { accessToken: 'a', refreshToken: 'r', nextStep: 'READY', isNewUser: false };
 
 async function renderButton(
@@ -77,7 +88,7 @@ describe('UaePassButton', () => {
     const { repository } = await renderButton(reply(null, 'verifier'));
     await press();
     expect(repository.uaePassLogin).not.toHaveBeenCalled();
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(enterHome).not.toHaveBeenCalled();
     expect(screen.queryByTestId('uaepass-error')).toBeNull();
     expect(screen.getByTestId('uaepass-button')).toBeEnabled();
   });
@@ -89,7 +100,7 @@ describe('UaePassButton', () => {
     const { repository } = await renderButton(reply(CODE, verifier));
     await press();
     expect(repository.uaePassLogin).toHaveBeenCalledWith(CODE, sent);
-    expect(resetTo).toHaveBeenCalledWith('Home');
+    expect(enterHome).toHaveBeenCalledTimes(1);
   });
 
   test('is busy while the browser step runs', async () => {
@@ -102,27 +113,32 @@ describe('UaePassButton', () => {
     expect(screen.getByText('Sign in with UAE Pass')).toBeOnTheScreen();
   });
 
-  test.each([
+  test.each<[string, AppAuth['authorize'], AuthRepository['uaePassLogin'], string]>([
     [
       'the browser step',
       async () => Promise.reject(new Error(`redirect selvar://auth?code=${CODE}&state=x failed`)),
       async () => TOKENS,
+      'UAE Pass: Sign-in failed. Please try again.',
     ],
     [
-      'the exchange',
+      'a refused exchange',
       reply(CODE, null),
-      async () => Promise.reject(new Error(`invalid_grant for code=${CODE}`)),
+      async () => Promise.reject(replyOf(400, { reason: 'invalid_grant', code: CODE })),
+      'UAE Pass: Sign-in failed. Please try again.',
+    ],
+    [
+      'a busy backend',
+      reply(CODE, null),
+      async () => Promise.reject(replyOf(503, {})),
+      'UAE Pass: The service is busy right now. Please try again in a moment.',
     ],
   ])(
-    'a failure of %s shows "UAE Pass: " without the code or an address',
-    async (_case, authorize, uaePassLogin) => {
+    'a failure of %s shows its failure text, never its own words',
+    async (_case, authorize, uaePassLogin, text) => {
       await renderButton(authorize, uaePassLogin);
       await press();
-      const text = screen.getByTestId('uaepass-error');
-      expect(text).toHaveTextContent(/^UAE Pass: /);
-      expect(text).not.toHaveTextContent(CODE, { exact: false });
-      expect(text).not.toHaveTextContent('://', { exact: false });
-      expect(resetTo).not.toHaveBeenCalled();
+      expect(screen.getByTestId('uaepass-error')).toHaveTextContent(text);
+      expect(enterHome).not.toHaveBeenCalled();
       expect(screen.getByTestId('uaepass-button')).toBeEnabled();
     },
   );

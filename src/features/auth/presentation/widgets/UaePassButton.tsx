@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { resetTo } from '@/core/navigation/navigate';
+import { enterHome } from '@/features/auth/presentation/enterHome';
+import { friendlyError } from '@/core/network/friendlyError';
 import { useRead } from '@/core/state';
 import { appAuthProvider } from '@/core/state/registry';
 import { authRepositoryProvider } from '@/features/auth/providers';
@@ -12,7 +13,6 @@ import { FormError } from '@/core/widgets/FormError';
 import { useSignInStep } from '@/features/auth/presentation/useSignInStep';
 
 import { uaePassAuthorizationRequest } from './uaePassRequest';
-import { uaePassErrorText } from './uaePassErrorText';
 
 const UAEPASS_MARK = require('../../../../../assets/icon/uaepass_mark.png');
 
@@ -21,18 +21,28 @@ const UAEPASS_MARK = require('../../../../../assets/icon/uaepass_mark.png');
  * exchanges the code with the verifier.
  */
 export function UaePassButton() {
-  const en = isEnglish(useAppLocalizations());
+  const l10n = useAppLocalizations();
+  const en = isEnglish(l10n);
   const appAuth = useRead(appAuthProvider);
   const repository = useRead(authRepositoryProvider);
   const { busy, error, attempt } = useSignInStep();
+
+  // A failure of the browser step or of the exchange may quote the code it was given: the
+  // member reads only the failure texts, under the service's name.
+  const failureText = (failure: unknown) =>
+    `UAE Pass: ${friendlyError(
+      failure,
+      en ? 'Sign-in failed. Please try again.' : 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+      l10n,
+    )}`;
 
   const signIn = () =>
     attempt(async () => {
       const reply = await appAuth.authorize(uaePassAuthorizationRequest());
       if (reply.authorizationCode === null) return;
       await repository.uaePassLogin(reply.authorizationCode, reply.codeVerifier);
-      return () => resetTo('Home');
-    }, uaePassErrorText);
+      return () => void enterHome();
+    }, failureText);
 
   return (
     <View style={styles.column}>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,6 +11,7 @@ import type { ChatMessage, MessagePage } from '@/features/chat/domain/chatMessag
 import { pickChatPicture } from '@/features/chat/presentation/pickChatPicture';
 import { chatRepositoryProvider } from '@/features/chat/providers';
 import { deferred } from '@/testing/deferred';
+import { contentBottomWithKeyboard } from '@/testing/keyboard';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { ChatThreadScreen } from './ChatThreadScreen';
@@ -237,4 +239,11 @@ describe('the wallpaper sheet', () => {
     expect(rootMessengerKey.state?.message).toBe("Couldn't send. Try again.");
     expect(repository.setBackground).toHaveBeenCalledTimes(1);
   });
+});
+
+test("the composer's bottom stays above a shown keyboard", async () => {
+  await renderThread();
+  const container = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(within(container).getByTestId('chat-composer-input')).toBeTruthy();
+  expect(await contentBottomWithKeyboard(336, 844)).toBeLessThanOrEqual(844 - 336);
 });

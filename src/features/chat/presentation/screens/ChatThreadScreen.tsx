@@ -38,8 +38,10 @@ import {
 } from '@/features/chat/presentation/widgets/ThreadComposer';
 import { askWallpaper } from '@/features/chat/presentation/widgets/WallpaperSheet';
 import { chatRepositoryProvider } from '@/features/chat/providers';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { firstBatch } from '@/core/widgets/firstBatch';
+import { shownName } from '@/core/text/shownName';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -63,7 +65,7 @@ export function ChatThreadScreen({
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const composer = useRef<ThreadComposerHandle>(null);
   const [replyTarget, setReplyTarget] = useState<ChatMessage | null>(null);
-  const shownTitle = title === '' ? (en ? 'Member' : 'عضو') : title;
+  const shownTitle = shownName(title, en ? 'Member' : 'عضو');
 
   const fail = useCallback(
     (error: unknown) => {
@@ -196,7 +198,7 @@ export function ChatThreadScreen({
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         title={shownTitle}
@@ -235,7 +237,7 @@ export function ChatThreadScreen({
         onAttach={() => void attachPhoto()}
         busy={state.sending}
       />
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,12 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -18,7 +12,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Conversation } from '@/features/chat/domain/conversation';
 import {
@@ -80,12 +74,7 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
     if (isMounted()) setConciergeBusy(false);
   };
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const renderItem = useCallback(
     ({ item }: { item: Conversation }) => (
@@ -154,7 +143,7 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={state.loadingMore ? MoreDots : null}
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           alwaysBounceVertical
           refreshControl={refreshControl}

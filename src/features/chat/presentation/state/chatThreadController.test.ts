@@ -177,8 +177,9 @@ describe('the poll', () => {
   test('after a failed first load, a polled page is the first: older ones follow its cursor', async () => {
     const { controller, repository, ids, thenReply } = setUp(new Error('offline'));
     await settle();
-    thenReply(page(['m3', 'm2'], 'c1'));
+    thenReply(page(['m3', 'm2'], 'c1', 'theme:sage'));
     await tick();
+    expect(controller.state).toMatchObject({ error: null, background: 'theme:sage' });
     thenReply(page(['m1']));
     await controller.loadMore();
     expect(jest.mocked(repository.messages).mock.calls.at(-1)).toEqual(['conv-1', 'c1']);
@@ -277,13 +278,17 @@ describe('sending', () => {
     await settle();
     const reply = deferred<ChatMessage>();
     jest.mocked(repository.send).mockReturnValueOnce(reply.promise);
-    thenReply(page(['sent', 'm3']));
-    const poll = tick();
-    void controller.send('hi');
-    await poll;
-    reply.resolve(msg('sent'));
+    // The poll asks before the send starts, and answers while the send is on its way.
+    const polled = deferred<MessagePage>();
+    thenReply(polled.promise);
+    await tick();
+    const sending = controller.send('hi');
+    polled.resolve(page(['sent', 'm3', 'm2']));
     await settle();
-    expect(ids().filter((id) => id === 'sent')).toHaveLength(1);
+    expect(ids()).toEqual(['sent', 'm3', 'm2']);
+    reply.resolve(msg('sent'));
+    await sending;
+    expect(ids()).toEqual(['sent', 'm3', 'm2']);
   });
 
   test('a failed text adds nothing and raises', async () => {

@@ -1,5 +1,5 @@
 import { IdempotencyKeys, outcomeOfFailure } from '@/core/network/idempotencyKeys';
-import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { PagedListController, stateNotifierFamily, type Ref } from '@/core/state';
 import type { ChatPicture } from '@/features/chat/data/chatRepository';
 import {
   isLocalPending,
@@ -23,14 +23,18 @@ const isThemeOrNone = (value: string | null) => value === null || value.startsWi
 
 /**
  * One open conversation. It loads its newest page at creation and asks for newer messages
- * every 3 s until it is disposed. The thread stays in the server's order, whatever reply comes
- * first. `load`, `loadMore` and the poll keep their failures; `send`, `sendImage` and
- * `setBackground` undo their local change and raise theirs.
+ * every 3 s until it is disposed; older pages follow by cursor, as in every list. The thread
+ * stays in the server's order, whatever reply comes first. `load`, `loadMore` and the poll
+ * keep their failures; `send`, `sendImage` and `setBackground` undo their local change and
+ * raise theirs.
  */
-export class ChatThreadController extends StateNotifier<ChatThreadState> {
+export class ChatThreadController extends PagedListController<
+  ChatMessage,
+  MessagePage,
+  ChatThreadState
+> {
+  protected override readonly joinsRunningLoad = true;
   private readonly timer: ReturnType<typeof setInterval>;
-  /** Counts replacements of the list, so an older page asked before one is not appended after. */
-  private generation = 0;
   private readonly keys = new IdempotencyKeys();
 
   constructor(
@@ -46,52 +50,19 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
     return this.ref.read(chatRepositoryProvider);
   }
 
-  async load(): Promise<void> {
-    if (this.state.loading) return;
-    this.update({ loading: true, clearError: true });
-    let page: MessagePage;
-    try {
-      page = await this.repository.messages(this.conversationId);
-    } catch (error) {
-      this.update({ loading: false, error, loadedOnce: true });
-      return;
-    }
-    this.generation += 1;
-    this.update({
-      items: withArrived([], page.items),
-      cursor: page.nextCursor,
-      hasMore: page.nextCursor !== null,
-      loading: false,
-      loadingMore: false,
-      sending: false,
-      clearError: true,
-      loadedOnce: true,
-      background: page.background,
-    });
-    await this.markRead();
+  protected async fetchPage(cursor: string | null): Promise<MessagePage> {
+    const page = await this.repository.messages(this.conversationId, cursor);
+    // The newest messages have reached the member, whether or not a later load shows them.
+    if (cursor === null) void this.markRead();
+    return page;
   }
 
-  /** A failure only clears the flag: the same page is asked next time. */
-  async loadMore(): Promise<void> {
-    const { loading, loadingMore, hasMore, cursor } = this.state;
-    if (loading || loadingMore || !hasMore) return;
-    const generation = this.generation;
-    this.update({ loadingMore: true });
-    try {
-      const page = await this.repository.messages(this.conversationId, cursor);
-      if (generation !== this.generation) {
-        this.update({ loadingMore: false });
-        return;
-      }
-      this.update({
-        items: withArrived(this.state.items, page.items),
-        cursor: page.nextCursor,
-        hasMore: page.nextCursor !== null,
-        loadingMore: false,
-      });
-    } catch {
-      this.update({ loadingMore: false });
-    }
+  protected override merge(shown: readonly ChatMessage[], page: MessagePage): ChatMessage[] {
+    return withArrived(shown, page.items);
+  }
+
+  protected override fromFirstPage(page: MessagePage): Partial<ChatThreadState> {
+    return { background: page.background };
   }
 
   /**
@@ -189,12 +160,7 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
         // More arrived than one page holds, or the thread held nothing yet (its first load
         // failed): what lies beyond this page would be skipped, or asked for again from the
         // start, so the newest page starts the list and the older ones follow by its cursor.
-        this.generation += 1;
-        this.update({
-          items: withArrived(this.state.items.filter(isLocalPending), page.items),
-          cursor: page.nextCursor,
-          hasMore: page.nextCursor !== null,
-        });
+        this.showFirstPage(page, this.state.items.filter(isLocalPending));
       } else {
         this.update({ items: withArrived(this.state.items, fresh) });
       }
@@ -213,7 +179,7 @@ export class ChatThreadController extends StateNotifier<ChatThreadState> {
     void this.ref.invalidate(chatUnreadCountProvider);
   }
 
-  private update(changes: ChatThreadChanges): void {
+  protected override update(changes: ChatThreadChanges): void {
     this.setState(copyChatThreadState(this.state, changes));
   }
 }

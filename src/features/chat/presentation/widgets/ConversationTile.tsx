@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
+import { shownName } from '@/core/text/shownName';
 import type { Conversation } from '@/features/chat/domain/conversation';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
@@ -37,11 +37,7 @@ export const ConversationTile = memo(function ConversationTile({
     ? en
       ? 'Concierge'
       : 'الكونسيرج'
-    : conversation.title !== ''
-      ? conversation.title
-      : en
-        ? 'Member'
-        : 'عضو';
+    : shownName(conversation.title, en ? 'Member' : 'عضو');
   const unread = conversation.unreadCount >= 1;
   const badge = unreadBadgeText(conversation.unreadCount);
   return (
@@ -82,7 +78,6 @@ export const ConversationTile = memo(function ConversationTile({
         </View>
         <View style={styles.line}>
           <Text
-            {...ownTextDirection()}
             testID="conversation-preview"
             numberOfLines={1}
             style={[

@@ -5,7 +5,6 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { breakLongWords } from '@/core/platform/breakLongWords';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -44,11 +43,7 @@ export const MessageBubble = memo(function MessageBubble({
             testID="message-quote"
             style={[styles.quote, { backgroundColor: AppColors.secondSurface() }]}
           >
-            <Text
-              {...ownTextDirection()}
-              numberOfLines={1}
-              style={[AppText.caption(), styles.quoteText]}
-            >
+            <Text numberOfLines={1} style={[AppText.caption(), styles.quoteText]}>
               {message.replyTo.preview}
             </Text>
           </View>
@@ -96,7 +91,6 @@ function TextBubble({ body, mine }: { readonly body: string; readonly mine: bool
       ]}
     >
       <Text
-        {...ownTextDirection()}
         style={[
           AppText.body(),
           styles.body,

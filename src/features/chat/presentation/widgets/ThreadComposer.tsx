@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import { quotePreview, type ChatMessage } from '@/features/chat/domain/chatMessage';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -76,7 +76,7 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
             testID="reply-banner"
             style={[styles.banner, { backgroundColor: AppColors.surface() }]}
           >
-            <AppIcon name="reply" size={18} color={AppColors.accent} filled />
+            <DirectedIcon name="reply" size={18} color={AppColors.accent} />
             <View style={styles.bannerText}>
               <Text style={[AppText.caption(), styles.bold, { color: AppColors.text() }]}>
                 {replyTarget.mine
@@ -87,12 +87,7 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
                     ? 'Replying'
                     : 'جارٍ الرد'}
               </Text>
-              <Text
-                {...ownTextDirection()}
-                testID="reply-banner-preview"
-                numberOfLines={1}
-                style={AppText.caption()}
-              >
+              <Text testID="reply-banner-preview" numberOfLines={1} style={AppText.caption()}>
                 {quotePreview(replyTarget)}
               </Text>
             </View>
@@ -134,7 +129,6 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
               {
                 color: AppColors.text(),
                 backgroundColor: AppColors.secondSurface(),
-                textAlign: en ? 'left' : 'right',
               },
             ]}
           />
@@ -150,10 +144,7 @@ export const ThreadComposer = forwardRef<ThreadComposerHandle, ThreadComposerPro
               { backgroundColor: canSend ? AppColors.accent : withOpacity(AppColors.accent, 0.4) },
             ]}
           >
-            {/* The arrow points the way text runs. */}
-            <View style={en ? undefined : styles.mirrored}>
-              <AppIcon name="send" size={20} color={AppColors.white} filled />
-            </View>
+            <DirectedIcon name="send" size={20} color={AppColors.white} />
           </Pressable>
         </View>
       </View>
@@ -190,5 +181,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
+import { canShowMap } from '@/core/platform/mapAvailability';
 import { communityRepositoryProvider } from '@/features/community/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
@@ -19,6 +20,7 @@ jest.mock('@/core/platform/haptics', () => ({
 jest.mock('@/features/community/presentation/widgets/CommunityMap', () => ({
   CommunityMap: () => null,
 }));
+jest.mock('@/core/platform/mapAvailability', () => ({ canShowMap: jest.fn(() => true) }));
 
 const BARE: CommunityDetail = {
   id: 'com-1',
@@ -71,7 +73,10 @@ const facts = () =>
         .join(' ');
     });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(canShowMap).mockReturnValue(true);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -86,6 +91,14 @@ test('a bare detail shows the name, the two fixed facts and "Select your home" o
   expect(screen.queryByTestId('detail-open-maps')).toBeNull();
   fireEvent.press(screen.getByTestId('detail-select-home'));
   expect(push).toHaveBeenCalledWith('UnitPicker', { detail: BARE }, { transition: 'fadeThrough' });
+});
+
+test('without a map in the build, a place shows its address and the maps button alone', async () => {
+  jest.mocked(canShowMap).mockReturnValue(false);
+  await renderDetail({ ...BARE, lat: 25.1, lng: 55.2, fullAddress: 'Palm Gardens, Dubai' });
+  expect(screen.queryByTestId('detail-map')).toBeNull();
+  expect(screen.getByText('Palm Gardens, Dubai')).toBeTruthy();
+  expect(screen.getByTestId('detail-open-maps')).toBeTruthy();
 });
 
 test.each([
@@ -117,8 +130,12 @@ test('the maps button opens the search link; a refusal shows the snack bar', asy
   expect(snack).toHaveBeenCalledWith({ message: 'Couldn’t open Google Maps.' });
 });
 
-test('a failed load shows only its message', async () => {
-  await renderDetail(new Error('down'));
+test('a failed load shows only its message and Retry, which loads the community again', async () => {
+  const repository = await renderDetail(new Error('down'));
   expect(screen.getByText('Couldn’t load this community. Please try again.')).toBeTruthy();
   expect(screen.queryByTestId('detail-select-home')).toBeNull();
+  jest.mocked(repository.community).mockResolvedValueOnce(BARE);
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(repository.community).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('detail-select-home')).toBeTruthy();
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { canShowMap } from '@/core/platform/mapAvailability';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { CommunityDetail } from '@/features/community/domain/communityDetail';
 import { mapsLinkFor, offersMaps } from '@/features/community/domain/mapsLink';
@@ -35,13 +36,15 @@ type DetailLoad =
   | { readonly status: 'failed' }
   | { readonly status: 'loaded'; readonly detail: CommunityDetail };
 
-/** One community before the member commits to it; loaded once, never refreshed. */
+/** One community before the member commits to it; loaded once, and again only by Retry. */
 export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) {
   const en = isEnglish(useAppLocalizations());
   const repository = useRead(communityRepositoryProvider);
   const isMounted = useIsMounted();
   const [load, setLoad] = useState<DetailLoad>({ status: 'loading' });
   const { bottom } = useSafeAreaInsets();
+  // Each Retry counts up, which runs the load again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     repository.community(slug).then(
@@ -52,7 +55,12 @@ export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) 
         if (isMounted()) setLoad({ status: 'failed' });
       },
     );
-  }, [repository, slug, isMounted]);
+  }, [repository, slug, isMounted, attempt]);
+
+  const retry = () => {
+    setLoad({ status: 'loading' });
+    setAttempt((count) => count + 1);
+  };
 
   const openMaps = async (detail: CommunityDetail) => {
     const link = mapsLinkFor(detail);
@@ -76,13 +84,15 @@ export function CommunityDetailScreen({ slug }: ScreenProps<'CommunityDetail'>) 
           <BouncingDots size={10} />
         </View>
       ) : load.status === 'failed' ? (
-        <View style={styles.centre}>
-          <Text testID="detail-error" style={[AppText.bodySecondary(), styles.centredText]}>
-            {en
+        <LoadFailed
+          testID="detail-error"
+          text={
+            en
               ? 'Couldn’t load this community. Please try again.'
-              : 'تعذّر تحميل هذا المجتمع السكني. يرجى المحاولة مرة أخرى.'}
-          </Text>
-        </View>
+              : 'تعذّر تحميل هذا المجتمع السكني. يرجى المحاولة مرة أخرى.'
+          }
+          onRetry={retry}
+        />
       ) : (
         <>
           <DetailContent
@@ -153,7 +163,7 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
       {detail.description !== '' && (
         <View style={styles.section}>
           <Text style={[AppText.label(), styles.sectionLabel]}>{en ? 'About' : 'نبذة'}</Text>
-          <Text {...ownTextDirection()} testID="detail-description" style={AppText.body()}>
+          <Text testID="detail-description" style={AppText.body()}>
             {detail.description}
           </Text>
         </View>
@@ -164,7 +174,7 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
           <AmenityChips amenities={detail.amenities} />
         </View>
       )}
-      {lat !== null && lng !== null && (
+      {lat !== null && lng !== null && canShowMap() && (
         <View style={styles.section}>
           <Text style={[AppText.label(), styles.sectionLabel]}>{en ? 'Location' : 'الموقع'}</Text>
           <View
@@ -192,7 +202,6 @@ function DetailContent({ detail, en, onOpenMaps }: DetailContentProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  centredText: { textAlign: 'center' },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   gallery: { marginTop: 12, height: 96, flexGrow: 0 },
   galleryRow: { gap: 8 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation/navigate';
 import { communityRepositoryProvider } from '@/features/community/providers';
+import { comeBackOnline } from '@/testing/connection';
 import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 import type { CommunityRepository } from '@/features/community/data/communityRepository';
@@ -55,7 +56,10 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('a failed load shows the message and "Retry", which loads again', async () => {
+test.each([
+  ['"Retry"', () => fireEvent.press(screen.getByTestId('community-retry'))],
+  ['the device coming back online', comeBackOnline],
+])('a failed load shows the message and "Retry", and %s loads again', async (_way, again) => {
   const second = deferred<Community[]>();
   const repository = await renderList(
     jest.fn().mockRejectedValueOnce(new Error('down')).mockReturnValueOnce(second.promise),
@@ -63,7 +67,7 @@ test('a failed load shows the message and "Retry", which loads again', async () 
   expect(screen.getByTestId('community-list-error')).toHaveTextContent(
     'Couldn’t load communities. Please try again.',
   );
-  fireEvent.press(screen.getByTestId('community-retry'));
+  again();
   expect(screen.queryByTestId('community-retry')).toBeNull();
   expect(screen.queryByTestId('community-card')).toBeNull();
   await act(async () => second.resolve(LIST));

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GeoPoint } from '@/core/geo/geoPoint';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { push } from '@/core/navigation/navigate';
 import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/features/community/providers';
@@ -10,6 +11,7 @@ import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -57,9 +59,10 @@ export function CommunityListScreen() {
     setFailed(false);
     setAttempt((count) => count + 1);
   };
+  useOnConnectionReturn(failed ? retry : null);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back languageToggle />
       {failed ? (
         <View style={styles.centre}>
@@ -90,7 +93,7 @@ export function CommunityListScreen() {
           en={en}
         />
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -9,6 +9,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -42,7 +43,7 @@ export function CompleteProfileScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={AppText.eyebrow()}>
@@ -77,7 +78,7 @@ export function CompleteProfileScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { popToFirst } from '@/core/navigation/navigate';
 import { communityRepositoryProvider } from '@/features/community/providers';
@@ -126,6 +127,15 @@ describe('ResidencyClaimScreen outcome', () => {
     await renderClaim();
     await submit('EJ-1');
     fireEvent.press(screen.getByTestId('claim-back-home'));
+    expect(popToFirst).toHaveBeenCalledTimes(1);
+  });
+
+  test("Android's back leaves for the first screen once the claim has its result, not before", async () => {
+    await renderClaim();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(popToFirst).not.toHaveBeenCalled();
+    await submit('EJ-1');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(popToFirst).toHaveBeenCalledTimes(1);
   });
 });

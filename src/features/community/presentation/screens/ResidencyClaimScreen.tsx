@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFormAttempt } from '@/core/hooks/useFormAttempt';
 import { popToFirst } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useSystemBack } from '@/core/navigation/useSystemBack';
 import { useRead } from '@/core/state';
 import { communityRepositoryProvider } from '@/features/community/providers';
 import { AppText } from '@/core/theme/appText';
@@ -11,6 +12,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AuthCard } from '@/features/auth/presentation/widgets/AuthCard';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { documentTypeFor } from '@/features/community/domain/documentTypeFor';
 import type { ClaimResult, DocumentType } from '@/features/community/domain/residency';
@@ -33,6 +35,18 @@ export function ResidencyClaimScreen({
   const [reference, setReference] = useState('');
   const { busy: submitting, error, setError, isRunning, attempt } = useFormAttempt();
   const [result, setResult] = useState<ClaimResult | null>(null);
+  // Read synchronously by the back handlers.
+  const claimed = useRef(false);
+
+  // Once the claim has its result the home it names is claimed: a system back leaves the
+  // onboarding step, as "Back to home" does, instead of returning to the home picker.
+  useSystemBack(
+    useCallback(() => {
+      if (!claimed.current) return false;
+      popToFirst();
+      return true;
+    }, []),
+  );
 
   const submit = () => {
     if (isRunning()) return;
@@ -44,7 +58,10 @@ export function ResidencyClaimScreen({
     void attempt(
       async () => {
         const claim = await repository.submitClaim(householdId, docType, referenceNumber, relation);
-        return () => setResult(claim);
+        return () => {
+          claimed.current = true;
+          setResult(claim);
+        };
       },
       en
         ? 'Couldn’t submit your verification. Please try again.'
@@ -53,7 +70,7 @@ export function ResidencyClaimScreen({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back={result === null} languageToggle />
       {result !== null ? (
         <ClaimResultView result={result} onDone={popToFirst} />
@@ -114,7 +131,7 @@ export function ResidencyClaimScreen({
           </View>
         </ScrollView>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigate';
@@ -133,12 +133,15 @@ test('a typed level ignores a blank "Continue"', async () => {
   expect(screen.queryByTestId('picker-error')).toBeNull();
 });
 
-test('a failed options request shows the fallback line under the input', async () => {
-  await renderPicker(detailWith(level('building', 'SELECT', 1)));
-  expect(screen.getByTestId('picker-error')).toHaveTextContent(
-    'Couldn’t load options. Please try again.',
-  );
+test('a failed options request shows the fallback line under the input, and Retry asks again', async () => {
+  const repository = await renderPicker(detailWith(level('building', 'SELECT', 1)));
+  const failed = within(screen.getByTestId('picker-error'));
+  expect(failed.getByText('Couldn’t load options. Please try again.')).toBeTruthy();
   expect(screen.getByTestId('level-input')).toBeTruthy();
+  jest.mocked(repository.unitOptions).mockResolvedValueOnce(['Tower A']);
+  await act(async () => fireEvent.press(failed.getByText('Retry')));
+  expect(repository.unitOptions).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('picker-error')).toBeNull();
 });
 
 test('the options of the next level ignore the second tap of a quick double tap', async () => {

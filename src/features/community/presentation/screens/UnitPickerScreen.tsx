@@ -11,6 +11,8 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppBar } from '@/core/widgets/AppBar';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { fieldLabel } from '@/features/community/domain/templateField';
 import {
@@ -74,7 +76,7 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back title={detail.name} languageToggle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={AppText.eyebrow()}>{en ? 'YOUR HOME' : 'منزلك'}</Text>
@@ -117,13 +119,24 @@ export function UnitPickerScreen({ detail }: ScreenProps<'UnitPicker'>) {
             onContinue={() => void createHousehold()}
           />
         )}
-        <FormError
-          testID="picker-error"
-          text={state.error === null ? null : errorText(state.error, l10n)}
-          gap={14}
-        />
+        {state.error?.during === 'lookup' ? (
+          <View style={styles.lookupFailed}>
+            <LoadFailed
+              inline
+              testID="picker-error"
+              text={errorText(state.error, l10n)}
+              onRetry={() => void picker.retryLookup()}
+            />
+          </View>
+        ) : (
+          <FormError
+            testID="picker-error"
+            text={state.error === null ? null : errorText(state.error, l10n)}
+            gap={14}
+          />
+        )}
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -197,6 +210,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8 },
   levels: { marginTop: 18 },
   input: { marginTop: 8 },
+  lookupFailed: { marginTop: 8 },
   loader: { paddingVertical: 24, alignItems: 'center' },
   section: { marginTop: 18 },
   tiles: { marginTop: 10, gap: 10 },

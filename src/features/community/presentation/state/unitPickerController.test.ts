@@ -239,6 +239,24 @@ describe('createHousehold', () => {
     expect(picker.state.creating).toBe(false);
   });
 
+  test('back from the claim, the same home is registered once and another home anew', async () => {
+    const repository = fakeRepository({ unitLabel: 'Villa 12' });
+    const picker = await readyPicker(repository);
+    picker.setRelation('OWNER');
+    await picker.createHousehold();
+    picker.setRelation('TENANT');
+    await expect(picker.createHousehold()).resolves.toEqual({
+      householdId: 'hh-9',
+      relation: 'TENANT',
+      unitLabel: 'Villa 12',
+    });
+    expect(repository.createHousehold).toHaveBeenCalledTimes(1);
+    picker.selectUnit(UNIT_B);
+    await picker.createHousehold();
+    expect(repository.createHousehold).toHaveBeenLastCalledWith('u-b', 'TENANT');
+    expect(repository.createHousehold).toHaveBeenCalledTimes(2);
+  });
+
   test('a failure keeps the home and the relation for another try', async () => {
     const repository = fakeRepository();
     repository.createHousehold.mockRejectedValueOnce(new Error('down'));

@@ -58,6 +58,8 @@ const INITIAL: UnitPickerState = {
  */
 export class UnitPickerController extends StateNotifier<UnitPickerState> {
   private latestRequest = 0;
+  /** The households registered from this picker, by home: each home is registered once. */
+  private readonly registered = new Map<string, Omit<ClaimStart, 'relation'>>();
 
   constructor(
     private readonly repository: PickerRepository,
@@ -114,6 +116,13 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
     }
   }
 
+  /** Asks again for the current level's options, or the homes, after that lookup failed. */
+  retryLookup(): Promise<void> {
+    if (this.state.creating || this.state.error?.during !== 'lookup') return Promise.resolve();
+    this.patch({ error: null });
+    return this.advance();
+  }
+
   /**
    * Chooses a value for the current level; a value for any other level is ignored, and so is
    * every change of the choices while the household is being registered.
@@ -147,22 +156,27 @@ export class UnitPickerController extends StateNotifier<UnitPickerState> {
   }
 
   /**
-   * Registers the household for the selected home. Gives what the claim opens with, or null
-   * when nothing was asked, the request failed, or the screen has gone. The choices hold
-   * still while the request runs, so a household the server created is never dropped.
+   * Registers the household for the selected home, once per home. Gives what the claim opens
+   * with, or null when nothing was asked, the request failed, or the screen has gone. The
+   * choices hold still while the request runs, so a household the server created is never
+   * dropped.
    */
   async createHousehold(): Promise<ClaimStart | null> {
     const { selectedUnit: unit, relation, creating } = this.state;
     if (unit === null || relation === null || creating) return null;
+    // Back from the claim to the same home: the claim names the relation chosen now.
+    const known = this.registered.get(unit.id);
+    if (known !== undefined) return { ...known, relation };
     this.patch({ creating: true, error: null });
     try {
       const household = await this.repository.createHousehold(unit.id, relation);
-      if (!this.mounted) return null;
-      return {
+      const start = {
         householdId: household.householdId,
-        relation,
         unitLabel: household.unitLabel !== '' ? household.unitLabel : unit.displayLabel,
       };
+      this.registered.set(unit.id, start);
+      if (!this.mounted) return null;
+      return { ...start, relation };
     } catch (cause) {
       this.patch({ error: { during: 'household', cause } });
       return null;

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { Community } from '@/features/community/domain/community';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { ltrIsolate } from '@/l10n/bidi';
 
+import { membersCountText, residentsCountText } from './communityCountTexts';
 import { distanceBadgeText } from './distanceBadgeText';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 
@@ -48,10 +49,7 @@ export function CommunityCard({ community, onPress, distanceKm }: CommunityCardP
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={[AppText.h2(), styles.name]}>{community.name}</Text>
-          {/* The chevron points to the end side, so it turns round in Arabic. */}
-          <View style={en ? undefined : styles.mirrored}>
-            <AppIcon name="chevron-right" size={22} color={AppColors.muted()} filled />
-          </View>
+          <DirectedIcon name="chevron-right" size={22} color={AppColors.muted()} />
         </View>
         {community.fullAddress !== '' && (
           <View style={[styles.row, styles.address]}>
@@ -64,13 +62,11 @@ export function CommunityCard({ community, onPress, distanceKm }: CommunityCardP
         <View style={[styles.row, styles.counts]}>
           <AppIcon name="groups" size={15} color={AppColors.gold} />
           <Text style={[AppText.caption(), styles.count]}>
-            {community.memberCount}
-            {en ? ' members' : ' عضواً'}
+            {membersCountText(community.memberCount, en)}
           </Text>
           <AppIcon name="home-work" size={15} color={AppColors.gold} />
           <Text style={[AppText.caption(), styles.count]}>
-            {ltrIsolate(`~${community.approxPopulation}`)}
-            {en ? ' residents' : ' مقيم'}
+            {residentsCountText(community.approxPopulation, en)}
           </Text>
         </View>
       </View>
@@ -95,7 +91,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   address: { marginTop: 6 },
   addressText: { flex: 1, marginStart: 4 },
   counts: { marginTop: 10 },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
@@ -10,8 +9,6 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { ltrIsolate } from '@/l10n/bidi';
 
 interface Fact {
-  /** Written by the backend in whichever language: it reads in its own direction. */
-  readonly own?: boolean;
   readonly icon: MaterialIconName;
   readonly value: string;
   readonly label: string;
@@ -27,7 +24,6 @@ function factsOf(detail: CommunityDetail, en: boolean): Fact[] {
       icon: 'business',
       value: detail.developer,
       label: en ? 'Developer' : 'المطوّر',
-      own: true,
     });
   }
   if (detail.completionYear !== null) {
@@ -77,12 +73,7 @@ export function CommunityFacts({ detail }: { readonly detail: CommunityDetail })
           ]}
         >
           <AppIcon name={fact.icon} size={18} color={AppColors.gold} />
-          <Text
-            {...(fact.own ? ownTextDirection() : {})}
-            style={[AppText.h2(), styles.value]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <Text style={[AppText.h2(), styles.value]} numberOfLines={1} ellipsizeMode="tail">
             {fact.value}
           </Text>
           <Text style={AppText.caption()}>{fact.label}</Text>

@@ -220,22 +220,31 @@ test('own selvars show before the suggestions arrive, and a suggested one of the
   expect(railNames()).toEqual(['Selvar s1', 'Selvar s2', 'Selvar s3']);
 
   await press(section('selvars').getAllByTestId('selvar-card-tile')[2]);
-  expect(push).toHaveBeenLastCalledWith('SelvarDetail', { selvarId: 's3' }, expect.anything());
+  expect(push).toHaveBeenLastCalledWith(
+    'SelvarDetail',
+    { selvarId: 's3', viewerId: 'mem_demo_01' },
+    expect.anything(),
+  );
 });
 
-test('a search typed on Discover changes the neighbours of the tab, from one directory', async () => {
+test('Discover searches in a list of its own; a connection made there shows on the tab', async () => {
   const api = backend();
+  api.directory.mockResolvedValueOnce({ items: [], nextCursor: null });
   await renderTab(api, <DiscoverScreen viewerId="mem_demo_01" />);
-  expect(neighbourNames()).toEqual(['Layla Haddad', 'Omar Farouk']);
+  const discovered = within(screen.getByTestId('discover-list')).getAllByTestId('resident-tile');
+  await press(within(discovered[0]).getByTestId('connect-button'));
+  expect(
+    within(section('neighbors').getAllByTestId('resident-tile')[0]).getByText('Requested'),
+  ).toBeTruthy();
 
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('discover-search'), 'Yous');
+    fireEvent.changeText(screen.getByTestId('discover-search'), 'Zz');
     await new Promise((resolve) => setTimeout(resolve, 400));
   });
   await settle();
-  expect(api.directory).toHaveBeenCalledWith('Yous', null);
-  expect(neighbourNames()).toEqual(['Yousef Al Mansoori']);
-  expect(api.suggestions).toHaveBeenCalledTimes(1);
+  expect(api.directory).toHaveBeenCalledWith('Zz', null);
+  expect(screen.getByTestId('discover-no-matches')).toBeTruthy();
+  expect(neighbourNames()).toEqual(['Layla Haddad', 'Omar Farouk']);
 });
 
 test('Connect on a neighbour turns it to Requested; a refused one goes back to Connect with the reason', async () => {

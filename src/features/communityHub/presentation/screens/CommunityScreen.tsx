@@ -22,7 +22,7 @@ export function CommunityScreen({ viewerId }: CommunityScreenProps) {
     >
       <EventsSection />
       <Divider />
-      <SelvarsSection />
+      <SelvarsSection viewerId={viewerId} />
       <Divider />
       <NeighborsSection viewerId={viewerId} />
     </ScrollView>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { type AsyncValue, useInvalidate, useWatch } from '@/core/state';
+import { type AsyncValue, useInvalidate, useRetry, useWatch } from '@/core/state';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 import { openEventDetail } from '@/features/events/presentation/openEventDetail';
 import { EventCard } from '@/features/events/presentation/widgets/EventCard';
@@ -22,6 +22,7 @@ export function EventsSection() {
   const en = isEnglish(useAppLocalizations());
   const events = useWatch(upcomingEventsPreviewProvider);
   const invalidate = useInvalidate();
+  const retry = useRetry();
   const reload = () => void invalidate(upcomingEventsPreviewProvider);
   // Whatever happened on the detail screen, the preview is asked for again once it closes.
   const open = (eventId: string) => void openEventDetail(eventId).then(reload);
@@ -33,7 +34,11 @@ export function EventsSection() {
         seeAllTestID="community-events-see-all"
         onSeeAll={openAgenda}
       />
-      <EventsBody events={events} onOpen={open} onRetry={reload} />
+      <EventsBody
+        events={events}
+        onOpen={open}
+        onRetry={() => void retry(upcomingEventsPreviewProvider)}
+      />
     </View>
   );
 }
@@ -44,9 +49,9 @@ interface EventsBodyProps {
   readonly onRetry: () => void;
 }
 
-// A reload keeps the cards until its answer; a retry after a failure shows the dots.
+// A reload keeps the cards until its answer, and a retry the failure until its answer.
 function EventsBody({ events, onOpen, onRetry }: EventsBodyProps) {
-  if (events.status === 'loading' || (events.status === 'error' && events.refreshing)) {
+  if (events.status === 'loading') {
     return <SectionDots testID="community-events-loading" />;
   }
   if (events.status === 'error') {
@@ -55,6 +60,7 @@ function EventsBody({ events, onOpen, onRetry }: EventsBodyProps) {
         testID="community-events-error"
         message="Couldn't load events"
         onRetry={onRetry}
+        retrying={events.refreshing}
       />
     );
   }

@@ -6,7 +6,10 @@ import { directoryControllerProvider } from '@/features/connections/presentation
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
-import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import {
+  residentRow,
+  useActionGuard,
+} from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { EmptyHint } from './EmptyHint';
@@ -20,16 +23,13 @@ interface NeighborsSectionProps {
   readonly viewerId: string;
 }
 
-/**
- * The first residents of the directory's list, the same list as the Discover screen's: what
- * was last searched there is what shows here.
- */
+/** The first of the residents the member may know; a search on Discover leaves them be. */
 export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
   const en = isEnglish(useAppLocalizations());
-  const [state, controller] = useNotifier(directoryControllerProvider);
-  const guard = useActionGuard();
-  const openDiscover = () => push('Discover', { viewerId }, { transition: 'fadeThrough' });
+  const [state, controller] = useNotifier(directoryControllerProvider('neighbours'));
   const preview = state.items.slice(0, PREVIEWED_NEIGHBORS);
+  const guard = useActionGuard(preview.map(residentRow));
+  const openDiscover = () => push('Discover', { viewerId }, { transition: 'fadeThrough' });
 
   let body;
   if (state.loading && state.items.length === 0) {
@@ -57,9 +57,9 @@ export function NeighborsSection({ viewerId }: NeighborsSectionProps) {
             trailing={
               <ConnectButton
                 status={card.status}
-                onConnect={() => guard(() => controller.connect(card))}
-                onAccept={() => guard(() => controller.accept(card))}
-                onRemove={() => guard(() => controller.remove(card))}
+                onConnect={() => guard(residentRow(card), () => controller.connect(card))}
+                onAccept={() => guard(residentRow(card), () => controller.accept(card))}
+                onRemove={() => guard(residentRow(card), () => controller.remove(card))}
               />
             }
           />

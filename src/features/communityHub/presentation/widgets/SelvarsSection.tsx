@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type AsyncValue, useInvalidate, useWatch } from '@/core/state';
+import { type AsyncValue, useRetry, useWatch } from '@/core/state';
 import { selvarRail } from '@/features/communityHub/domain/selvarRail';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import {
@@ -21,28 +21,31 @@ const RAIL_TILE_WIDTH = 200;
 type Selvars = AsyncValue<readonly SelvarCard[]>;
 
 const listOf = (value: Selvars) => (value.status === 'data' ? value.data : []);
-const isLoading = (value: Selvars) => value.status === 'loading' || value.refreshing;
-const hasFailed = (value: Selvars) => value.status === 'error' && !value.refreshing;
+// A failed list stays failed while it is asked again, until its answer.
+const hasFailed = (value: Selvars) => value.status === 'error';
+const isLoading = (value: Selvars) =>
+  value.status === 'loading' || (!hasFailed(value) && value.refreshing);
 
 /** The member's own selvars, then suggested ones, on one rail. */
-export function SelvarsSection() {
+export function SelvarsSection({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const mine = useWatch(mySelvarsProvider);
   const suggested = useWatch(suggestedSelvarsProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const rail = selvarRail(listOf(mine), listOf(suggested));
 
   // A failed list is said so, with a retry, beside what the other list holds.
-  const retry = () => {
-    if (hasFailed(mine)) void invalidate(mySelvarsProvider);
-    if (hasFailed(suggested)) void invalidate(suggestedSelvarsProvider);
+  const retryFailed = () => {
+    if (hasFailed(mine)) void retry(mySelvarsProvider);
+    if (hasFailed(suggested)) void retry(suggestedSelvarsProvider);
   };
   const failure =
     hasFailed(mine) || hasFailed(suggested) ? (
       <SectionFailure
         testID="community-selvars-error"
         message={en ? "Couldn't load selvars" : 'تعذّر تحميل السلفارات'}
-        onRetry={retry}
+        onRetry={retryFailed}
+        retrying={[mine, suggested].some((list) => hasFailed(list) && list.refreshing)}
       />
     ) : null;
 
@@ -63,7 +66,7 @@ export function SelvarsSection() {
               key={card.id}
               card={card}
               width={RAIL_TILE_WIDTH}
-              onTap={() => openSelvarDetail(card.id)}
+              onTap={() => openSelvarDetail(card.id, viewerId)}
             />
           ))}
         </ScrollView>
@@ -75,7 +78,7 @@ export function SelvarsSection() {
       <EmptyHint
         testID="community-selvars-empty"
         text={en ? 'Try a different search or category.' : 'جرّب بحثاً أو فئة مختلفة.'}
-        onTap={openSelvarsBrowse}
+        onTap={() => openSelvarsBrowse(viewerId)}
       />
     );
   }
@@ -85,7 +88,7 @@ export function SelvarsSection() {
       <SectionHeader
         title={en ? 'Selvars' : 'السلفارات'}
         seeAllTestID="community-selvars-see-all"
-        onSeeAll={openSelvarsBrowse}
+        onSeeAll={() => openSelvarsBrowse(viewerId)}
       />
       {body}
     </View>

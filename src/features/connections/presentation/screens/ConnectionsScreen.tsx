@@ -1,20 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useNotifier } from '@/core/state';
+import { refreshTogether, useNotifier } from '@/core/state';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -22,13 +13,15 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { UnderlineTabs } from '@/core/widgets/UnderlineTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsListControllerProvider } from '@/features/connections/presentation/state/connectionsListController';
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { listBodyPhase, type ListBodyState } from '@/core/widgets/listBodyPhase';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
@@ -36,19 +29,16 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const NEXT_PAGE_DISTANCE = 500;
 const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
+const incomingKey = (card: ResidentCard) => `in:${card.id}`;
+const outgoingKey = (card: ResidentCard) => `out:${card.id}`;
 
 function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
-  const guard = useActionGuard();
+  const guard = useActionGuard(state.items.map((card) => card.id));
   const refreshControl = usePullToRefresh(() => controller.refresh());
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
   const renderItem = useCallback(
     ({ item }: { item: ResidentCard }) => (
       <ResidentTile
@@ -57,11 +47,13 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
         trailing={
           <ConnectButton
             status="connected"
-            onRemove={async () => {
-              if (await confirmRemoveConnection(en, item.name ?? '')) {
-                await guard(() => controller.remove(item));
-              }
-            }}
+            onRemove={() =>
+              guard(item.id, async () => {
+                if (await confirmRemoveConnection(en, item.name ?? '')) {
+                  await controller.remove(item);
+                }
+              })
+            }
           />
         }
       />
@@ -108,7 +100,7 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListFooterComponent={<Footer loading={state.loadingMore} />}
-      onScroll={onScroll}
+      {...paging}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={refreshControl}
@@ -165,9 +157,12 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [incoming, incomingController] = useNotifier(connectionsListControllerProvider('incoming'));
   const [outgoing, outgoingController] = useNotifier(connectionsListControllerProvider('outgoing'));
-  const guard = useActionGuard();
+  const guard = useActionGuard([
+    ...incoming.items.map(incomingKey),
+    ...outgoing.items.map(outgoingKey),
+  ]);
   const refreshControl = usePullToRefresh(() =>
-    Promise.all([incomingController.load(), outgoingController.load()]),
+    refreshTogether([incomingController, outgoingController]),
   );
 
   if (
@@ -175,6 +170,25 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
     (outgoing.loading && outgoing.items.length === 0)
   ) {
     return <Dots />;
+  }
+  if (failedBare(incoming) && failedBare(outgoing)) {
+    return (
+      <ListPlaceholder
+        testID="requests-error"
+        icon="cloud-off"
+        title={en ? "Couldn't load your requests." : 'تعذّر تحميل طلباتك.'}
+        message={
+          en
+            ? 'Please check your connection and try again.'
+            : 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.'
+        }
+        onRetry={() => {
+          void incomingController.load();
+          void outgoingController.load();
+        }}
+        refreshControl={refreshControl}
+      />
+    );
   }
   if (isPagedListEmpty(incoming) && isPagedListEmpty(outgoing)) {
     return (
@@ -193,6 +207,13 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
   }
   return (
     <ScrollView testID="requests-list" alwaysBounceVertical refreshControl={refreshControl}>
+      {failedBare(incoming) && (
+        <SectionFailed
+          testID="requests-received-error"
+          text={en ? "Couldn't load the requests you received." : 'تعذّر تحميل الطلبات الواردة.'}
+          onRetry={() => void incomingController.load()}
+        />
+      )}
       {incoming.items.length > 0 && (
         <>
           <Text style={[AppText.eyebrow(), styles.heading]}>REQUESTS</Text>
@@ -203,8 +224,8 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
               onTap={() => openResidentProfile(card, viewerId)}
               trailing={
                 <IncomingActions
-                  onAccept={() => guard(() => incomingController.accept(card))}
-                  onDecline={() => guard(() => incomingController.decline(card))}
+                  onAccept={() => guard(incomingKey(card), () => incomingController.accept(card))}
+                  onDecline={() => guard(incomingKey(card), () => incomingController.decline(card))}
                 />
               }
             />
@@ -222,14 +243,31 @@ function RequestsTab({ viewerId }: { readonly viewerId: string }) {
               trailing={
                 <ConnectButton
                   status="pendingOut"
-                  onRemove={() => guard(() => outgoingController.remove(card))}
+                  onRemove={() => guard(outgoingKey(card), () => outgoingController.remove(card))}
                 />
               }
             />
           ))}
         </>
       )}
+      {failedBare(outgoing) && (
+        <SectionFailed
+          testID="requests-sent-error"
+          text={en ? "Couldn't load the requests you sent." : 'تعذّر تحميل الطلبات المُرسلة.'}
+          onRetry={() => void outgoingController.load()}
+        />
+      )}
     </ScrollView>
+  );
+}
+
+const failedBare = (list: ListBodyState) => listBodyPhase(list) === 'failed';
+
+function SectionFailed(props: { testID: string; text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.sectionFailed}>
+      <LoadFailed inline {...props} />
+    </View>
   );
 }
 
@@ -301,6 +339,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { padding: 8 },
   heading: { paddingHorizontal: 16, paddingTop: 16 },
+  sectionFailed: { paddingHorizontal: 16, paddingTop: 12 },
   incoming: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   acceptPill: {
     minWidth: 72,

@@ -1,13 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state';
@@ -15,8 +8,9 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { isPagedListEmpty } from '@/core/state/pagedListState';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { directoryControllerProvider } from '@/features/connections/presentation/state/directoryController';
@@ -25,7 +19,10 @@ import { ConnectButton } from '@/features/connections/presentation/widgets/Conne
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { firstBatch } from '@/core/widgets/firstBatch';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
-import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
+import {
+  residentRow,
+  useActionGuard,
+} from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const FIRST_BATCH = firstBatch(68);
@@ -37,9 +34,9 @@ const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 /** Finds residents by name; suggestions while the search is empty. */
 export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   const en = isEnglish(useAppLocalizations());
-  const [state, controller] = useNotifier(directoryControllerProvider);
-  const guard = useActionGuard();
-  // The field starts empty at each opening; the list is the controller's, kept between them.
+  const [state, controller] = useNotifier(directoryControllerProvider('discover'));
+  const guard = useActionGuard(state.items.map(residentRow));
+  // The field and the list start again at each opening.
   const [text, setText] = useState('');
   const searching = text.trim() !== '';
 
@@ -48,12 +45,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
     controller.search(next);
   };
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const renderItem = useCallback(
     ({ item }: { item: ResidentCard }) => (
@@ -63,9 +55,9 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         trailing={
           <ConnectButton
             status={item.status}
-            onConnect={() => guard(() => controller.connect(item))}
-            onAccept={() => guard(() => controller.accept(item))}
-            onRemove={() => guard(() => controller.remove(item))}
+            onConnect={() => guard(residentRow(item), () => controller.connect(item))}
+            onAccept={() => guard(residentRow(item), () => controller.accept(item))}
+            onRemove={() => guard(residentRow(item), () => controller.remove(item))}
           />
         }
       />
@@ -140,7 +132,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
             <View style={styles.footer} />
           )
         }
-        onScroll={onScroll}
+        {...paging}
         scrollEventThrottle={16}
         alwaysBounceVertical
       />
@@ -148,7 +140,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Discover' : 'اكتشف'} back />
       <SearchField
         testID="discover-search"
@@ -164,7 +156,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
         inputStyle={styles.input}
       />
       {body}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

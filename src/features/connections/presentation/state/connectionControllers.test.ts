@@ -1,21 +1,37 @@
 import type { Ref } from '@/core/state';
 import type { ConnectionsRepository } from '@/features/connections/data/connectionsRepository';
 import {
+  type ConnectionListKind,
   residentCardFromJson,
   type ResidentCard,
 } from '@/features/connections/domain/residentCard';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import { deferred } from '@/testing/deferred';
 
+import {
+  type ConnectionChange,
+  ConnectionChanges,
+  connectionChangesProvider,
+} from './connectionChanges';
 import { ConnectionsListController } from './connectionsListController';
 import { DirectoryController } from './directoryController';
 
 const card = (id: string, json: object = {}): ResidentCard =>
   residentCardFromJson({ id, name: `Resident ${id}`, ...json });
 
+/** Where every controller of a test tells and hears of connection changes. */
+let changes: ConnectionChanges;
+let told: ConnectionChange[];
+beforeEach(() => {
+  changes = new ConnectionChanges({ invalidate: jest.fn(async () => undefined) } as unknown as Ref);
+  told = [];
+  changes.subscribe((change) => told.push(change));
+});
+
 function refOver(repository: Partial<ConnectionsRepository>): Ref {
   return {
     read: (p: unknown) => {
+      if (p === connectionChangesProvider) return changes;
       if (p !== connectionsRepositoryProvider) throw new Error('unexpected provider');
       return repository;
     },
@@ -86,6 +102,68 @@ describe('ConnectionsListController', () => {
     expect(ids(late)).toEqual(['zz', 'a']);
   });
 
+  it('tells the other places of an answer that went through, and nothing of a refused one', async () => {
+    const controller = await listOf(['a', 'b'], {
+      accept: jest.fn(async () => undefined),
+      decline: jest.fn(async () => Promise.reject(new Error('refused'))),
+    });
+    const [a, b] = controller.state.items;
+    await controller.accept(a);
+    await expect(controller.decline(b)).rejects.toThrow('refused');
+    expect(told).toEqual([{ residentId: 'a', status: 'connected' }]);
+  });
+
+  it.each<[string, ConnectionListKind, ConnectionChange, string[], number]>([
+    [
+      'a request accepted elsewhere leaves',
+      'incoming',
+      { residentId: 'b', status: 'connected' },
+      ['a', 'c'],
+      1,
+    ],
+    [
+      'a connection removed elsewhere leaves',
+      'connected',
+      { residentId: 'a', status: 'none' },
+      ['b', 'c'],
+      1,
+    ],
+    [
+      'a new connection is read with the list',
+      'connected',
+      { residentId: 'z', status: 'connected' },
+      ['a', 'b', 'c'],
+      2,
+    ],
+    [
+      'a resident already listed stays as shown',
+      'outgoing',
+      { residentId: 'c', status: 'pendingOut' },
+      ['a', 'b', 'c'],
+      1,
+    ],
+  ])('a change made elsewhere: %s', async (_case, kind, change, shown, reads) => {
+    const list = jest.fn(async () => ({
+      items: ['a', 'b', 'c'].map((id) => card(id)),
+      nextCursor: null,
+    }));
+    const controller = new ConnectionsListController(refOver({ list }), kind);
+    await controller.load();
+    changes.publish(change);
+    await flush();
+    expect(ids(controller)).toEqual(shown);
+    expect(list).toHaveBeenCalledTimes(reads);
+  });
+
+  it('hears no change once disposed', async () => {
+    const list = jest.fn(async () => ({ items: [card('a')], nextCursor: null }));
+    const controller = new ConnectionsListController(refOver({ list }), 'connected');
+    await controller.load();
+    controller.dispose();
+    changes.publish({ residentId: 'z', status: 'connected' });
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing to accept or decline a card without a request id', async () => {
     const accept = jest.fn();
     const controller = await listOf(['a'], { accept });
@@ -135,6 +213,27 @@ describe('DirectoryController', () => {
     expect(controller.state.error).toBeNull();
   });
 
+  it('a failed search shows its failure, never the rows of the text before', async () => {
+    const reply = deferred<{ items: ResidentCard[]; nextCursor: null }>();
+    const search = jest.fn(() => reply.promise);
+    const controller = directory({ directory: search });
+    await controller.load();
+    controller.search('om');
+    jest.advanceTimersByTime(350);
+    expect(controller.state).toMatchObject({ items: [], loading: true });
+    reply.reject(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.state).toMatchObject({ items: [], loading: false });
+    expect(controller.state.error).toEqual(new Error('offline'));
+
+    search.mockResolvedValueOnce({ items: [card('om')], nextCursor: null });
+    controller.search('om ');
+    jest.advanceTimersByTime(350);
+    expect(controller.state.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.state.items.map((c) => c.id)).toEqual(['om']);
+  });
+
   it('pages only a search, never the suggestions', async () => {
     const search = jest.fn(async () => ({ items: [card('x')], nextCursor: 'c2' }));
     const controller = directory({ directory: search });
@@ -161,6 +260,29 @@ describe('DirectoryController', () => {
     gate.reject(new Error('refused'));
     await expect(connecting).rejects.toThrow('refused');
     expect(controller.state.items.map((c) => c.status)).toEqual(['none', 'none', 'none']);
+  });
+
+  it('shows a change made elsewhere on every row of the resident, and tells its own', async () => {
+    const controller = directory({
+      suggestions: jest.fn(async () => [
+        card('a', { connection: 'PENDING_IN', requestId: 'ra' }),
+        card('b'),
+        card('a', { connection: 'PENDING_IN', requestId: 'ra' }),
+      ]),
+      request: jest.fn(async () => undefined),
+    });
+    await controller.load();
+    changes.publish({ residentId: 'a', status: 'connected' });
+    await controller.connect(controller.state.items[1]);
+    expect(controller.state.items.map((c) => c.status)).toEqual([
+      'connected',
+      'pendingOut',
+      'connected',
+    ]);
+    expect(told).toEqual([
+      { residentId: 'a', status: 'connected' },
+      { residentId: 'b', status: 'pendingOut' },
+    ]);
   });
 
   it('stops its debounce when disposed', () => {

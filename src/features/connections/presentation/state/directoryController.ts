@@ -5,6 +5,8 @@ import type { ConnectionStatus } from '@/features/connections/domain/connectionS
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 
+import { type ConnectionChange, connectionChangesProvider } from './connectionChanges';
+
 export const DIRECTORY_DEBOUNCE_MS = 350;
 
 function statusPatch(status: ConnectionStatus): OptimisticPatch<ResidentCard> {
@@ -21,6 +23,8 @@ function statusPatch(status: ConnectionStatus): OptimisticPatch<ResidentCard> {
  */
 export class DirectoryController extends PagedListController<ResidentCard> {
   private text = '';
+  /** The trimmed text the shown rows answer. */
+  private listed = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly patches = new OptimisticPatches<ResidentCard>({
     read: (id) => this.state.items.find((card) => card.id === id),
@@ -31,8 +35,13 @@ export class DirectoryController extends PagedListController<ResidentCard> {
       ),
   });
 
+  private readonly stopListening: () => void;
+
   constructor(private readonly ref: Ref) {
     super();
+    this.stopListening = ref
+      .read(connectionChangesProvider)
+      .subscribe((change) => this.showChange(change));
   }
 
   /** The search text as last typed, untrimmed. */
@@ -50,7 +59,10 @@ export class DirectoryController extends PagedListController<ResidentCard> {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.load();
+      const query = this.trimmed;
+      // Another text is another list: the rows of the last one never stand as its result.
+      void (query === this.listed ? this.load() : this.restart());
+      this.listed = query;
     }, DIRECTORY_DEBOUNCE_MS);
   }
 
@@ -82,10 +94,22 @@ export class DirectoryController extends PagedListController<ResidentCard> {
   override dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.stopListening();
     super.dispose();
   }
 
-  /** Shows the new status at once; a failure puts back only this change and is passed on. */
+  /** Every row of the resident takes the state a change made elsewhere has given them. */
+  private showChange({ residentId, status }: ConnectionChange): void {
+    if (!this.state.items.some((card) => card.id === residentId && card.status !== status)) return;
+    this.patchItems((items) =>
+      items.map((card) => (card.id === residentId ? { ...card, status } : card)),
+    );
+  }
+
+  /**
+   * Shows the new status at once; a failure puts back only this change and is passed on, a
+   * success is told to the other places that show the resident.
+   */
   private async change(
     card: ResidentCard,
     status: ConnectionStatus,
@@ -102,15 +126,24 @@ export class DirectoryController extends PagedListController<ResidentCard> {
       }
     });
     if (outcome === 'failed') throw failure;
+    if (outcome === 'done') {
+      this.ref.read(connectionChangesProvider).publish({ residentId: card.id, status });
+    }
   }
 }
 
-/** One directory for the whole app while a screen watches it: Discover and the Community tab. */
+/**
+ * Where a directory is shown: the Community tab's neighbours, which only ever show the
+ * suggestions, and Discover, which searches in a list of its own.
+ */
+export type DirectoryPlace = 'neighbours' | 'discover';
+
+/** One directory per place while a screen watches it. */
 export const directoryControllerProvider = stateNotifierFamily(
   'directoryControllerProvider',
-  (ref, _: void) => {
+  (ref, _place: DirectoryPlace) => {
     const controller = new DirectoryController(ref);
     void controller.load();
     return controller;
   },
-)();
+);

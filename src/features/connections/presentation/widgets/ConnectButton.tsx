@@ -17,7 +17,10 @@ interface ConnectButtonProps {
   readonly onConnect?: Action;
   readonly onAccept?: Action;
   readonly onRemove?: Action;
-  /** As wide as its parent; otherwise as wide as its content. */
+  /**
+   * As wide as its parent and as tall as the page's other action buttons beside it; otherwise
+   * a pill as wide as its content.
+   */
   readonly expanded?: boolean;
   readonly testID?: string;
 }
@@ -36,7 +39,10 @@ const LOOKS: Readonly<Record<ConnectionStatus, Look>> = {
   connected: { en: 'Connected', ar: 'متصل', icon: 'check-circle', filled: false },
 };
 
-/** Shows a connection state and acts on it; a second tap while its action runs is ignored. */
+/**
+ * Shows a connection state and acts on it; a second tap while its action runs is ignored. The
+ * action reports its own failure: the button only stops showing it busy.
+ */
 export function ConnectButton({
   status,
   onConnect,
@@ -58,6 +64,8 @@ export function ConnectButton({
     setBusy(true);
     try {
       await action();
+    } catch {
+      // Reported by the action's owner, who knows what failed.
     } finally {
       if (isMounted()) setBusy(false);
     }
@@ -73,13 +81,13 @@ export function ConnectButton({
       onPress={() => void press()}
       style={[
         styles.pill,
-        expanded && styles.expanded,
         look.filled
           ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent }
           : {
               backgroundColor: AppColors.surface(),
               borderColor: withOpacity(AppColors.accent, 0.45),
             },
+        expanded && styles.expanded,
       ]}
     >
       {busy ? (
@@ -87,7 +95,12 @@ export function ConnectButton({
       ) : (
         <>
           <AppIcon name={look.icon} size={16} color={foreground} />
-          <Text style={[AppText.label(), { color: foreground }]}>{en ? look.en : look.ar}</Text>
+          <Text
+            numberOfLines={1}
+            style={expanded ? AppText.button(foreground) : [AppText.label(), { color: foreground }]}
+          >
+            {en ? look.en : look.ar}
+          </Text>
         </>
       )}
     </Pressable>
@@ -105,5 +118,12 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
   },
-  expanded: { alignSelf: 'stretch' },
+  // The metrics of the outlined PrimaryButton it stands beside.
+  expanded: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1.4,
+    borderColor: AppColors.accent,
+  },
 });

@@ -10,6 +10,7 @@ import {
 } from '@/features/connections/domain/residentCard';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { joinedLine } from '@/l10n/bidi';
 
 const RELATIONS: Readonly<Record<string, { en: string; ar: string }>> = {
   OWNER: { en: 'Owner', ar: 'مالك' },
@@ -23,7 +24,7 @@ export function residentSubtitle(card: ResidentCard, en: boolean): string | null
   if (home === '') return null;
   if (card.relation === null) return home;
   const known = RELATIONS[card.relation.toUpperCase()];
-  return `${home} · ${known ? (en ? known.en : known.ar) : card.relation}`;
+  return joinedLine([home, known ? (en ? known.en : known.ar) : card.relation], en ? 'en' : 'ar');
 }
 
 interface ResidentTileProps {

@@ -150,6 +150,26 @@ test("a refusal shows the server's message, and the retry of one without an answ
   expect(keys[2]).toBe(keys[1]);
 });
 
+test('a booking cancelled on the same screen and booked again is a new booking, with a new key', async () => {
+  const booked = communityEventFromJson({ ...paid, viewerBooking: { status: 'RESERVED' } });
+  const detail = jest
+    .fn()
+    .mockResolvedValueOnce(communityEventFromJson(paid))
+    .mockResolvedValueOnce(booked)
+    .mockResolvedValue(communityEventFromJson(paid));
+  const book = jest.fn().mockResolvedValue(booked);
+  await renderLoaded(paid, book, detail);
+  await press('event-book');
+  await settle();
+  await press('event-cancel');
+  await screen.findByTestId('cancel-booking-dialog');
+  await press('cancel-booking-confirm');
+  await settle();
+  await press('event-book');
+  const [first, second] = book.mock.calls.map((call) => call[2]);
+  expect(second).not.toBe(first);
+});
+
 test('after a booking, a failed reload keeps the event and says so in place of the booking, with Retry', async () => {
   const detail = jest.fn(async () => communityEventFromJson(paid));
   const api = await renderLoaded(paid, undefined, detail);

@@ -14,6 +14,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BookingKeys, outcomeOfFailure } from '@/features/events/domain/bookingKeys';
@@ -103,13 +104,13 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
     }
   };
 
-  const reload = () => void container.invalidate(eventDetailProvider(eventId));
+  const retry = () => void container.retry(eventDetailProvider(eventId));
   const failure =
     detail.status === 'error'
       ? friendlyError(detail.error, "Couldn't load the event", english)
       : null;
   const page = [styles.page, { backgroundColor: AppColors.background() }];
-  if (detail.status === 'loading' || (detail.data === undefined && detail.refreshing)) {
+  if (detail.status === 'loading') {
     return (
       <View testID="event-loading" style={[page, styles.centre]}>
         <BouncingDots size={12} />
@@ -120,7 +121,12 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
     return (
       <View style={page}>
         <AppBar back={canGoBack} />
-        <LoadFailed testID="event-load-failed" text={failure ?? ''} onRetry={reload} />
+        <LoadFailed
+          testID="event-load-failed"
+          text={failure ?? ''}
+          onRetry={retry}
+          retrying={detail.refreshing}
+        />
       </View>
     );
   }
@@ -138,7 +144,7 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
               onPress={() => close()}
               style={[styles.back, { top: top + 8 }]}
             >
-              <AppIcon name="arrow-back" size={22} color="#FFFFFF" />
+              <DirectedIcon name="arrow-back" size={22} color="#FFFFFF" />
             </Pressable>
           )}
         </View>
@@ -184,7 +190,7 @@ export function EventDetailScreen({ eventId }: ScreenProps<'EventDetail'>) {
         ]}
       >
         {failure !== null ? (
-          <EventReloadFailed text={failure} retrying={detail.refreshing} onRetry={reload} />
+          <EventReloadFailed text={failure} retrying={detail.refreshing} onRetry={retry} />
         ) : (
           <>
             {!isBooked(event) && !event.soldOut && (

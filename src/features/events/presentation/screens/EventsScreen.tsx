@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { addDays, addMonths, localDay, sameDay } from '@/core/time/calendarDays';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 import {
@@ -39,7 +41,9 @@ export function EventsScreen() {
   const [selected, setSelected] = useState(today);
   const agenda = useWatch(agendaProvider(category));
   const invalidate = useInvalidate();
-  const reload = () => void invalidate(agendaProvider(category));
+  const retry = useRetry();
+  const reloadAgenda = () => invalidate(agendaProvider(category));
+  const reload = () => void reloadAgenda();
   const open = (event: CommunityEvent) => void openEventDetail(event.id).then(reload);
 
   const toggleView = () => {
@@ -55,14 +59,7 @@ export function EventsScreen() {
     setView('month');
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={reload}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(reloadAgenda);
 
   let body;
   if (agenda.status === 'loading') {
@@ -71,10 +68,16 @@ export function EventsScreen() {
         <BouncingDots size={12} />
       </View>
     );
-  } else if (agenda.data === undefined || (agenda.status === 'error' && !agenda.refreshing)) {
+  } else if (agenda.status === 'error') {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
-        <Text style={AppText.bodySecondary()}>{"Couldn't load events"}</Text>
+        <LoadFailed
+          retryLabel="Retry"
+          testID="events-error"
+          text="Couldn't load events"
+          onRetry={() => void retry(agendaProvider(category))}
+          retrying={agenda.refreshing}
+        />
       </ScrollView>
     );
   } else {
@@ -307,7 +310,7 @@ function DayRows({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flexGrow: 1, alignItems: 'center', paddingTop: 140 },
+  failed: { flexGrow: 1 },
   content: { padding: 16, gap: 16 },
   actions: { flexDirection: 'row' },
   action: { padding: 8 },

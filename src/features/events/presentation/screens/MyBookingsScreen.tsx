@@ -1,14 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { MyBooking } from '@/features/events/domain/communityEvent';
 import type { BookingStatus } from '@/features/events/domain/eventEnums';
 import { openEventDetail } from '@/features/events/presentation/openEventDetail';
@@ -40,18 +42,13 @@ export function MyBookingsScreen() {
 function BookingsList({ filter, empty }: { readonly filter: string; readonly empty: string }) {
   const bookings = useWatch(myBookingsProvider(filter));
   const invalidate = useInvalidate();
-  const reload = useCallback(
-    () => void invalidate(myBookingsProvider(filter)),
+  const retry = useRetry();
+  const reloadBookings = useCallback(
+    () => invalidate(myBookingsProvider(filter)),
     [invalidate, filter],
   );
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={reload}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const reload = useCallback(() => void reloadBookings(), [reloadBookings]);
+  const refreshControl = usePullToRefresh(reloadBookings);
   const renderItem = useCallback(
     ({ item }: { item: MyBooking }) => (
       <BookingTile booking={item} onTap={() => void openEventDetail(item.event.id).then(reload)} />
@@ -66,10 +63,16 @@ function BookingsList({ filter, empty }: { readonly filter: string; readonly emp
       </View>
     );
   }
-  if (bookings.data === undefined || (bookings.status === 'error' && !bookings.refreshing)) {
+  if (bookings.status === 'error') {
     return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.message}>
-        <Text style={AppText.bodySecondary()}>{"Couldn't load bookings"}</Text>
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.failed}>
+        <LoadFailed
+          retryLabel="Retry"
+          testID="bookings-error"
+          text="Couldn't load bookings"
+          onRetry={() => void retry(myBookingsProvider(filter))}
+          retrying={bookings.refreshing}
+        />
       </ScrollView>
     );
   }
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { flexGrow: 1, alignItems: 'center', paddingTop: 120 },
+  failed: { flexGrow: 1 },
   emptyText: { marginTop: 10 },
   list: { padding: 16 },
   gap: { height: 16 },

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { fillFraction, type CommunityEvent } from '@/features/events/domain/communityEvent';
@@ -16,9 +15,7 @@ export function CapacityBar({ event }: { readonly event: CommunityEvent }) {
           style={[styles.fill, { width: `${fillFraction(event) * 100}%`, backgroundColor: color }]}
         />
       </View>
-      {/* An English line: in the Arabic layout its count stays before "going". */}
       <Text
-        {...ownTextDirection()}
         style={[AppText.caption(), styles.caption, event.soldOut && { color: AppColors.error }]}
       >
         {event.soldOut

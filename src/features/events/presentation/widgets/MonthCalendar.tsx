@@ -37,8 +37,8 @@ export function MonthCalendar({
         <Text testID="month-title" style={[AppText.h2(), styles.title]}>
           {`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
-        <ShiftButton testID="month-previous" icon="chevron-left" onPress={() => onShift(-1)} />
-        <ShiftButton testID="month-next" icon="chevron-right" onPress={() => onShift(1)} />
+        <ShiftButton testID="month-previous" label="Previous month" onPress={() => onShift(-1)} />
+        <ShiftButton testID="month-next" label="Next month" onPress={() => onShift(1)} />
       </View>
       <View style={styles.row}>
         {LETTERS.map((letter, index) => (

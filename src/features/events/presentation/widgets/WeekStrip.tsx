@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
-import { AppIcon } from '@/core/widgets/Icon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { sameDay } from '@/core/time/calendarDays';
 import type { CommunityEvent } from '@/features/events/domain/communityEvent';
 
@@ -28,8 +28,8 @@ export function WeekStrip({ anchor, selected, events, onSelect, onShift, today }
         <Text testID="week-range" style={[AppText.h2(), styles.range]}>
           {weekRangeText(week)}
         </Text>
-        <ShiftButton testID="week-previous" icon="chevron-left" onPress={() => onShift(-1)} />
-        <ShiftButton testID="week-next" icon="chevron-right" onPress={() => onShift(1)} />
+        <ShiftButton testID="week-previous" label="Previous week" onPress={() => onShift(-1)} />
+        <ShiftButton testID="week-next" label="Next week" onPress={() => onShift(1)} />
       </View>
       <View style={styles.days}>
         {week.map((day, index) => {
@@ -92,26 +92,32 @@ export function CountBadge({
   );
 }
 
+/** A round chevron button; the later one points along the reading direction. */
 export function ShiftButton({
   testID,
-  icon,
+  label,
   onPress,
 }: {
   readonly testID: string;
-  readonly icon: 'chevron-left' | 'chevron-right';
+  readonly label: `Previous ${string}` | `Next ${string}`;
   readonly onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.shift,
         { borderColor: AppColors.lines(), backgroundColor: AppColors.surface() },
       ]}
     >
-      <AppIcon name={icon} size={20} color={AppColors.text()} />
+      <DirectedIcon
+        name={label.startsWith('Next') ? 'chevron-right' : 'chevron-left'}
+        size={20}
+        color={AppColors.text()}
+      />
     </Pressable>
   );
 }

@@ -92,6 +92,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test('opened with nothing below it, the bar has no back arrow', async () => {
+  await renderHousehold(fakeApi(primaryJson));
+  expect(screen.getByText('Household')).toBeOnTheScreen();
+  expect(screen.queryByTestId('app-bar-back')).toBeNull();
+});
+
 describe('what the caller may do', () => {
   it.each([
     ['the primary', primaryJson, '3 members · you are the primary', 2, 2, false],
@@ -124,6 +130,16 @@ describe('what the caller may do', () => {
     expect(unnamed.getByText('Member')).toBeOnTheScreen();
     expect(unnamed.getByText('Nanny')).toBeOnTheScreen();
     expect(within(tileOf('household-invite-i2')).getByText('Cousin · code')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Villa 14, Jasmine Row', 'Villa 14, Jasmine Row'],
+    ['', 'Your home'],
+    ['  ', 'Your home'],
+    [null, 'Your home'],
+  ])('titles the home %j as %j', async (unitLabel, title) => {
+    await renderHousehold(fakeApi({ ...primaryJson, household: { id: 'h1', unitLabel } }));
+    expect(screen.getByTestId('household-unit')).toHaveTextContent(title);
   });
 
   it('says there is no household when the reply names none, whatever else it holds', async () => {

@@ -1,8 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useRowGuard } from '@/core/hooks/useRowGuard';
+import { useCanGoBack } from '@/core/navigation/useCanGoBack';
 import { friendlyError } from '@/core/network/friendlyError';
 import { useContainer, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -11,13 +13,14 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import {
   type HouseholdInviteView,
   type HouseholdMemberView,
   type HouseholdOverview,
   isPrimaryMember,
 } from '@/features/household/domain/householdModels';
-import { useRowGuard } from '@/features/household/presentation/state/useRowGuard';
 import { confirmHouseholdAction } from '@/features/household/presentation/widgets/confirmHouseholdAction';
 import {
   HouseholdInviteTile,
@@ -65,8 +68,13 @@ export function HouseholdScreen() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const overview = useWatch(householdOverviewProvider);
-  const guard = useRowGuard();
+  const guard = useRowGuard(
+    overview.data === undefined
+      ? []
+      : [...overview.data.members.map(memberKey), ...overview.data.invites.map(inviteKey)],
+  );
   const isMounted = useIsMounted();
+  const canGoBack = useCanGoBack();
 
   const reload = () => container.invalidate(householdOverviewProvider);
   const api = () => container.read(householdApiProvider);
@@ -135,14 +143,7 @@ export function HouseholdScreen() {
     void Clipboard.setStringAsync(code).then(() => snack('Code copied'));
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void reload()}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(reload);
 
   const household = (data: HouseholdOverview) => {
     const { isPrimary } = data;
@@ -157,7 +158,7 @@ export function HouseholdScreen() {
           <AppIcon name="home" size={28} color={AppColors.gold} filled />
           <View style={styles.grow}>
             <Text testID="household-unit" style={[AppText.h2(), { color: AppColors.white }]}>
-              {data.unitLabel ?? 'Your home'}
+              {data.unitLabel?.trim() || 'Your home'}
             </Text>
             <Text
               testID="household-count"
@@ -237,18 +238,14 @@ export function HouseholdScreen() {
     );
   } else if (overview.status === 'error') {
     body = (
-      <View style={styles.centre}>
-        <Text testID="household-error" style={AppText.bodySecondary()}>
-          Couldn&apos;t load your household
-        </Text>
-        <Pressable
-          testID="household-retry"
-          accessibilityRole="button"
-          onPress={() => void reload()}
-        >
-          <Text style={[AppText.button(AppColors.accent), styles.retry]}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        retryLabel="Retry"
+        testID="household-error"
+        retryTestID="household-retry"
+        text="Couldn't load your household"
+        onRetry={() => void container.retry(householdOverviewProvider)}
+        retrying={overview.refreshing}
+      />
     );
   } else {
     body = (
@@ -268,7 +265,7 @@ export function HouseholdScreen() {
       testID="household-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
-      <AppBar title="Household" back />
+      <AppBar title="Household" back={canGoBack} />
       {body}
     </View>
   );
@@ -279,7 +276,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
-  retry: { paddingVertical: 6 },
   list: { padding: 16, gap: 10, paddingBottom: 40 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   unitCard: {

@@ -6,6 +6,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { shownName } from '@/core/text/shownName';
 import {
   type HouseholdInviteView,
   type HouseholdMemberView,
@@ -100,7 +101,7 @@ export function HouseholdMemberTile({ member, removable, busy, onRemove }: Membe
     >
       <View style={styles.nameRow}>
         <Text numberOfLines={1} style={[AppText.label(), styles.name]}>
-          {member.name === '' ? 'Member' : member.name}
+          {shownName(member.name, 'Member')}
         </Text>
         {member.isMe && <StatusPill text="You" color={AppColors.accent} />}
         {primary && <StatusPill text="Primary" color={AppColors.gold} />}

@@ -22,6 +22,7 @@ import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
 import { AppIcon } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import type { HouseholdInviteView } from '@/features/household/domain/householdModels';
 import {
   HOUSEHOLD_RELATIONS,
@@ -31,7 +32,6 @@ import {
 } from '@/features/household/domain/householdRelation';
 import { checkInvite } from '@/features/household/presentation/state/inviteForm';
 import { householdApiProvider } from '@/features/household/providers';
-import { useKeyboardHeight } from '@/features/social/presentation/widgets/reportSheet/useKeyboardHeight';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** Staff are not invited into a household here. */

@@ -9,6 +9,7 @@ import {
 } from '@/features/marketplace/testing/fakeMarketplaceApi';
 import { productOf, vendorOf } from '@/features/marketplace/testing/marketFixtures';
 import { CheckoutScreen } from '@/features/orders/presentation/screens/CheckoutScreen';
+import { comeBackOnline } from '@/testing/connection';
 import { deferred } from '@/testing/deferred';
 import { renderScreen, settle } from '@/testing/renderScreen';
 
@@ -82,13 +83,16 @@ describe('CartScreen', () => {
     expect(push).toHaveBeenCalledWith('Checkout');
   });
 
-  test('a shop that failed keeps checkout closed and can be asked again', async () => {
+  test.each([
+    ['by its Retry', () => fireEvent.press(screen.getByText('Retry'))],
+    ['when the device comes back online', comeBackOnline],
+  ])('a shop that failed keeps checkout closed and is asked again %s', async (_way, again) => {
     const shop = vendorOf('v1');
     const api = fakeMarketplaceApi({ vendors: [shop] });
     api.vendor.mockRejectedValueOnce(new Error('down'));
     await open('cart', shop, cartWith(shop, ['a', 1250, 1]), api);
     expect(screen.getByTestId('cart-delivery')).toHaveTextContent('Unavailable');
-    fireEvent.press(screen.getByText('Retry'));
+    again();
     await settle();
     expect(screen.getByTestId('cart-delivery')).toHaveTextContent('Free');
     expect(api.vendor).toHaveBeenCalledTimes(2);

@@ -10,6 +10,7 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { cartIsEmpty, type Cart, type CartLine } from '@/features/marketplace/domain/cart';
 import {
   productImageUrl,
@@ -171,17 +172,13 @@ function Summary({ cart, shop, vendorId }: SummaryProps) {
         </Text>
       )}
       {totals.terms === 'failed' && (
-        <View style={styles.failed}>
-          <Text style={[AppText.caption(), styles.flex]}>
-            Couldn&apos;t load this shop&apos;s delivery terms
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void invalidate(vendorProvider(vendorId))}
-          >
-            <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-          </Pressable>
-        </View>
+        <LoadFailed
+          inline
+          testID="cart-terms-failed"
+          retryLabel="Retry"
+          text="Couldn't load this shop's delivery terms"
+          onRetry={() => void invalidate(vendorProvider(vendorId))}
+        />
       )}
       <Pressable
         testID="cart-checkout"
@@ -199,7 +196,6 @@ function Summary({ cart, shop, vendorId }: SummaryProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  flex: { flex: 1 },
   clear: { paddingHorizontal: 16, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   halfSeen: { opacity: 0.5 },
@@ -222,7 +218,6 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, gap: 2 },
   semi: { fontFamily: FontFamily.sansSemiBold },
   summary: { borderTopWidth: 1, paddingHorizontal: 20, paddingTop: 16, gap: 10 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   checkout: {
     height: 52,
     borderRadius: 16,

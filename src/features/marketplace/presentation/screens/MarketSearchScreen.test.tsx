@@ -5,6 +5,7 @@ import {
   marketOverrides,
 } from '@/features/marketplace/testing/fakeMarketplaceApi';
 import { productOf } from '@/features/marketplace/testing/marketFixtures';
+import { comeBackOnline } from '@/testing/connection';
 import { renderScreen, settle } from '@/testing/renderScreen';
 
 import { MarketSearchScreen } from './MarketSearchScreen';
@@ -17,6 +18,17 @@ async function searchFor(text: string) {
   fireEvent(screen.getByTestId('market-search-input'), 'submitEditing');
   await settle();
 }
+
+test('a failed search is asked again when the device comes back online', async () => {
+  const api = fakeMarketplaceApi({ products: [productOf('p1', { name: 'Vine Tomatoes' })] });
+  api.search.mockRejectedValueOnce(new Error('down'));
+  await renderScreen(<MarketSearchScreen />, { overrides: marketOverrides(api) });
+  await searchFor('tomat');
+  comeBackOnline();
+  await settle();
+  expect(api.search.mock.calls).toEqual([['tomat'], ['tomat']]);
+  expect(screen.getByText('Vine Tomatoes')).toBeTruthy();
+});
 
 test('a failed search says so with a Retry, and the retry shows what it finds', async () => {
   const tomatoes = productOf('p1', { name: 'Vine Tomatoes', priceMinor: 900, discountMinor: 650 });

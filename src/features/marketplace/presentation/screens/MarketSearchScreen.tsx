@@ -10,6 +10,8 @@ import { useContainer } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { SearchField } from '@/core/widgets/SearchField';
 import {
   productImageUrl,
@@ -59,18 +61,12 @@ export function MarketSearchScreen() {
     );
   } else if (state.searched && state.query !== '' && state.error !== null) {
     body = (
-      <View style={styles.centre}>
-        <Text style={[AppText.bodySecondary(), styles.centred]}>
-          {friendlyError(state.error, "Couldn't search products. Please try again.", english)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => controller.retry()}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        testID="search-failed"
+        retryLabel="Retry"
+        text={friendlyError(state.error, "Couldn't search products. Please try again.", english)}
+        onRetry={() => controller.retry()}
+      />
     );
   } else if (state.searched && state.query !== '' && state.results.length === 0) {
     body = (
@@ -100,7 +96,7 @@ export function MarketSearchScreen() {
   }
 
   return (
-    <View
+    <KeyboardAvoidingScreen
       testID="market-search-screen"
       style={[styles.page, { backgroundColor: AppColors.background(), paddingTop: top }]}
     >
@@ -135,7 +131,7 @@ export function MarketSearchScreen() {
         />
       </View>
       {body}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -186,7 +182,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   centred: { textAlign: 'center' },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
   divider: { height: 1, marginStart: 88 },
   tile: {
     flexDirection: 'row',

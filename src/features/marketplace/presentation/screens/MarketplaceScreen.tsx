@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { Vendor, VendorType } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { useDeliveryPlace } from '@/features/marketplace/presentation/state/useDeliveryPlace';
@@ -46,6 +47,7 @@ const PROVISIONS: readonly VendorType[] = [
 export function MarketplaceScreen() {
   const vendors = useWatch(vendorsProvider);
   const invalidate = useInvalidate();
+  const retry = useRetry();
   let body;
   if (vendors.status === 'loading') {
     body = (
@@ -55,16 +57,13 @@ export function MarketplaceScreen() {
     );
   } else if (vendors.status === 'error') {
     body = (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load the marketplace</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void invalidate(vendorsProvider)}
-          style={styles.retry}
-        >
-          <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        retryLabel="Retry"
+        testID="marketplace-error"
+        text="Couldn't load the marketplace"
+        onRetry={() => void retry(vendorsProvider)}
+        retrying={vendors.refreshing}
+      />
     );
   } else if (vendors.data.length === 0) {
     body = (
@@ -76,9 +75,7 @@ export function MarketplaceScreen() {
       </ScrollView>
     );
   } else {
-    body = (
-      <MarketContent vendors={vendors.data} onRefresh={() => void invalidate(vendorsProvider)} />
-    );
+    body = <MarketContent vendors={vendors.data} onRefresh={() => invalidate(vendorsProvider)} />;
   }
   return (
     <View
@@ -96,8 +93,9 @@ function MarketContent({
   onRefresh,
 }: {
   vendors: readonly Vendor[];
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
 }) {
+  const refreshControl = usePullToRefresh(onRefresh);
   const dining = vendors
     .filter((vendor) => vendor.isRestaurant)
     .sort((a, b) => b.rating - a.rating);
@@ -105,15 +103,7 @@ function MarketContent({
     <ScrollView
       testID="marketplace-content"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          // The indicator closes at once; the list changes when the new load ends.
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.accent]}
-          tintColor={AppColors.accent}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <DeliveryBar />
       <Pressable
@@ -210,7 +200,7 @@ function DeliveryBar() {
   return (
     <View style={styles.delivery}>
       <AppIcon name="location-on" size={18} color={AppColors.accent} filled />
-      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.flex]}>
+      <Text numberOfLines={1} style={[AppText.caption(), styles.flex]}>
         {'Deliver to  '}
         <Text testID="delivery-place" style={AppText.label()}>
           {place}
@@ -265,7 +255,7 @@ function CircleTile({ label, photoUrl, onPress, testID }: CircleTileProps) {
       <View style={[styles.ring, { borderColor: AppColors.gold }]}>
         <MarketImage url={photoUrl} width={68} height={68} radius={999} />
       </View>
-      <Text numberOfLines={1} {...ownTextDirection()} style={[AppText.caption(), styles.tileLabel]}>
+      <Text numberOfLines={1} style={[AppText.caption(), styles.tileLabel]}>
         {label}
       </Text>
     </Pressable>
@@ -276,7 +266,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
   halfSeen: { opacity: 0.5 },
   content: { paddingTop: 8, paddingBottom: CART_BAR_ROOM, gap: 14 },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16 },

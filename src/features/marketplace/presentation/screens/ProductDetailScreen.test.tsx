@@ -71,12 +71,17 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('Add to cart · AED 9.00')).toBeTruthy();
   });
 
-  test('shows the failure alone, with nothing to retry', async () => {
+  test('shows the failure alone, and Retry asks for the product again', async () => {
     const product = productOf('p1');
-    const api = fakeMarketplaceApi();
+    const api = fakeMarketplaceApi({ vendors: [shop], products: [product] });
+    api.product.mockRejectedValueOnce(new Error('down'));
     await open(product, { api });
     expect(screen.getByText("Couldn't load this product")).toBeTruthy();
-    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByTestId('product-add')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(api.product).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('product-add')).toBeTruthy();
   });
 
   test('adds, steps and removes through the cart', async () => {
@@ -223,6 +228,17 @@ describe('ProductDetailScreen', () => {
       await open(product, { api });
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByTestId('product-add')).toBeTruthy();
+    });
+
+    test('a failed list offers Retry, which asks for the reviews alone again', async () => {
+      const product = productOf('p1');
+      const api = fakeMarketplaceApi({ vendors: [shop], products: [product] });
+      api.reviews.mockRejectedValueOnce(new Error('down'));
+      await open(product, { api });
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect([api.reviews.mock.calls.length, api.product.mock.calls.length]).toEqual([2, 1]);
+      expect(screen.getByText('No reviews yet')).toBeTruthy();
     });
   });
 });

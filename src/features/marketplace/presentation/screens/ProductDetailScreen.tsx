@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useNotifier, useWatch, type AsyncValue } from '@/core/state';
+import { useInvalidate, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { qtyOf } from '@/features/marketplace/domain/cart';
 import {
   isOnOffer,
@@ -39,6 +40,8 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
   // Asked together with the product, not after it.
   const reviews = useWatch(reviewsProvider(productId));
   usePreloadedProductText();
+  const invalidate = useInvalidate();
+  const retryReviews = () => void invalidate(reviewsProvider(productId));
   let body: ReactNode;
   if (product.status === 'loading') {
     body = (
@@ -48,14 +51,26 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
     );
   } else if (product.status === 'error') {
     body = (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load this product</Text>
-      </View>
+      <LoadFailed
+        testID="product-load-failed"
+        retryLabel="Retry"
+        text="Couldn't load this product"
+        onRetry={() => void invalidate(productProvider(productId))}
+      />
     );
   } else if (vendor !== null) {
-    body = <ProductBody product={product.data} shop={vendor} reviews={reviews} />;
+    body = (
+      <ProductBody
+        product={product.data}
+        shop={vendor}
+        reviews={reviews}
+        onRetryReviews={retryReviews}
+      />
+    );
   } else {
-    body = <ProductOfItsShop product={product.data} reviews={reviews} />;
+    body = (
+      <ProductOfItsShop product={product.data} reviews={reviews} onRetryReviews={retryReviews} />
+    );
   }
   return (
     <View
@@ -69,13 +84,14 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
 }
 
 /** Opened without a shop: the product's own shop is looked up once the product is known. */
-function ProductOfItsShop({ product, reviews }: { product: Product; reviews: ReviewsValue }) {
+function ProductOfItsShop({ product, reviews, onRetryReviews }: Omit<ProductBodyProps, 'shop'>) {
   const shop = useWatch(vendorProvider(product.vendorId));
   return (
     <ProductBody
       product={product}
       shop={shop.status === 'data' ? shop.data : null}
       reviews={reviews}
+      onRetryReviews={onRetryReviews}
     />
   );
 }
@@ -86,9 +102,10 @@ interface ProductBodyProps {
   readonly product: Product;
   readonly shop: Vendor | null;
   readonly reviews: ReviewsValue;
+  readonly onRetryReviews: () => void;
 }
 
-function ProductBody({ product, shop, reviews }: ProductBodyProps) {
+function ProductBody({ product, shop, reviews, onRetryReviews }: ProductBodyProps) {
   const onOffer = isOnOffer(product);
   const description = product.description ?? '';
   return (
@@ -125,7 +142,7 @@ function ProductBody({ product, shop, reviews }: ProductBodyProps) {
         )}
         <AddControl product={product} shop={shop} />
         <Text style={[AppText.h2(), styles.heading, styles.section]}>Reviews</Text>
-        <Reviews reviews={reviews} />
+        <Reviews reviews={reviews} onRetry={onRetryReviews} />
       </View>
     </ScrollView>
   );
@@ -232,7 +249,7 @@ function RoundButton({ testID, icon, label, onPress }: RoundButtonProps) {
   );
 }
 
-function Reviews({ reviews }: { reviews: ReviewsValue }) {
+function Reviews({ reviews, onRetry }: { reviews: ReviewsValue; onRetry: () => void }) {
   if (reviews.status === 'loading') {
     return (
       <View testID="reviews-loading" style={styles.reviewsState}>
@@ -241,7 +258,15 @@ function Reviews({ reviews }: { reviews: ReviewsValue }) {
     );
   }
   if (reviews.status === 'error') {
-    return <Text style={AppText.bodySecondary()}>Couldn&apos;t load reviews</Text>;
+    return (
+      <LoadFailed
+        inline
+        testID="reviews-load-failed"
+        retryLabel="Retry"
+        text="Couldn't load reviews"
+        onRetry={onRetry}
+      />
+    );
   }
   if (reviews.data.length === 0) {
     return <Text style={AppText.bodySecondary()}>No reviews yet</Text>;

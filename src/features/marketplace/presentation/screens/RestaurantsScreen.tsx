@@ -4,15 +4,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { push } from '@/core/navigation/navigate';
 import { showBottomSheet } from '@/core/overlay/overlays';
-import { useInvalidate, useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/widgets/SearchField';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { aed } from '@/features/marketplace/domain/money';
@@ -31,7 +33,7 @@ import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingCh
 /** The community's restaurants, narrowed and ordered on the device. */
 export function RestaurantsScreen() {
   const restaurants = useWatch(restaurantsProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   // Held here, above the list, so a retried load keeps what the member chose.
   const [filter, setFilter] = useState<RestaurantFilter>({
     search: '',
@@ -47,21 +49,18 @@ export function RestaurantsScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="Restaurants" back />
       <PagedListBody
         state={wholeListState(restaurants, shown)}
         failed={
-          <View style={styles.centre}>
-            <Text style={AppText.bodySecondary()}>Couldn&apos;t load restaurants</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void invalidate(restaurantsProvider)}
-              style={styles.retry}
-            >
-              <Text style={[AppText.label(), { color: AppColors.accent }]}>Retry</Text>
-            </Pressable>
-          </View>
+          <LoadFailed
+            retryLabel="Retry"
+            testID="restaurants-error"
+            text="Couldn't load restaurants"
+            onRetry={() => void retry(restaurantsProvider)}
+            retrying={restaurants.refreshing}
+          />
         }
         header={
           <RestaurantFilters
@@ -90,7 +89,7 @@ export function RestaurantsScreen() {
           keyboardShouldPersistTaps="handled"
         />
       </PagedListBody>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -250,7 +249,6 @@ function RestaurantCard({ vendor }: { vendor: Vendor }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
   halfSeen: { opacity: 0.5 },
   search: {
     marginHorizontal: 16,

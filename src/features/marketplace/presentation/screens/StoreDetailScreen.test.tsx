@@ -22,6 +22,12 @@ async function open(api: ReturnType<typeof fakeMarketplaceApi>, cart = new CartC
   return cart;
 }
 
+/** Settles twice: the product grid's own start-up timer runs a moment after it shows. */
+async function settleList() {
+  await settle();
+  await settle();
+}
+
 beforeEach(() => push.mockClear());
 
 describe('StoreDetailScreen', () => {
@@ -64,11 +70,39 @@ describe('StoreDetailScreen', () => {
     expect(screen.queryByText('Fresh Milk')).toBeNull();
   });
 
-  test('a shop that fails to load says so alone', async () => {
-    await open(fakeMarketplaceApi());
+  test('a shop that fails to load says so alone, and Retry asks for it again', async () => {
+    const api = fakeMarketplaceApi({ vendors: [vendorOf('v1', { name: 'Greens' })] });
+    api.vendor.mockRejectedValueOnce(new Error('down'));
+    await open(api);
     expect(screen.getByText("Couldn't load this store")).toBeTruthy();
     expect(screen.queryByTestId('category-tab')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await settleList();
+    expect(api.vendor).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Greens')).toBeTruthy();
   });
+
+  test.each([
+    ['categories', 'categories-load-failed', 'categories', [1, 2, 1]],
+    ['products', 'products-load-failed', 'products', [1, 1, 2]],
+  ] as const)(
+    'failed %s offer their own Retry, which asks for them alone',
+    async (_name, id, call, calls) => {
+      const api = fakeMarketplaceApi({
+        vendors: [vendorOf('v1')],
+        categories: [{ id: 'c1', title: 'Dairy' }],
+        products: [productOf('milk', { name: 'Fresh Milk' })],
+      });
+      api[call].mockRejectedValueOnce(new Error('down'));
+      await open(api);
+      fireEvent.press(within(screen.getByTestId(id)).getByText('Retry'));
+      await settle();
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getAllByTestId('category-tab')).toHaveLength(2);
+      expect(screen.getByText('Fresh Milk')).toBeTruthy();
+      expect(api.vendor).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a card shows its offer, adds to the cart directly and opens the product', async () => {
     const shop = vendorOf('v1', { name: 'Greens' });

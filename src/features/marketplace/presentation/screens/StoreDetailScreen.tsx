@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
-import { useWatch, type AsyncValue } from '@/core/state';
+import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import type {
   Category,
   Product,
@@ -41,29 +42,37 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const products = useWatch(productsProvider({ categoryId, vendorId }));
   usePreloadedProductText();
+  const invalidate = useInvalidate();
 
   let body: ReactNode;
   if (vendor.status === 'data') {
     body = (
       <StorePage
         vendor={vendor.data}
-        categories={categories.status === 'data' ? categories.data : null}
+        categories={categories}
+        onRetryCategories={() => void invalidate(categoriesProvider(vendorId))}
         categoryId={categoryId}
         onCategory={setCategoryId}
         products={products}
+        onRetryProducts={() => void invalidate(productsProvider({ categoryId, vendorId }))}
       />
     );
   } else {
     body = (
       <>
         <AppBar back />
-        <View style={styles.centre}>
-          {vendor.status === 'loading' ? (
+        {vendor.status === 'loading' ? (
+          <View style={styles.centre}>
             <BouncingDots size={12} />
-          ) : (
-            <Text style={AppText.bodySecondary()}>Couldn&apos;t load this store</Text>
-          )}
-        </View>
+          </View>
+        ) : (
+          <LoadFailed
+            testID="store-load-failed"
+            retryLabel="Retry"
+            text="Couldn't load this store"
+            onRetry={() => void invalidate(vendorProvider(vendorId))}
+          />
+        )}
       </>
     );
   }
@@ -77,14 +86,24 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
 
 interface StorePageProps {
   readonly vendor: Vendor;
-  /** Null while the categories load or when they failed: no tabs then. */
-  readonly categories: readonly Category[] | null;
+  /** No tabs until they have loaded. */
+  readonly categories: AsyncValue<readonly Category[]>;
+  readonly onRetryCategories: () => void;
   readonly categoryId: string | null;
   readonly onCategory: (id: string | null) => void;
   readonly products: AsyncValue<ProductPage>;
+  readonly onRetryProducts: () => void;
 }
 
-function StorePage({ vendor, categories, categoryId, onCategory, products }: StorePageProps) {
+function StorePage({
+  vendor,
+  categories,
+  onRetryCategories,
+  categoryId,
+  onCategory,
+  products,
+  onRetryProducts,
+}: StorePageProps) {
   const { top } = useSafeAreaInsets();
   const closeScreen = useCloseScreen();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -118,12 +137,22 @@ function StorePage({ vendor, categories, categoryId, onCategory, products }: Sto
         <Banner url={vendor.bannerUrl} />
       </View>
       <StoreCard vendor={vendor} />
-      {categories === null ? (
-        <View style={styles.tabsGap} />
+      {categories.data !== undefined ? (
+        <CategoryTabs categories={categories.data} selected={categoryId} onSelect={onCategory} />
+      ) : categories.status === 'error' ? (
+        <View style={styles.tabsFailed}>
+          <LoadFailed
+            inline
+            testID="categories-load-failed"
+            retryLabel="Retry"
+            text="Couldn't load the categories"
+            onRetry={onRetryCategories}
+          />
+        </View>
       ) : (
-        <CategoryTabs categories={categories} selected={categoryId} onSelect={onCategory} />
+        <View style={styles.tabsGap} />
       )}
-      <ProductsState products={products} />
+      <ProductsState products={products} onRetry={onRetryProducts} />
     </View>
   );
 
@@ -255,11 +284,25 @@ function CategoryTabs({ categories, selected, onSelect }: CategoryTabsProps) {
   );
 }
 
-function ProductsState({ products }: { products: AsyncValue<ProductPage> }) {
+function ProductsState({
+  products,
+  onRetry,
+}: {
+  products: AsyncValue<ProductPage>;
+  onRetry: () => void;
+}) {
   let content: ReactNode = null;
   if (products.status === 'loading') content = <BouncingDots size={10} />;
   else if (products.status === 'error') {
-    content = <Text style={AppText.bodySecondary()}>Couldn&apos;t load products</Text>;
+    content = (
+      <LoadFailed
+        inline
+        testID="products-load-failed"
+        retryLabel="Retry"
+        text="Couldn't load products"
+        onRetry={onRetry}
+      />
+    );
   } else if (products.data.items.length === 0) {
     content = <Text style={AppText.bodySecondary()}>No products here</Text>;
   }
@@ -289,6 +332,7 @@ const styles = StyleSheet.create({
   },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tabsGap: { height: 16 },
+  tabsFailed: { paddingHorizontal: 6, paddingTop: 8 },
   tabs: { gap: 8, paddingHorizontal: 6, paddingVertical: 14 },
   tab: {
     paddingHorizontal: 16,

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { firstBatch } from '@/core/widgets/firstBatch';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
@@ -22,6 +23,7 @@ const FIRST_BATCH = firstBatch(96);
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
   const vendors = useWatch(vendorsProvider);
+  const retry = useRetry();
   const shops =
     vendors.status === 'data' ? vendors.data.filter((vendor) => vendor.type === kind) : [];
   return (
@@ -30,9 +32,13 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
       <PagedListBody
         state={wholeListState(vendors, shops)}
         failed={
-          <View style={styles.centre}>
-            <Text style={AppText.bodySecondary()}>Couldn&apos;t load shops</Text>
-          </View>
+          <LoadFailed
+            retryLabel="Retry"
+            testID="store-list-error"
+            text="Couldn't load shops"
+            onRetry={() => void retry(vendorsProvider)}
+            retrying={vendors.refreshing}
+          />
         }
         empty={
           <View style={styles.centre}>

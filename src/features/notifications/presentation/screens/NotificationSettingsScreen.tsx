@@ -1,15 +1,18 @@
-import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { selectionClick } from '@/core/platform/haptics';
 import { pickTimeOfDay } from '@/core/platform/pickTimeOfDay';
-import { formatHhMm } from '@/core/platform/timeOfDay';
+import { deviceUses24HourClock } from '@/core/platform/deviceClock';
+import { timeOfDayText } from '@/core/platform/timeOfDay';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { AppSwitch } from '@/core/widgets/AppSwitch';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import {
@@ -42,11 +45,6 @@ const CATEGORIES: Readonly<
   safety: { en: 'Safety', ar: 'السلامة', icon: 'emergency' },
   system: { en: 'System', ar: 'النظام', icon: 'campaign' },
 };
-
-/** A time of day in 24-hour form: 1380 minutes read 23:00. */
-export function clockText(minutes: number): string {
-  return formatHhMm(timeOfDay(minutes));
-}
 
 /** Per category, on which channels the member hears; quiet hours and muting everything. */
 export function NotificationSettingsScreen() {
@@ -90,15 +88,14 @@ export function NotificationSettingsScreen() {
                   : 'إيقاف الدفع والبريد مؤقتًا. يظل صندوق الوارد محدّثًا.'}
               </Text>
             </View>
-            <Switch
+            <AppSwitch
               testID="notification-mute-all"
               value={preferences.muteAll}
               onValueChange={(value) => {
                 selectionClick();
                 void controller.setMuteAll(value);
               }}
-              trackColor={{ true: AppColors.accent, false: AppColors.lines() }}
-              thumbColor={AppColors.white}
+              accent="thumb"
             />
           </View>
           <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
@@ -142,6 +139,8 @@ interface QuietHoursRowProps {
 
 function QuietHoursRow({ quietHours, controller, en }: QuietHoursRowProps) {
   const isMounted = useIsMounted();
+  const [use24Hour] = useState(deviceUses24HourClock);
+  const clockText = (minutes: number) => timeOfDayText(timeOfDay(minutes), en, use24Hour);
   const edit = async () => {
     const start = await pickTimeOfDay(
       timeOfDay(quietHours?.start ?? minutesOf(22, 0)),
@@ -185,7 +184,7 @@ function QuietHoursRow({ quietHours, controller, en }: QuietHoursRowProps) {
           : `${clockText(quietHours.start)} – ${clockText(quietHours.end)}`}
       </Text>
       {quietHours === null ? (
-        <AppIcon name="chevron-right" size={20} color={AppColors.muted()} />
+        <DirectedIcon name="chevron-right" size={20} color={AppColors.muted()} />
       ) : (
         <Pressable
           testID="notification-quiet-hours-off"

@@ -81,3 +81,45 @@ test('a failed first read keeps no preferences and the failure', async () => {
   expect(controller.state).toMatchObject({ preferences: null, loading: false });
   expect(controller.state.error).toEqual(new Error('offline'));
 });
+
+describe('two quick changes', () => {
+  const pushOff = notificationPreferencesFromJson({
+    categories: [{ category: 'SOCIAL', push: false }],
+  });
+  const pushOffMuted = notificationPreferencesFromJson({
+    categories: [{ category: 'SOCIAL', push: false }],
+    muteAll: true,
+  });
+
+  test.each([
+    ['both accepted', false, 1],
+    ['the first refused, then reloaded', true, 2],
+  ])(
+    '%s: the second leaves once the first is answered, and its reply shows last',
+    async (_what, refused, reads) => {
+      const first = deferred<NotificationPreferences>();
+      const second = deferred<NotificationPreferences>();
+      const repository = fakeOf<NotificationsRepository>({
+        preferences: jest.fn().mockResolvedValue(held),
+        setCategoryChannel: jest.fn(() => first.promise),
+        setMuteAll: jest.fn(() => second.promise),
+      });
+      const controller = new PreferencesController(repository, jest.fn());
+      await controller.load();
+      const changes = [
+        controller.toggleChannel('social', { push: false }),
+        controller.setMuteAll(true),
+      ];
+      await Promise.resolve();
+      expect(repository.setMuteAll).not.toHaveBeenCalled();
+      if (refused) first.reject(new Error('refused'));
+      else first.resolve(pushOff);
+      await changes[0];
+      expect(repository.setMuteAll).toHaveBeenCalledWith(true);
+      second.resolve(pushOffMuted);
+      await changes[1];
+      expect(controller.state.preferences).toBe(pushOffMuted);
+      expect(repository.preferences).toHaveBeenCalledTimes(reads);
+    },
+  );
+});

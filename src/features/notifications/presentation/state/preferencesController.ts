@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { ChangeLane, StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
 import { unreadActivityCountProvider } from '@/features/activity/presentation/state/unreadActivityCount';
 import type { NotificationsRepository } from '@/features/notifications/data/notificationsRepository';
 import type {
@@ -22,11 +22,18 @@ export const initialPreferencesState: PreferencesState = {
   error: null,
 };
 
+/** One change of the preferences: the update it sends, answered with what the backend holds. */
+type PreferencesUpdate = () => Promise<NotificationPreferences>;
+
 /**
  * The member's notification preferences as the backend holds them. Nothing changes before a
- * reply: each reply replaces the whole preferences, and a refused change reloads them.
+ * reply: each reply replaces the whole preferences, and a refused change reloads them. The
+ * changes are sent one after another, as the privacy screen sends its own, so the reply shown
+ * last is the backend's answer to the change made last.
  */
 export class PreferencesController extends StateNotifier<PreferencesState> {
+  private readonly lane = new ChangeLane<PreferencesUpdate>((update) => this.save(update));
+
   constructor(
     private readonly repository: NotificationsRepository,
     private readonly afterSaved: () => void,
@@ -44,22 +51,23 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
     }
   }
 
+  /** Settles once the backend has answered this change. */
   toggleChannel(
     category: NotificationCategory,
     channels: { readonly inApp?: boolean; readonly push?: boolean; readonly email?: boolean },
   ): Promise<void> {
-    return this.save(() => this.repository.setCategoryChannel(category, channels));
+    return this.lane.add(() => this.repository.setCategoryChannel(category, channels));
   }
 
   setQuietHours(quietHours: QuietHours | null): Promise<void> {
-    return this.save(() => this.repository.setQuietHours(quietHours));
+    return this.lane.add(() => this.repository.setQuietHours(quietHours));
   }
 
   setMuteAll(muteAll: boolean): Promise<void> {
-    return this.save(() => this.repository.setMuteAll(muteAll));
+    return this.lane.add(() => this.repository.setMuteAll(muteAll));
   }
 
-  private async save(update: () => Promise<NotificationPreferences>): Promise<void> {
+  private async save(update: PreferencesUpdate): Promise<void> {
     this.setState({ ...this.state, saving: true, error: null });
     let preferences: NotificationPreferences;
     try {

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
-import { AppColors, withOpacity } from '@/core/theme/palette';
+import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { AppIcon } from '@/core/widgets/Icon';
 import { cartIsEmpty, lineMinor, type Cart } from '@/features/marketplace/domain/cart';
 import { aed } from '@/features/marketplace/domain/money';
@@ -71,12 +72,11 @@ function CheckoutReview({ cart, vendorId }: { cart: Cart; vendorId: string }) {
           </View>
           <View style={styles.switchRow}>
             <Text style={[AppText.body(), styles.flex]}>Contactless — leave at the gate</Text>
-            <Switch
+            <AppSwitch
               testID="checkout-contactless"
               value={contactless}
               onValueChange={setContactless}
-              thumbColor={contactless ? AppColors.accent : undefined}
-              trackColor={{ true: withOpacity(AppColors.accent, 0.35), false: AppColors.lines() }}
+              accent="thumb"
             />
           </View>
         </Panel>

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { useInvalidate, useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
@@ -12,6 +12,8 @@ import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { firstBatch } from '@/core/widgets/firstBatch';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { aed } from '@/features/marketplace/domain/money';
 import { OrderStatusX, type Order } from '@/features/orders/domain/orderModels';
 import { orderDateText } from '@/features/orders/presentation/state/orderText';
@@ -53,7 +55,10 @@ interface OrderListProps {
 
 function OrderList({ orders, filter, empty }: OrderListProps) {
   const invalidate = useInvalidate();
+  const retry = useRetry();
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderCard order={item} />, []);
+  const reload = () => invalidate(ordersHistoryProvider(filter));
+  const refreshControl = usePullToRefresh(reload);
   if (orders.status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -63,9 +68,13 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
   }
   if (orders.status === 'error') {
     return (
-      <View style={styles.centre}>
-        <Text style={AppText.bodySecondary()}>Couldn&apos;t load orders</Text>
-      </View>
+      <LoadFailed
+        retryLabel="Retry"
+        testID="orders-error"
+        text="Couldn't load orders"
+        onRetry={() => void retry(ordersHistoryProvider(filter))}
+        retrying={orders.refreshing}
+      />
     );
   }
   if (orders.data.length === 0) {
@@ -87,15 +96,7 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          // The pull ends at once; the list stays until the new one replaces it.
-          refreshing={false}
-          onRefresh={() => void invalidate(ordersHistoryProvider(filter))}
-          colors={[AppColors.accent]}
-          tintColor={AppColors.accent}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import { useInvalidate, useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -57,9 +57,9 @@ export function OrderDetailScreen({ orderId }: ScreenProps<'OrderDetail'>) {
   const order = useWatch(orderDetailProvider(orderId));
   useOrderPoll(orderId, order);
   const actions = useOrderActions(orderId);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   let body;
-  if (order.status === 'loading' || (order.data === undefined && order.refreshing)) {
+  if (order.status === 'loading') {
     body = (
       <View style={styles.centre}>
         <BouncingDots size={12} />
@@ -70,7 +70,8 @@ export function OrderDetailScreen({ orderId }: ScreenProps<'OrderDetail'>) {
       <LoadFailed
         testID="order-load-failed"
         text={friendlyError(order.error, "Couldn't load this order", english)}
-        onRetry={() => void invalidate(orderDetailProvider(orderId))}
+        onRetry={() => void retry(orderDetailProvider(orderId))}
+        retrying={order.refreshing}
       />
     );
   } else {

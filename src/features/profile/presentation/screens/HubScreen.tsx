@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInvalidate, useWatch } from '@/core/state';
+import { useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -31,7 +31,7 @@ export function shownHubSections(sections: readonly HubSection[]): readonly HubS
 export function HubScreen() {
   const en = isEnglish(useAppLocalizations());
   const hub = useWatch(profileHubProvider);
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   let body;
   if (hub.status === 'loading') {
     body = (
@@ -44,7 +44,8 @@ export function HubScreen() {
       <LoadFailed
         testID="hub-error"
         text={en ? "Couldn't load your hub." : 'تعذّر تحميل لوحتك.'}
-        onRetry={() => void invalidate(profileHubProvider)}
+        onRetry={() => void retry(profileHubProvider)}
+        retrying={hub.refreshing}
       />
     );
   } else {

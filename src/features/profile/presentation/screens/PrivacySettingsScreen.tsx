@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -7,6 +7,7 @@ import { useContainer, useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
+import { AppSwitch, type SwitchAccent } from '@/core/widgets/AppSwitch';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -124,6 +125,7 @@ function PrivacyList({ privacy, controller, en }: ListProps) {
           }
           on={privacy.discoverable}
           onChange={(value) => controller.change({ kind: 'discoverable', value })}
+          accent="thumb"
         />
       </View>
       <Text style={[AppText.eyebrow(), styles.gapAbove]}>WHAT NEIGHBOURS SEE</Text>
@@ -153,6 +155,7 @@ function PrivacyList({ privacy, controller, en }: ListProps) {
                 title={label(en)}
                 subtitle={value}
                 on={on}
+                accent="track"
                 onChange={(next) =>
                   controller.change({
                     kind: 'field',
@@ -252,10 +255,19 @@ interface PrivacyFieldRowProps {
   readonly subtitle: string;
   readonly on: boolean;
   readonly onChange: (value: boolean) => void;
+  readonly accent: SwitchAccent;
 }
 
 /** An icon, the label over its current value, and the switch that changes it. */
-function PrivacyFieldRow({ testID, icon, title, subtitle, on, onChange }: PrivacyFieldRowProps) {
+function PrivacyFieldRow({
+  testID,
+  icon,
+  title,
+  subtitle,
+  on,
+  onChange,
+  accent,
+}: PrivacyFieldRowProps) {
   return (
     <View style={styles.row}>
       <AppIcon name={icon} size={20} color={AppColors.accent} />
@@ -265,13 +277,12 @@ function PrivacyFieldRow({ testID, icon, title, subtitle, on, onChange }: Privac
           {subtitle}
         </Text>
       </View>
-      <Switch
+      <AppSwitch
         testID={testID}
         accessibilityLabel={title}
         value={on}
         onValueChange={onChange}
-        trackColor={{ true: AppColors.accent, false: AppColors.lines() }}
-        thumbColor={AppColors.white}
+        accent={accent}
       />
     </View>
   );

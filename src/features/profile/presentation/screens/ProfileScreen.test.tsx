@@ -1,9 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { OverlayHost } from '@/core/overlay/OverlayHost';
 
 import { meFromJson } from '@/features/auth/domain/me';
 import { profileFromJson } from '@/features/profile/domain/profile';
+import type { ProfileRepository } from '@/features/profile/data/profileRepository';
 import { profileCustomizationFromJson } from '@/features/profile/domain/profileCustomization';
-import { myCustomizationProvider, myProfileProvider } from '@/features/profile/providers';
+import {
+  myCustomizationProvider,
+  myProfileProvider,
+  profileRepositoryProvider,
+} from '@/features/profile/providers';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { feedItemFromJson } from '@/features/social/domain/feedItem';
 import { socialRepositoryProvider } from '@/features/social/providers';
@@ -62,6 +70,9 @@ test('sections follow the member order, with the counts, badges and home of the 
   );
   expect(top('selvars-section')).toBeLessThan(top('about-section'));
   expect(top('about-section')).toBeLessThan(top('gallery-section'));
+  // Gaps stand only between two sections, none before the first.
+  expect(screen.getAllByTestId('profile-section-gap')).toHaveLength(2);
+  expect(top('profile-section-gap')).toBeGreaterThan(top('selvars-section'));
   expect(screen.getByTestId('profile-count-posts-value')).toHaveTextContent('50+');
   expect(screen.getByTestId('profile-count-connections-value')).toHaveTextContent('3');
   expect(screen.getByTestId('profile-count-since-value')).toHaveTextContent('2024');
@@ -101,4 +112,30 @@ test('the posts count and the gallery come from one page of posts, shown a galle
 
   await act(async () => fireEvent.press(screen.getByText('Show more')));
   expect(feed).toHaveBeenLastCalledWith(expect.anything(), { cursor: 'next', limit: 12 });
+});
+
+test('a name edited before the profile has loaded leaves the stored bio alone', async () => {
+  const repository = fakeOf<ProfileRepository>({
+    me: () => new Promise(() => undefined),
+    update: jest.fn(async () => profileFromJson({})),
+  });
+  feed.mockReset().mockResolvedValue({ items: [], nextCursor: null });
+  await renderScreen(
+    <PaperProvider>
+      <ProfileScreen me={ME} />
+      <OverlayHost />
+    </PaperProvider>,
+    {
+      overrides: [
+        socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>({ feed })),
+        myCustomizationProvider.overrideWithValue(profileCustomizationFromJson(null)),
+        profileRepositoryProvider.overrideWithValue(repository),
+      ],
+    },
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('profile-edit')));
+  expect(screen.getByTestId('edit-profile-bio').props.value).toBe('');
+  fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Rania Q');
+  await act(async () => fireEvent.press(screen.getByTestId('edit-profile-save')));
+  expect(repository.update).toHaveBeenCalledWith({ name: 'Rania Q' });
 });

@@ -2,7 +2,6 @@ import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -15,6 +14,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { initialsOf } from '@/core/text/initials';
+import { shownName } from '@/core/text/shownName';
 import { memberSinceYearOf, type Me } from '@/features/auth/domain/me';
 import { authRepositoryProvider } from '@/features/auth/providers';
 import {
@@ -37,7 +37,6 @@ import {
 import {
   postsCountText,
   relationLabel,
-  shownName,
   tierLabel,
 } from '@/features/profile/presentation/profileLabels';
 import { EditProfileSheet } from '@/features/profile/presentation/widgets/EditProfileSheet';
@@ -205,7 +204,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
       (close) => (
         <EditProfileSheet
           name={me.name}
-          bio={profile?.identity.bio ?? ''}
+          bio={profile === null ? null : (profile.identity.bio ?? '')}
           save={(update) => repository.update(update)}
           close={close}
         />
@@ -246,8 +245,8 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
         <SelvarsSection
           key="selvars"
           selvars={profile?.selvars ?? []}
-          onOpen={openSelvarDetail}
-          onSeeAll={openSelvarsBrowse}
+          onOpen={(selvarId) => openSelvarDetail(selvarId, me.id)}
+          onSeeAll={() => openSelvarsBrowse(me.id)}
         />,
       );
     }
@@ -259,7 +258,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
       <AppBar
-        title={shownName(me.name, en)}
+        title={shownName(me.name, en ? 'Welcome' : 'مرحباً')}
         back
         trailing={
           <Pressable
@@ -300,7 +299,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
         <View style={styles.body}>
           <View style={styles.nameRow}>
             <Text testID="profile-name" numberOfLines={1} style={[AppText.h1(), styles.name]}>
-              {shownName(me.name, en)}
+              {shownName(me.name, en ? 'Welcome' : 'مرحباً')}
             </Text>
             <ProfileBadge
               testID="profile-tier"
@@ -326,7 +325,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
             </View>
           )}
           {(profile?.identity.bio ?? '').trim() !== '' && (
-            <Text {...ownTextDirection()} testID="profile-bio" style={[AppText.body(), styles.bio]}>
+            <Text testID="profile-bio" style={[AppText.body(), styles.bio]}>
               {profile?.identity.bio}
             </Text>
           )}
@@ -351,7 +350,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
           </View>
           {sections.map((section, index) => (
             <Fragment key={index}>
-              <View style={{ height: 32 }} />
+              {index > 0 && <View testID="profile-section-gap" style={styles.sectionGap} />}
               {section}
             </Fragment>
           ))}
@@ -371,8 +370,10 @@ const styles = StyleSheet.create({
   homeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   homeText: { marginStart: 6 },
   bio: { marginTop: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 10 },
+  // The identity block's own room below its buttons; the sections' gap stands only between two.
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 24, gap: 10 },
   edit: { flex: 1 },
+  sectionGap: { height: 32 },
   saved: {
     width: 52,
     height: 52,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInvalidate, useWatch } from '@/core/state';
+import { useInvalidate, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -26,20 +26,22 @@ export function RewardsScreen() {
   const refreshControl = usePullToRefresh(async () => {
     void invalidate(pointsSummaryProvider);
   });
+  const retry = useRetry();
   let body;
-  if (points.status === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <BouncingDots size={9} />
-      </View>
-    );
-  } else if (points.status === 'error' && !points.refreshing) {
+  if (points.status === 'error') {
     body = (
       <LoadFailed
         testID="rewards-error"
         text={"Couldn't load your rewards."}
-        onRetry={() => void invalidate(pointsSummaryProvider)}
+        onRetry={() => void retry(pointsSummaryProvider)}
+        retrying={points.refreshing}
       />
+    );
+  } else if (points.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <BouncingDots size={9} />
+      </View>
     );
   } else if (points.data !== undefined) {
     const { balance, ledger } = points.data;

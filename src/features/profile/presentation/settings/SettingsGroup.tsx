@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { GiltIcon } from '@/core/widgets/GiltIcon';
-import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
+import { type MaterialIconName } from '@/core/widgets/Icon';
 
 export interface SettingRowProps {
   readonly testID?: string;
@@ -92,7 +93,7 @@ function SettingRow({
       )}
       {onTap && (
         <View style={styles.chevron}>
-          <AppIcon name="chevron-right" size={20} color={AppColors.muted()} />
+          <DirectedIcon name="chevron-right" size={20} color={AppColors.muted()} />
         </View>
       )}
     </Pressable>

@@ -5,12 +5,11 @@ import { push } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { friendlyError } from '@/core/network/friendlyError';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { useContainer, useNotifier, useRead } from '@/core/state';
+import { useContainer, useNotifier } from '@/core/state';
 import { localeProvider } from '@/core/state/localeProvider';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
-import { authRepositoryProvider } from '@/features/auth/providers';
-import { signOutMember } from '@/features/auth/presentation/signOutMember';
+import { signOutMember, type Leaving } from '@/features/auth/presentation/signOutMember';
 import { openSupportChat } from '@/features/chat/presentation/openChat';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -26,7 +25,6 @@ export function SettingsScreen({ me }: ScreenProps<'Settings'>) {
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const [language, locale] = useNotifier(localeProvider);
-  const auth = useRead(authRepositoryProvider);
   const container = useContainer();
   const isMounted = useIsMounted();
   const status = verificationStatus(me.residencyStatus, me.verified, en);
@@ -47,9 +45,9 @@ export function SettingsScreen({ me }: ScreenProps<'Settings'>) {
     }
   };
 
-  const leave = async (action: () => Promise<void>, fallback: string) => {
+  const leave = async (leaving: Leaving, fallback: string) => {
     try {
-      await signOutMember(container, action, isMounted);
+      await signOutMember(container, leaving, isMounted);
     } catch (error) {
       if (!isMounted()) return;
       rootMessengerKey.hideCurrentSnackBar();
@@ -60,7 +58,7 @@ export function SettingsScreen({ me }: ScreenProps<'Settings'>) {
   const deleteAccount = async () => {
     if (!(await confirmDeleteAccount(en))) return;
     await leave(
-      () => auth.deleteAccount(),
+      'deleteAccount',
       en
         ? "Couldn't delete your account. Please try again."
         : 'تعذّر حذف حسابك. يرجى المحاولة مرة أخرى.',
@@ -213,7 +211,7 @@ export function SettingsScreen({ me }: ScreenProps<'Settings'>) {
           title: en ? 'Sign out' : 'تسجيل الخروج',
           onTap: () =>
             void leave(
-              () => auth.logout(),
+              'signOut',
               en
                 ? "Couldn't sign you out. Please try again."
                 : 'تعذّر تسجيل خروجك. يرجى المحاولة مرة أخرى.',

@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/core/state';
+import { ChangeLane, StateNotifier } from '@/core/state';
 import type { ProfileRepository } from '@/features/profile/data/profileRepository';
 import type { ProfilePrivacy } from '@/features/profile/domain/profilePrivacy';
 
@@ -30,8 +30,7 @@ interface Hooks {
  */
 export class PrivacyController extends StateNotifier<PrivacyState> {
   private confirmed: ProfilePrivacy | null = null;
-  private readonly waiting: PrivacyChange[] = [];
-  private sending = false;
+  private readonly lane = new ChangeLane<PrivacyChange>((change) => this.send(change));
 
   constructor(
     private readonly repository: ProfileRepository,
@@ -48,7 +47,7 @@ export class PrivacyController extends StateNotifier<PrivacyState> {
       this.setState({
         loading: false,
         failed: false,
-        privacy: afterSuccess(privacy, this.waiting),
+        privacy: afterSuccess(privacy, this.lane.unanswered),
       });
     } catch {
       this.setState({ ...this.state, loading: false, failed: true });
@@ -62,28 +61,23 @@ export class PrivacyController extends StateNotifier<PrivacyState> {
     const next = applyChange(shown, change);
     if (change.kind !== 'field' && sameSetting(shown, next)) return;
     this.setState({ ...this.state, privacy: next });
-    this.waiting.push(change);
-    if (!this.sending) void this.send();
+    void this.lane.add(change);
   }
 
-  private async send(): Promise<void> {
-    this.sending = true;
-    while (this.waiting.length > 0 && this.confirmed !== null) {
-      const change = this.waiting[0];
-      try {
-        const reply = await this.repository.updatePrivacy(bodyOf(this.confirmed, change));
-        this.waiting.shift();
-        this.confirmed = reply;
-        this.show(afterSuccess(reply, this.waiting));
-        this.hooks.onSaved();
-      } catch (error) {
-        this.waiting.shift();
-        const shown = this.state.privacy;
-        if (shown !== null) this.show(afterFailure(shown, this.confirmed, change, this.waiting));
-        if (this.mounted) this.hooks.onRefused(error);
+  private async send(change: PrivacyChange): Promise<void> {
+    if (this.confirmed === null) return;
+    try {
+      const reply = await this.repository.updatePrivacy(bodyOf(this.confirmed, change));
+      this.confirmed = reply;
+      this.show(afterSuccess(reply, this.lane.waiting));
+      this.hooks.onSaved();
+    } catch (error) {
+      const shown = this.state.privacy;
+      if (shown !== null) {
+        this.show(afterFailure(shown, this.confirmed, change, this.lane.waiting));
       }
+      if (this.mounted) this.hooks.onRefused(error);
     }
-    this.sending = false;
   }
 
   private show(privacy: ProfilePrivacy): void {

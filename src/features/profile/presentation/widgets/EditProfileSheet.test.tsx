@@ -8,12 +8,26 @@ import { EditProfileSheet, profileUpdateOf } from './EditProfileSheet';
 
 jest.mock('@/core/platform/haptics', () => ({ selectionClick: jest.fn() }));
 
-test.each<[string, string, string, ReturnType<typeof profileUpdateOf>]>([
-  ['a name of blanks sends nothing', '   ', 'bio', null],
-  ['both are trimmed', '  Rania Q ', '  Gardens  ', { name: 'Rania Q', bio: 'Gardens' }],
-  ['an emptied bio is sent as the empty text', 'Rania', '   ', { name: 'Rania', bio: '' }],
-])('%s', (_what, name, bio, expected) => {
-  expect(profileUpdateOf(name, bio)).toEqual(expected);
+test.each<[string, string, string, string | null, ReturnType<typeof profileUpdateOf>]>([
+  ['a name of blanks sends nothing', '   ', 'bio', 'bio', null],
+  ['both are trimmed', '  Rania Q ', '  Gardens  ', '', { name: 'Rania Q', bio: 'Gardens' }],
+  [
+    'an emptied bio is sent as the empty text',
+    'Rania',
+    '   ',
+    'Gardens',
+    { name: 'Rania', bio: '' },
+  ],
+  ['an unknown bio left empty is not sent', 'Rania', '  ', null, { name: 'Rania' }],
+  [
+    'a bio written over an unknown one is sent',
+    'Rania',
+    'Padel',
+    null,
+    { name: 'Rania', bio: 'Padel' },
+  ],
+])('%s', (_what, name, bio, storedBio, expected) => {
+  expect(profileUpdateOf(name, bio, storedBio)).toEqual(expected);
 });
 
 async function renderSheet(save: jest.Mock) {

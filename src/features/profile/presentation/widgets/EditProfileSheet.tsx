@@ -7,22 +7,35 @@ import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import type { ProfileUpdate } from '@/features/profile/data/profileApi';
-import { useKeyboardHeight } from '@/features/social/presentation/widgets/reportSheet/useKeyboardHeight';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 interface EditProfileSheetProps {
   readonly name: string;
-  readonly bio: string;
+  /** The stored bio; null while the profile has not loaded, when it is not known. */
+  readonly bio: string | null;
   readonly save: (update: ProfileUpdate) => Promise<unknown>;
   /** Closes the sheet; true after a save. */
   readonly close: (saved: boolean) => void;
 }
 
-/** What the sheet sends, or null when the name is blank (nothing is sent then). */
-export function profileUpdateOf(name: string, bio: string): ProfileUpdate | null {
+/**
+ * What the sheet sends, or null when the name is blank (nothing is sent then). An emptied bio
+ * is sent as the empty text; while the stored bio is not known, an empty field says nothing
+ * about it and is left out, so it cannot erase a bio the member never saw.
+ */
+export function profileUpdateOf(
+  name: string,
+  bio: string,
+  storedBio: string | null,
+): ProfileUpdate | null {
   const trimmed = name.trim();
-  return trimmed === '' ? null : { name: trimmed, bio: bio.trim() };
+  if (trimmed === '') return null;
+  const typedBio = bio.trim();
+  return storedBio === null && typedBio === ''
+    ? { name: trimmed }
+    : { name: trimmed, bio: typedBio };
 }
 
 /** The member's name and bio; a failure stays in the sheet with what the member typed. */
@@ -30,12 +43,12 @@ export function EditProfileSheet({ name, bio, save, close }: EditProfileSheetPro
   const l10n = useAppLocalizations();
   const en = isEnglish(l10n);
   const [nameText, setNameText] = useState(name);
-  const [bioText, setBioText] = useState(bio);
+  const [bioText, setBioText] = useState(bio ?? '');
   const keyboardHeight = useKeyboardHeight();
   const { busy, error, setError, attempt } = useFormAttempt();
 
   const onSave = () => {
-    const update = profileUpdateOf(nameText, bioText);
+    const update = profileUpdateOf(nameText, bioText, bio);
     if (update === null) {
       setError(en ? 'Please enter your name.' : 'يرجى إدخال اسمك.');
       return;

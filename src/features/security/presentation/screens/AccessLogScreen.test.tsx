@@ -29,7 +29,7 @@ async function renderLog(...answers: (ReturnType<typeof page> | Error)[]) {
 describe('AccessLogScreen', () => {
   it('says a failed load failed, not that the gate was quiet, and loads again on Retry', async () => {
     const accessLogPage = await renderLog(new Error('offline'), page('Omar Haddad'));
-    expect(screen.getByTestId('access-log-error')).toHaveTextContent("Couldn't load the log");
+    expect(screen.getByTestId('access-log-error')).toHaveTextContent(/Couldn't load the log/);
     expect(screen.queryByTestId('access-log-empty')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('access-log-retry'));

@@ -1,15 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -17,9 +7,11 @@ import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { firstBatch } from '@/core/widgets/firstBatch';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
@@ -47,21 +39,9 @@ export function AccessLogScreen() {
   const [state, controller] = useNotifier(accessLogControllerProvider);
   const reload = () => void controller.load();
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={reload}
-      colors={[AppColors.accent]}
-      tintColor={AppColors.accent}
-    />
-  );
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -103,18 +83,17 @@ export function AccessLogScreen() {
       </View>
       <PagedListBody
         state={state}
-        // Another kind loads in place of the shown one: its rows never stand under the new chip.
-        replaceOnLoad
         loadingTestID="access-log-loading"
         failed={
           // Unlike an empty log, a failure says so and offers to try again.
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
-            <Text testID="access-log-error" style={AppText.bodySecondary()}>
-              Couldn&apos;t load the log
-            </Text>
-            <Pressable testID="access-log-retry" accessibilityRole="button" onPress={reload}>
-              <Text style={[AppText.button(AppColors.accent), styles.retry]}>Retry</Text>
-            </Pressable>
+            <LoadFailed
+              retryLabel="Retry"
+              testID="access-log-error"
+              retryTestID="access-log-retry"
+              text="Couldn't load the log"
+              onRetry={reload}
+            />
           </ScrollView>
         }
         empty={
@@ -133,7 +112,7 @@ export function AccessLogScreen() {
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           ListFooterComponent={state.hasMore ? Footer : null}
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           alwaysBounceVertical
           refreshControl={refreshControl}
@@ -149,7 +128,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
   chipLabel: { fontFamily: FontFamily.sansRegular, fontSize: 13 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  retry: { paddingVertical: 6 },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   footer: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { replace } from '@/core/navigation/navigate';
-import { friendlyError } from '@/core/network/friendlyError';
 import { pickTimeOfDay } from '@/core/platform/pickTimeOfDay';
 import { useContainer, useNotifierPart, useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -12,11 +11,13 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { passesProvider, securityApiProvider, staffProvider } from '@/features/security/providers';
+import { passFailureText } from '@/features/security/presentation/passFailureText';
 import { showSecuritySnack } from '@/features/security/presentation/securitySnack';
 import { passRequestFor } from '@/features/security/presentation/state/passForm';
 import { PassFormStore } from '@/features/security/presentation/state/passFormStore';
 import { StaffPassFields } from '@/features/security/presentation/widgets/passForm/StaffPassFields';
 import { VisitorPassFields } from '@/features/security/presentation/widgets/passForm/VisitorPassFields';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { showAddStaffDialog } from '@/features/security/presentation/widgets/showAddStaffDialog';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -47,7 +48,9 @@ export function CreatePassScreen() {
       void container.invalidate(passesProvider);
       if (isMounted()) replace('PassQr', { pass }, { transition: 'fadeThrough' });
     } catch (error) {
-      if (isMounted()) showSecuritySnack(friendlyError(error, 'Could not create the pass', l10n));
+      if (isMounted()) {
+        showSecuritySnack(passFailureText(error, 'Could not create the pass', l10n));
+      }
     } finally {
       if (isMounted()) setBusy(false);
     }
@@ -72,7 +75,7 @@ export function CreatePassScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title="New pass" back />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={[styles.toggle, { backgroundColor: AppColors.secondSurface() }]}>
@@ -118,7 +121,7 @@ export function CreatePassScreen() {
           )}
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -23,6 +23,43 @@ const nearEnd = {
   },
 };
 
+async function openList(passesPage: SecurityApi['passesPage']) {
+  const api = fakeOf<SecurityApi>({ passesPage, revoke: jest.fn(async () => undefined) });
+  await renderScreen(
+    <PaperProvider>
+      <PassListScreen kind="visitor" />
+    </PaperProvider>,
+    { overrides: [securityApiProvider.overrideWithValue(api)] },
+  );
+  return screen.getByTestId('pass-list');
+}
+
+describe('paging', () => {
+  it('follows a first page that fits the screen with the next, without a scroll', async () => {
+    const passesPage = jest
+      .fn<Promise<CursorPage<GatePass>>, [string | null, (string | null)?]>()
+      .mockResolvedValueOnce(page(['a'], 'c2'))
+      .mockResolvedValueOnce(page(['b'], null));
+    const list = await openList(passesPage);
+    await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } }));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 200));
+    expect(passesPage).toHaveBeenLastCalledWith('visitor', 'c2');
+    expect(screen.getByTestId('pass-card-b')).toBeOnTheScreen();
+  });
+
+  it('asks a failing next page once while the end stays in view', async () => {
+    const passesPage = jest
+      .fn<Promise<CursorPage<GatePass>>, [string | null, (string | null)?]>()
+      .mockResolvedValueOnce(page(['a', 'b'], 'c2'))
+      .mockRejectedValue(new Error('offline'));
+    const list = await openList(passesPage);
+    for (let i = 0; i < 9; i += 1) {
+      await act(async () => fireEvent.scroll(list, nearEnd));
+    }
+    expect(passesPage.mock.calls.map(([, cursor]) => cursor)).toEqual([null, 'c2']);
+  });
+});
+
 it('drops a further page that arrives after a card reloaded the list', async () => {
   const stale = deferred<CursorPage<GatePass>>();
   const passesPage = jest

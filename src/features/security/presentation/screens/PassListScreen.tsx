@@ -1,27 +1,21 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import type { GatePass } from '@/features/security/domain/gatePass';
 import { passListControllerProvider } from '@/features/security/presentation/state/passListController';
 import { PassCard } from '@/features/security/presentation/widgets/PassCard';
-import { kindAccent, kindPluralLabel } from '@/features/security/presentation/widgets/securityBits';
+import { kindPluralLabel } from '@/features/security/presentation/widgets/securityBits';
 
 interface PassListScreenProps {
   readonly kind: KnownAccessKind;
@@ -48,45 +42,38 @@ function Gap() {
 export function PassListScreen({ kind }: PassListScreenProps) {
   const [state, controller] = useNotifier(passListControllerProvider(kind));
   const plural = kindPluralLabel(kind);
-  const reload = useCallback(() => void controller.load(), [controller]);
-
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  // A change to a pass reloads the list from its start: the dots stand in for it meanwhile.
+  const startOver = useCallback(() => void controller.restart(), [controller]);
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
   const renderItem = useCallback(
-    ({ item }: { item: GatePass }) => <PassCard pass={item} onChanged={reload} />,
-    [reload],
+    ({ item }: { item: GatePass }) => <PassCard pass={item} onChanged={startOver} />,
+    [startOver],
   );
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={reload}
-      colors={[kindAccent(kind)]}
-      tintColor={kindAccent(kind)}
-    />
-  );
-  const message = (text: string, testID: string) => (
-    <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
-      <Text testID={testID} style={AppText.bodySecondary()}>
-        {text}
-      </Text>
-    </ScrollView>
-  );
+  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={plural} back />
       <PagedListBody
         state={state}
-        // A change to a pass reloads the list: the dots stand in for it meanwhile.
-        replaceOnLoad
         loadingTestID="pass-list-loading"
-        failed={message("Couldn't load passes", 'pass-list-error')}
-        empty={message(`No ${plural.toLowerCase()} passes`, 'pass-list-empty')}
+        failed={
+          <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+            <LoadFailed
+              retryLabel="Retry"
+              testID="pass-list-error"
+              text="Couldn't load passes"
+              onRetry={() => void controller.load()}
+            />
+          </ScrollView>
+        }
+        empty={
+          <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+            <Text testID="pass-list-empty" style={AppText.bodySecondary()}>
+              {`No ${plural.toLowerCase()} passes`}
+            </Text>
+          </ScrollView>
+        }
       >
         <FlashList
           testID="pass-list"
@@ -96,7 +83,7 @@ export function PassListScreen({ kind }: PassListScreenProps) {
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
           ListFooterComponent={state.hasMore ? Footer : null}
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
           alwaysBounceVertical
           refreshControl={refreshControl}

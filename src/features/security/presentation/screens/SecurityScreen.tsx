@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, pushForResult } from '@/core/navigation/navigate';
 import { showBottomSheet } from '@/core/overlay/overlays';
@@ -8,7 +8,9 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { SeeAllLink } from '@/core/widgets/SeeAllLink';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { myProfileProvider } from '@/features/profile/providers';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import { activePassGroups, PASSES_PER_GROUP } from '@/features/security/presentation/activePasses';
@@ -55,24 +57,37 @@ export function SecurityScreen() {
   const profile = useWatch(myProfileProvider);
   const home = profile.data?.residency.home || 'Your villa';
 
-  const reloadBoth = () => {
-    void container.invalidate(passesProvider);
-    void container.invalidate(accessLogProvider(null));
-  };
+  const retryPasses = () => void container.retry(passesProvider);
+  const retryLog = () => void container.retry(accessLogProvider(null));
+  const reloadBoth = () =>
+    Promise.all([
+      container.invalidate(passesProvider),
+      container.invalidate(accessLogProvider(null)),
+    ]);
+  const refreshControl = usePullToRefresh(reloadBoth);
 
   const newPass = async () => {
     // Ends when creation closes, or as it gives way to the new pass's QR screen.
     await pushForResult('CreatePass', undefined, { transition: 'fadeThrough' });
-    reloadBoth();
+    void reloadBoth();
   };
 
   const openList = (kind: KnownAccessKind) =>
     push('PassList', { kind }, { transition: 'fadeThrough' });
 
   let passSection;
-  if (passes.status === 'loading') passSection = <Dots />;
-  else if (passes.data === undefined || passes.status === 'error') {
-    passSection = <Hint testID="security-passes-error" text="Couldn't load passes" />;
+  if (passes.status === 'loading') {
+    passSection = <Dots />;
+  } else if (passes.status === 'error') {
+    passSection = (
+      <LoadFailed
+        retryLabel="Retry"
+        testID="security-passes-error"
+        text="Couldn't load passes"
+        onRetry={retryPasses}
+        retrying={passes.refreshing}
+      />
+    );
   } else {
     const { anyLive, groups } = activePassGroups(passes.data);
     passSection = !anyLive ? (
@@ -102,9 +117,18 @@ export function SecurityScreen() {
   }
 
   let logSection;
-  if (log.status === 'loading') logSection = <Dots />;
-  else if (log.data === undefined || log.status === 'error') {
-    logSection = <Hint testID="security-log-error" text="Couldn't load the log" />;
+  if (log.status === 'loading') {
+    logSection = <Dots />;
+  } else if (log.status === 'error') {
+    logSection = (
+      <LoadFailed
+        retryLabel="Retry"
+        testID="security-log-error"
+        text="Couldn't load the log"
+        onRetry={retryLog}
+        retrying={log.refreshing}
+      />
+    );
   } else if (log.data.items.length === 0) {
     logSection = <Hint text="No gate activity yet." />;
   } else {
@@ -118,14 +142,7 @@ export function SecurityScreen() {
       testID="security-screen"
       style={{ backgroundColor: AppColors.background() }}
       contentContainerStyle={styles.column}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={reloadBoth}
-          colors={[AppColors.accent]}
-          tintColor={AppColors.accent}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <LinearGradient
         colors={[AppColors.accent, AppColors.deepBurgundy]}

@@ -53,7 +53,7 @@ describe('AccessLogController', () => {
         void controller.load();
         void controller.select('staff');
         await asked[1].answer(['Maria'], null);
-        await asked[0].answer(['Omar', 'Aramex'], 'all-2');
+        await asked[0].answer(['Omar', 'Sandpiper courier'], 'all-2');
       },
     ],
     [
@@ -64,7 +64,7 @@ describe('AccessLogController', () => {
         void controller.loadMore();
         void controller.select('staff');
         await asked[2].answer(['Maria'], null);
-        await asked[1].answer(['Aramex'], 'all-3');
+        await asked[1].answer(['Sandpiper courier'], 'all-3');
       },
     ],
     [
@@ -87,17 +87,17 @@ describe('AccessLogController', () => {
   it('pages on in the chosen kind by its cursor, then stops at the last page', async () => {
     const { asked, controller, names } = manualLog();
     void controller.select('delivery');
-    await asked[0].answer(['Aramex'], 'd-2');
+    await asked[0].answer(['Sandpiper courier'], 'd-2');
     void controller.loadMore();
     expect(asked[1]).toMatchObject({ kind: 'delivery', cursor: 'd-2' });
     await asked[1].answer([], 'd-3');
     // An empty page with a cursor still asks again.
     void controller.loadMore();
     expect(asked[2]).toMatchObject({ kind: 'delivery', cursor: 'd-3' });
-    await asked[2].answer(['Talabat'], null);
+    await asked[2].answer(['Lantern Parcels'], null);
     await controller.loadMore();
     expect(asked).toHaveLength(3);
-    expect(names()).toEqual(['Aramex', 'Talabat']);
+    expect(names()).toEqual(['Sandpiper courier', 'Lantern Parcels']);
   });
 
   it('shows the failure of a new kind, not the old kind’s entries, and pages no further', async () => {

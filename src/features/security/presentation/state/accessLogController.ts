@@ -1,4 +1,10 @@
-import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
+import {
+  PagedListController,
+  stateNotifierFamily,
+  type CursorPage,
+  type FirstPageOutcome,
+  type Ref,
+} from '@/core/state';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import { accessLogProvider, securityApiProvider } from '@/features/security/providers';
@@ -16,10 +22,10 @@ export class AccessLogController extends PagedListController<AccessEvent> {
     return this.selected;
   }
 
-  /** Also when the kind is already selected: the chip reloads its first page. */
-  select(kind: KnownAccessKind | null): Promise<void> {
+  /** Also when the kind is already selected: the chip reloads the log from its start. */
+  select(kind: KnownAccessKind | null): Promise<FirstPageOutcome> {
     this.selected = kind;
-    return this.load();
+    return this.restart();
   }
 
   protected fetchPage(cursor: string | null): Promise<CursorPage<AccessEvent>> {

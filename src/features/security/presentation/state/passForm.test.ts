@@ -24,12 +24,16 @@ describe('passRequestFor', () => {
     expect(request.pass.validUntil.toISOString()).toBe(until);
   });
 
-  it('trims the phone, leaving only spaces as no phone', () => {
-    const request = passRequestFor(form({ guestName: 'Omar', visitorPhone: '  ' }), now);
-    expect(request).toMatchObject({ pass: { visitorPhone: '' } });
+  it.each([
+    ['  ', ''],
+    [' +971 50 123 4567 ', '+971 50 123 4567'],
+    ['+٩٧١ ٥٠ ١٢٣ ۴۵۶۷', '+971 50 123 4567'],
+  ])('sends the phone %j trimmed, in 0–9 digits, as %j', (typed, sent) => {
+    const request = passRequestFor(form({ guestName: 'Omar', visitorPhone: typed }), now);
+    expect(request).toMatchObject({ pass: { visitorPhone: sent } });
   });
 
-  it('sends a staff pass for 90 days, days ascending, the window as chosen', () => {
+  it('sends a staff pass from now for 90 days, days ascending, the window as chosen', () => {
     let days = initialPassForm.days;
     for (const day of [1, 7, 1]) days = toggleDay(days, day);
     const request = passRequestFor(
@@ -52,7 +56,10 @@ describe('passRequestFor', () => {
       },
     });
     if (request.kind !== 'staff') throw new Error('not a staff pass');
-    expect(request.pass.validUntil.getTime() - now.getTime()).toBe(7_776_000_000);
+    expect([request.pass.validFrom.toISOString(), request.pass.validUntil.toISOString()]).toEqual([
+      '2025-03-01T08:00:00.000Z',
+      '2025-05-30T08:00:00.000Z',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { formatHhMm, type TimeOfDay } from '@/core/platform/timeOfDay';
+import { westernDigits } from '@/core/text/digits';
 import type { NewStaffPass, NewVisitorPass } from '@/features/security/data/securityApi';
 
 /** The spans a visitor pass may have, in hours. */
@@ -42,7 +43,8 @@ export type PassRequest =
 
 /**
  * What "Create pass" sends, or why it sends nothing. Validity is a fixed span from `now`, not
- * a calendar date; the daily window is sent as chosen, even when it ends before it starts.
+ * a calendar date; the daily window is sent as chosen, even when it ends before it starts (it
+ * then ends the next day). The phone goes as typed but for its digits, in 0–9.
  */
 export function passRequestFor(form: PassForm, now: Date): PassRequest {
   if (!form.staff) {
@@ -52,7 +54,7 @@ export function passRequestFor(form: PassForm, now: Date): PassRequest {
       kind: 'visitor',
       pass: {
         guestName,
-        visitorPhone: form.visitorPhone.trim(),
+        visitorPhone: westernDigits(form.visitorPhone.trim()),
         validFrom: now,
         validUntil: new Date(now.getTime() + form.validityHours * HOUR_MS),
       },

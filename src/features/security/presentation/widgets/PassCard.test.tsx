@@ -80,6 +80,35 @@ describe('PassCard', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['active', 'ACTIVE', true],
+    ['paused', 'Paused', true],
+    ['revoked', 'Revoked', false],
+    ['expired', 'Expired', false],
+  ])('a pass whose status is %s says %j; it can be shared: %s', async (status, pill, shared) => {
+    await renderCard({ kind: 'visitor', status }, {});
+    expect(screen.getByText(pill)).toBeOnTheScreen();
+    expect(screen.queryByTestId('pass-share') !== null).toBe(shared);
+  });
+
+  it('tells the reason the backend refused a revoke for', async () => {
+    await renderCard(
+      { kind: 'visitor' },
+      {
+        revoke: jest.fn(async () =>
+          Promise.reject({
+            ...refused,
+            response: { status: 409, data: { reason: 'pass_not_live' } },
+          }),
+        ),
+      },
+    );
+    await choose('pass-revoke');
+    expect(rootMessengerKey.state?.message).toBe(
+      'This pass has ended and can no longer be changed',
+    );
+  });
+
   it('draws a blank square for a pass with neither code nor address', async () => {
     await renderCard({ code: '' }, {});
     expect(screen.getByTestId('pass-qr-blank')).toBeOnTheScreen();

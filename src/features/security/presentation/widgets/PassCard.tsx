@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
-import { friendlyError } from '@/core/network/friendlyError';
 import { shareText } from '@/core/platform/shareText';
 import { useContainer, useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -16,6 +15,7 @@ import {
   passCardLine,
   passShareText,
 } from '@/features/security/presentation/passTexts';
+import { passFailureText } from '@/features/security/presentation/passFailureText';
 import { showSecuritySnack } from '@/features/security/presentation/securitySnack';
 import { useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -30,11 +30,17 @@ interface PassCardProps {
   readonly onChanged?: () => void;
 }
 
+/** A pass that no longer lets anyone in: it says so, and is not handed on. */
+const hasEnded = (pass: GatePass) => pass.status === 'revoked' || pass.status === 'expired';
+
 function openQr(pass: GatePass): void {
   push('PassQr', { pass }, { transition: 'fadeThrough' });
 }
 
-/** One pass: opens its QR screen, shares it, pauses or resumes a staff pass, revokes. */
+/**
+ * One pass: opens its QR screen, shares it while it can still be used, pauses or resumes a
+ * staff pass, revokes.
+ */
 export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProps) {
   const l10n = useAppLocalizations();
   const api = useRead(securityApiProvider);
@@ -52,7 +58,7 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
     try {
       await api.edit(pass.id, pass.status === 'paused' ? 'active' : 'paused');
     } catch (error) {
-      if (isMounted()) showSecuritySnack(friendlyError(error, 'Could not update', l10n));
+      if (isMounted()) showSecuritySnack(passFailureText(error, 'Could not update', l10n));
       return;
     }
     afterChange();
@@ -62,7 +68,7 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
     try {
       await api.revoke(pass.id);
     } catch (error) {
-      if (isMounted()) showSecuritySnack(friendlyError(error, 'Could not revoke', l10n));
+      if (isMounted()) showSecuritySnack(passFailureText(error, 'Could not revoke', l10n));
       return;
     }
     afterChange();
@@ -98,6 +104,8 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
           </Text>
           {pass.status === 'active' && <StatusPill text="ACTIVE" color={AppColors.success} />}
           {pass.status === 'paused' && <StatusPill text="Paused" color={AppColors.muted()} />}
+          {pass.status === 'revoked' && <StatusPill text="Revoked" color={AppColors.error} />}
+          {pass.status === 'expired' && <StatusPill text="Expired" color={AppColors.muted()} />}
           {pass.source !== 'resident' && pass.source !== '' && (
             <StatusPill text={`via ${pass.source}`} color={AppColors.gold} />
           )}
@@ -116,16 +124,23 @@ export const PassCard = memo(function PassCard({ pass, onChanged }: PassCardProp
       >
         <PassQrCode data={qrData(pass)} size={36} />
       </Pressable>
-      <Pressable
-        testID="pass-share"
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        onPress={() => void share()}
-        hitSlop={6}
-        style={styles.icon}
-      >
-        <AppIcon name="share" size={20} color={accent} />
-      </Pressable>
+      {hasEnded(pass) ? (
+        // Keeps the QR codes of every card in one column.
+        <View style={styles.icon}>
+          <View style={styles.iconSpace} />
+        </View>
+      ) : (
+        <Pressable
+          testID="pass-share"
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={() => void share()}
+          hitSlop={6}
+          style={styles.icon}
+        >
+          <AppIcon name="share" size={20} color={accent} />
+        </Pressable>
+      )}
       <PassMenu
         pass={pass}
         onTogglePause={() => void togglePause()}
@@ -157,4 +172,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, minWidth: 64 },
   thumb: { padding: 3, backgroundColor: AppColors.white, borderRadius: 6 },
   icon: { padding: 4 },
+  iconSpace: { width: 20, height: 20 },
 });

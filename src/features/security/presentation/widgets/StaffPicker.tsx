@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '@/core/state';
+import { useInvalidate, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { staffProvider } from '@/features/security/providers';
 
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
@@ -17,9 +18,18 @@ interface StaffPickerProps {
 /** The household's staff as chips; watched only while the staff form shows. */
 export function StaffPicker({ chosenId, onChoose, onAdd }: StaffPickerProps) {
   const staff = useWatch(staffProvider);
+  const invalidate = useInvalidate();
   if (staff.status === 'loading') return <ActivityIndicator color={AppColors.accent} />;
   if (staff.data === undefined) {
-    return <Text style={AppText.bodySecondary()}>Could not load staff</Text>;
+    return (
+      <LoadFailed
+        inline
+        testID="staff-load-failed"
+        retryLabel="Retry"
+        text="Could not load staff"
+        onRetry={() => void invalidate(staffProvider)}
+      />
+    );
   }
   if (staff.data.length === 0) {
     return (

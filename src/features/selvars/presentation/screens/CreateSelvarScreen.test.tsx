@@ -138,6 +138,26 @@ describe('editing a selvar', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  test.each([
+    ['', 'Please enter a selvar name.', false],
+    ['   ', 'يرجى إدخال اسم السلفار.', true],
+  ])('a name %j is refused before anything is sent: %s', async (name, message, arabic) => {
+    const patch = jest.fn(async () => detail);
+    const close = jest.fn();
+    await renderScreen(<EditSelvarSheet detail={detail} close={close} />, {
+      arabic,
+      overrides: [
+        selvarsRepositoryProvider.overrideWithValue(fakeOf<SelvarsRepository>({ patch })),
+      ],
+    });
+    fireEvent.changeText(screen.getByTestId('edit-selvar-name'), name);
+    fireEvent.press(screen.getByTestId('edit-selvar-save'));
+    await settle();
+    expect(screen.getByTestId('edit-selvar-error')).toHaveTextContent(message);
+    expect(patch).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
   test('a refused save stays open with the typed values; saving again clears the message', async () => {
     const again = deferred<typeof detail>();
     const patch = jest

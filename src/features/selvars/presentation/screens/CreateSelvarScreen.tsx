@@ -8,9 +8,11 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { FormError } from '@/core/widgets/FormError';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { selvarsRepositoryProvider } from '@/features/selvars/providers';
+import { selvarNameProblem } from '@/features/selvars/presentation/state/selvarName';
 import { CategoryDropdown } from '@/features/selvars/presentation/widgets/CategoryDropdown';
 import { SelvarGate } from '@/features/selvars/presentation/widgets/SelvarGate';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
@@ -31,9 +33,9 @@ export function CreateSelvarScreen() {
   const { busy, error, setError, attempt } = useFormAttempt();
 
   const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') {
-      setError(en ? 'Please enter a selvar name.' : 'يرجى إدخال اسم السلفار.');
+    const nameProblem = selvarNameProblem(name, en);
+    if (nameProblem !== null) {
+      setError(nameProblem);
       return;
     }
     if (category === null) {
@@ -42,7 +44,7 @@ export function CreateSelvarScreen() {
     }
     void attempt(
       async () => {
-        await repository.create({ name: trimmed, category, description: description.trim() });
+        await repository.create({ name: name.trim(), category, description: description.trim() });
         return () => setSubmitted(true);
       },
       en
@@ -52,7 +54,7 @@ export function CreateSelvarScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Start a selvar' : 'أنشئ سلفار'} back />
       {submitted ? (
         <SelvarGate
@@ -101,7 +103,7 @@ export function CreateSelvarScreen() {
           />
         </ScrollView>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

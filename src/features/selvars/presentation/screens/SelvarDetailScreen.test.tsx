@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { signedInMemberProvider } from '@/features/auth/providers';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { overlayStack } from '@/core/overlay/overlays';
+import type { AuthRepository } from '@/features/auth/data/authRepository';
+import { authRepositoryProvider } from '@/features/auth/providers';
 import type { Me } from '@/features/auth/domain/me';
 import type { SelvarsRepository } from '@/features/selvars/data/selvarsRepository';
 import { selvarDetailFromJson, type SelvarDetail } from '@/features/selvars/domain/selvarDetail';
@@ -51,14 +55,28 @@ function fakeRepository(answers: (SelvarDetail | Deferred<SelvarDetail>)[]) {
   };
 }
 
-async function renderDetail(repository: ReturnType<typeof fakeRepository>, arabic = false) {
-  await renderScreen(<SelvarDetailScreen selvarId="sel_1" />, {
-    arabic,
-    overrides: [
-      selvarsRepositoryProvider.overrideWithValue(fakeOf<SelvarsRepository>(repository)),
-      signedInMemberProvider.overrideWithValue(fakeOf<Me>({ id: 'mem_me' })),
-    ],
-  });
+/** The sign-in read that a page opened without its viewer falls back on. */
+const signedIn = { me: jest.fn(async () => fakeOf<Me>({ id: 'mem_signed_in' })) };
+
+async function renderDetail(
+  repository: ReturnType<typeof fakeRepository>,
+  arabic = false,
+  /** Null for a page opened by its address, which names no viewer. */
+  viewerId: string | null = 'mem_me',
+) {
+  await renderScreen(
+    <PaperProvider>
+      <SelvarDetailScreen selvarId="sel_1" viewerId={viewerId ?? undefined} />
+      <OverlayHost />
+    </PaperProvider>,
+    {
+      arabic,
+      overrides: [
+        selvarsRepositoryProvider.overrideWithValue(fakeOf<SelvarsRepository>(repository)),
+        authRepositoryProvider.overrideWithValue(fakeOf<AuthRepository>(signedIn)),
+      ],
+    },
+  );
   await settle();
   return repository;
 }
@@ -69,6 +87,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   rootMessengerKey.hideCurrentSnackBar();
 });
+afterEach(() => act(() => overlayStack.closeAll()));
 
 describe('SelvarDetailScreen', () => {
   test('a private selvar not joined nor asked: the hero and the private panel, no tabs', async () => {
@@ -182,6 +201,58 @@ describe('SelvarDetailScreen', () => {
     await act(async () => afterLeave.resolve(detailOf(member)));
     await settle();
     expect(screen.getByText('Join')).toBeEnabled();
+  });
+
+  test("the feed's viewer is the opener's, without a sign-in read", async () => {
+    await renderDetail(fakeRepository([detailOf(member)]));
+    expect(screen.getByTestId('feed-view')).toHaveTextContent('feed for mem_me');
+    expect(signedIn.me).not.toHaveBeenCalled();
+  });
+
+  test('a page opened by its address shows its feed once the signed-in member is known', async () => {
+    const answer = deferred<Me>();
+    signedIn.me.mockReturnValueOnce(answer.promise);
+    await renderDetail(fakeRepository([detailOf(member)]), false, null);
+    expect(screen.queryByTestId('feed-view')).toBeNull();
+    expect(screen.getByTestId('selvar-feed-loading')).toBeOnTheScreen();
+    await act(async () => answer.resolve(fakeOf<Me>({ id: 'mem_signed_in' })));
+    await settle();
+    expect(screen.getByTestId('feed-view')).toHaveTextContent('feed for mem_signed_in');
+  });
+
+  test.each([
+    ['an admin', 'ADMIN', true],
+    ['the lead', 'LEAD', true],
+    ['a moderator', 'MODERATOR', false],
+  ])('%s leaving is asked first: %s', async (_who, role, asked) => {
+    const repository = await renderDetail(
+      fakeRepository([detailOf({ ...member, role }), detailOf({})]),
+    );
+    await act(async () => fireEvent.press(button()));
+    await settle();
+    if (asked) {
+      expect(screen.getByText('Leave selvar')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByTestId('selvar-leave-cancel')));
+      await settle();
+      expect(repository.leave).not.toHaveBeenCalled();
+      expect(button()).toBeEnabled();
+      await act(async () => fireEvent.press(button()));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByTestId('selvar-leave-ok')));
+      await settle();
+    }
+    expect(repository.leave).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Join')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['loading', () => deferred<SelvarDetail>().promise],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s page has a back arrow', async (_state, answer) => {
+    const repository = fakeRepository([detailOf(member)]);
+    repository.detail.mockImplementationOnce(answer);
+    await renderDetail(repository);
+    expect(screen.getByTestId('app-bar-back')).toBeOnTheScreen();
   });
 
   test('a failed load: the panel whose Retry loads again', async () => {

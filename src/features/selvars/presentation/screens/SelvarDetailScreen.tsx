@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useContainer, useInvalidate, useWatch } from '@/core/state';
+import { useContainer, useRetry, useWatch } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { signedInMemberProvider } from '@/features/auth/providers';
 import { isSelvarManager, type SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { selvarDetailProvider } from '@/features/selvars/providers';
 import { SelvarActions } from '@/features/selvars/presentation/state/selvarActions';
 import { useMembershipRunner } from '@/features/selvars/presentation/state/useMembershipRunner';
+import { confirmLeaveSelvar } from '@/features/selvars/presentation/widgets/confirmSelvarAction';
 import { showEditSelvarSheet } from '@/features/selvars/presentation/widgets/EditSelvarSheet';
 import { showsPrivatePanel } from '@/features/selvars/presentation/widgets/joinButtonCase';
 import { SelvarAboutView } from '@/features/selvars/presentation/widgets/SelvarAboutView';
@@ -19,28 +19,32 @@ import { SelvarFeedView } from '@/features/selvars/presentation/widgets/SelvarFe
 import { SelvarGate, SelvarsLoadFailed } from '@/features/selvars/presentation/widgets/SelvarGate';
 import { SelvarHero } from '@/features/selvars/presentation/widgets/SelvarHero';
 import { SelvarMembersView } from '@/features/selvars/presentation/widgets/SelvarMembersView';
+import { SignedInSelvarFeed } from '@/features/selvars/presentation/widgets/SignedInSelvarFeed';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /** One selvar's page: its hero with the membership button, then its feed, About and Members. */
-export function SelvarDetailScreen({ selvarId }: ScreenProps<'SelvarDetail'>) {
+export function SelvarDetailScreen({ selvarId, viewerId }: ScreenProps<'SelvarDetail'>) {
   const en = isEnglish(useAppLocalizations());
   const detail = useWatch(selvarDetailProvider(selvarId));
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const container = useContainer();
   const actions = useMemo(() => new SelvarActions(container, selvarId), [container, selvarId]);
   const { busy, run } = useMembershipRunner();
-  const me = useWatch(signedInMemberProvider);
-  const viewerId = me.data?.id ?? '';
 
   let body;
-  if (detail.data !== undefined && (detail.status === 'data' || detail.refreshing)) {
+  if (detail.status === 'data') {
     const loaded = detail.data;
     const hero = (
       <SelvarHero
         detail={loaded}
         busy={busy}
         onJoin={() => void run(() => actions.join(loaded))}
-        onLeave={() => void run(() => actions.leave())}
+        onLeave={() =>
+          void run(async () => {
+            if (isSelvarManager(loaded) && !(await confirmLeaveSelvar(en))) return;
+            await actions.leave();
+          })
+        }
         onManage={isSelvarManager(loaded) ? () => showEditSelvarSheet(loaded) : undefined}
       />
     );
@@ -73,19 +77,24 @@ export function SelvarDetailScreen({ selvarId }: ScreenProps<'SelvarDetail'>) {
     );
   } else if (detail.status === 'error') {
     body = (
-      <SafeAreaView style={styles.fill}>
+      <>
+        <AppBar back />
         <SelvarsLoadFailed
           testID="selvar-detail-failed"
           en={en}
-          onRetry={() => void invalidate(selvarDetailProvider(selvarId))}
+          onRetry={() => void retry(selvarDetailProvider(selvarId))}
+          retrying={detail.refreshing}
         />
-      </SafeAreaView>
+      </>
     );
   } else {
     body = (
-      <View testID="selvar-detail-loading" style={styles.centred}>
-        <BouncingDots size={12} />
-      </View>
+      <>
+        <AppBar back />
+        <View testID="selvar-detail-loading" style={styles.centred}>
+          <BouncingDots size={12} />
+        </View>
+      </>
     );
   }
 
@@ -109,7 +118,8 @@ const TABS: readonly { readonly tab: Tab; readonly en: string; readonly ar: stri
 
 interface SelvarTabsProps {
   readonly detail: SelvarDetail;
-  readonly viewerId: string;
+  /** None on a page opened by its address. */
+  readonly viewerId: string | undefined;
   readonly onMuted: (muted: boolean) => void;
   readonly onHidden: (hidden: boolean) => void;
 }
@@ -148,9 +158,12 @@ function SelvarTabs({ detail, viewerId, onMuted, onHidden }: SelvarTabsProps) {
         })}
       </View>
       <View style={styles.fill}>
-        {tab === 'feed' && (
-          <SelvarFeedView selvarId={detail.id} viewerId={viewerId} joined={detail.joined} />
-        )}
+        {tab === 'feed' &&
+          (viewerId === undefined ? (
+            <SignedInSelvarFeed selvarId={detail.id} joined={detail.joined} />
+          ) : (
+            <SelvarFeedView selvarId={detail.id} viewerId={viewerId} joined={detail.joined} />
+          ))}
         {tab === 'about' && (
           <SelvarAboutView detail={detail} onMuted={onMuted} onHidden={onHidden} />
         )}

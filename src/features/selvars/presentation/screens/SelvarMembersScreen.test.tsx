@@ -164,6 +164,17 @@ describe('join requests', () => {
     expect(rootMessengerKey.state).toBeNull();
   });
 
+  test('a double tap answers one request, not also the one that takes its place', async () => {
+    const repository = fakeRepository(asking);
+    await renderMembers(true, repository);
+    fireEvent.press(screen.getAllByTestId('join-request-approve')[0]);
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByTestId('join-request-approve')[0]);
+    await settle();
+    expect(repository.approve.mock.calls).toEqual([['sel_1', 'rq1']]);
+    expect(screen.getAllByTestId('join-request')).toHaveLength(1);
+  });
+
   test('a selvar without requests shows no panel at all', async () => {
     await renderMembers(true);
     expect(screen.queryByTestId('join-requests')).toBeNull();

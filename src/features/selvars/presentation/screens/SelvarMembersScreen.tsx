@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
@@ -11,7 +11,7 @@ import { useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { MemberSummary } from '@/features/selvars/domain/memberSummary';
 import type { MemberAction } from '@/features/selvars/presentation/state/memberActions';
@@ -86,12 +86,7 @@ export function SelvarMembersScreen({ selvarId, canManage }: ScreenProps<'Selvar
     [controller, isMounted, l10n],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const renderItem = useCallback(
     ({ item }: { item: MemberSummary }) => (
@@ -126,7 +121,7 @@ export function SelvarMembersScreen({ selvarId, canManage }: ScreenProps<'Selvar
           ) : null
         }
         ListFooterComponent={state.loadingMore ? MoreSpinner : Gap}
-        onScroll={onScroll}
+        {...paging}
         scrollEventThrottle={16}
         alwaysBounceVertical
         refreshControl={refreshControl}

@@ -32,7 +32,7 @@ function fakeRepository(result: Record<string, unknown> = {}) {
 }
 
 async function renderBrowse(repository = fakeRepository()) {
-  await renderScreen(<SelvarsBrowseScreen />, {
+  await renderScreen(<SelvarsBrowseScreen viewerId="mem_me" />, {
     overrides: [selvarsRepositoryProvider.overrideWithValue(fakeOf<SelvarsRepository>(repository))],
   });
   await wait(0);
@@ -51,16 +51,16 @@ beforeEach(() => {
 });
 
 describe('SelvarsBrowseScreen', () => {
-  test('browsing: both rails, the heading and the grid; a tile opens its selvar', async () => {
+  test('browsing: both rails, the heading and the grid; a tile opens its selvar for the viewer', async () => {
     await renderBrowse();
     expect(screen.getByText('MY SELVARS')).toBeOnTheScreen();
     expect(screen.getByText('SUGGESTED FOR YOU')).toBeOnTheScreen();
     expect(screen.getByText('DISCOVER')).toBeOnTheScreen();
-    expect(screen.getByText('Pets · 2')).toBeOnTheScreen();
+    expect(screen.getByText('\u200e\u2068Pets\u2069 · \u20682\u2069')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Supper Club'));
     expect(push).toHaveBeenCalledWith(
       'SelvarDetail',
-      { selvarId: 'sel_1' },
+      { selvarId: 'sel_1', viewerId: 'mem_me' },
       { transition: 'fadeThrough' },
     );
   });

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigate';
-import { useInvalidate, useWatch, type AsyncValue } from '@/core/state';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useRetry, useWatch, type AsyncValue } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import {
   copyDiscoverQuery,
   initialDiscoverQuery,
@@ -36,12 +38,12 @@ export function isBrowsing(query: SelvarDiscoverQuery): boolean {
 }
 
 /** Finding selvars: search, categories, the viewer's and the suggested rails, then the grid. */
-export function SelvarsBrowseScreen() {
+export function SelvarsBrowseScreen({ viewerId }: ScreenProps<'SelvarsBrowse'>) {
   const en = isEnglish(useAppLocalizations());
   const [query, setQuery] = useState(initialDiscoverQuery);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const discover = useWatch(selvarsDiscoverProvider(query));
-  const invalidate = useInvalidate();
+  const retry = useRetry();
   const browsing = isBrowsing(query);
 
   useEffect(
@@ -67,7 +69,7 @@ export function SelvarsBrowseScreen() {
     );
   }, []);
 
-  const open = useCallback((card: SelvarCard) => openSelvarDetail(card.id), []);
+  const open = useCallback((card: SelvarCard) => openSelvarDetail(card.id, viewerId), [viewerId]);
 
   let body;
   if (discover.status === 'loading') {
@@ -81,7 +83,8 @@ export function SelvarsBrowseScreen() {
       <SelvarsLoadFailed
         testID="selvars-browse-failed"
         en={en}
-        onRetry={() => void invalidate(selvarsDiscoverProvider(query))}
+        onRetry={() => void retry(selvarsDiscoverProvider(query))}
+        retrying={discover.refreshing}
       />
     );
   } else if (discover.data.selvars.length === 0 && !browsing) {
@@ -107,7 +110,7 @@ export function SelvarsBrowseScreen() {
 
   const addLabel = en ? 'Start a selvar' : 'أنشئ سلفار';
   return (
-    <View
+    <KeyboardAvoidingScreen
       testID="selvars-browse-screen"
       style={[styles.page, { backgroundColor: AppColors.background() }]}
     >
@@ -133,7 +136,7 @@ export function SelvarsBrowseScreen() {
         onSelect={onCategory}
       />
       <View style={styles.page}>{body}</View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@/core/state';
+import { myProfileProvider } from '@/features/profile/providers';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import {
   mySelvarsProvider,
@@ -36,6 +37,7 @@ export class SelvarActions {
 
   async setHidden(hiddenOnProfile: boolean): Promise<void> {
     await this.repository().patchMembership(this.selvarId, { hiddenOnProfile });
+    void this.container.invalidate(myProfileProvider);
     await this.refreshDetail();
   }
 
@@ -43,9 +45,11 @@ export class SelvarActions {
     return this.container.read(selvarsRepositoryProvider);
   }
 
+  /** The profile lists the member's selvars too. */
   private async refreshLists(): Promise<void> {
     void this.container.invalidate(mySelvarsProvider);
     void this.container.invalidate(suggestedSelvarsProvider);
+    void this.container.invalidate(myProfileProvider);
     await this.refreshDetail();
   }
 

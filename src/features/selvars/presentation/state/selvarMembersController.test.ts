@@ -78,18 +78,46 @@ test('a further page asked before a reload is dropped when it lands after it', a
   expect(controller.state.hasMore).toBe(false);
 });
 
-test('a failed removal puts back the whole list it took the member from', async () => {
-  const repository = fakeRepository();
-  repository.members.mockResolvedValueOnce(page(['a', 'b', 'c']));
-  const controller = await open(repository);
-  const answer = deferred<void>();
-  repository.removeMember.mockReturnValueOnce(answer.promise);
-  const removal = controller.remove('b');
-  expect(shown(controller)).toEqual(['a', 'c']);
-  const refused = new Error('403');
-  answer.reject(refused);
-  await expect(removal).rejects.toBe(refused);
-  expect(shown(controller)).toEqual(['a', 'b', 'c']);
+describe('a failed removal', () => {
+  async function removing(firstPage: MemberPage) {
+    const repository = fakeRepository();
+    repository.members.mockResolvedValueOnce(firstPage);
+    const controller = await open(repository);
+    const answer = deferred<void>();
+    repository.removeMember.mockReturnValueOnce(answer.promise);
+    const removal = controller.remove('b');
+    expect(shown(controller)).not.toContain('b');
+    const refused = new Error('403');
+    const fail = async () => {
+      answer.reject(refused);
+      await expect(removal).rejects.toBe(refused);
+    };
+    return { repository, controller, fail };
+  }
+
+  test('puts the member back where it stood', async () => {
+    const { controller, fail } = await removing(page(['a', 'b', 'c']));
+    await fail();
+    expect(shown(controller)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('keeps a removal that succeeded and a page loaded meanwhile', async () => {
+    const { repository, controller, fail } = await removing(page(['a', 'b', 'c'], 'c2'));
+    repository.members.mockResolvedValueOnce(page(['d', 'e']));
+    await controller.loadMore();
+    await controller.remove('c');
+    await fail();
+    expect(shown(controller)).toEqual(['a', 'b', 'd', 'e']);
+    expect(controller.state.hasMore).toBe(false);
+  });
+
+  test('leaves a list reloaded meanwhile as the server gave it', async () => {
+    const { repository, controller, fail } = await removing(page(['a', 'b', 'c']));
+    repository.members.mockResolvedValueOnce(page(['a', 'c']));
+    await controller.load();
+    await fail();
+    expect(shown(controller)).toEqual(['a', 'c']);
+  });
 });
 
 test.each<['setRole' | 'transfer', (c: SelvarMembersController) => Promise<void>]>([

@@ -3,8 +3,8 @@ import type { MemberSummary } from '@/features/selvars/domain/memberSummary';
 import { selvarsRepositoryProvider } from '@/features/selvars/providers';
 
 /**
- * One selvar's member list with the managers' actions. A removal shows at once and puts the
- * whole earlier list back when it fails; a role change and a lead transfer change nothing
+ * One selvar's member list with the managers' actions. A removal shows at once and puts
+ * only that member back when it fails; a role change and a lead transfer change nothing
  * until the backend has answered, then reload the list.
  */
 export class SelvarMembersController extends PagedListController<MemberSummary> {
@@ -19,16 +19,12 @@ export class SelvarMembersController extends PagedListController<MemberSummary> 
     return this.ref.read(selvarsRepositoryProvider).members(this.selvarId, { cursor });
   }
 
-  /** Fails with the request's error after putting the list back. */
-  async remove(residentId: string): Promise<void> {
-    const kept = this.state.items;
-    this.patchItems((items) => items.filter((member) => member.residentId !== residentId));
-    try {
-      await this.ref.read(selvarsRepositoryProvider).removeMember(this.selvarId, residentId);
-    } catch (error) {
-      this.patchItems(() => kept);
-      throw error;
-    }
+  /** Fails with the request's error after putting the member back at its place. */
+  remove(residentId: string): Promise<void> {
+    return this.dropWhile(
+      (member) => member.residentId === residentId,
+      () => this.ref.read(selvarsRepositoryProvider).removeMember(this.selvarId, residentId),
+    );
   }
 
   async setRole(residentId: string, role: string): Promise<void> {

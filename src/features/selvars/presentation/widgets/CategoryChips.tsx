@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import type { CategoryFacet } from '@/features/selvars/domain/discoverResult';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { joinedLine } from '@/l10n/bidi';
 
 interface CategoryChipsProps {
   readonly facets: readonly CategoryFacet[];
@@ -12,8 +13,10 @@ interface CategoryChipsProps {
 }
 
 /** The facet's label, with its count when there is one. */
-export function facetText(facet: CategoryFacet): string {
-  return facet.count > 0 ? `${facet.label} · ${facet.count}` : facet.label;
+export function facetText(facet: CategoryFacet, en: boolean): string {
+  return facet.count > 0
+    ? joinedLine([facet.label, String(facet.count)], en ? 'en' : 'ar')
+    : facet.label;
 }
 
 /** "All" and the categories of the result; a chip never unselects itself. */
@@ -36,7 +39,7 @@ export function CategoryChips({ facets, selected, onSelect }: CategoryChipsProps
         <ChoiceChip
           key={`${index}:${facet.key}`}
           testID={`selvar-chip-${facet.key}`}
-          label={facetText(facet)}
+          label={facetText(facet, en)}
           selected={selected === facet.key}
           onPress={() => onSelect(facet.key)}
         />

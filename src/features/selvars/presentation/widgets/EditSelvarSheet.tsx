@@ -9,9 +9,10 @@ import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
 import { LabeledField } from '@/core/widgets/LabeledField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { selvarDetailProvider, selvarsRepositoryProvider } from '@/features/selvars/providers';
-import { useKeyboardHeight } from '@/features/social/presentation/widgets/reportSheet/useKeyboardHeight';
+import { selvarNameProblem } from '@/features/selvars/presentation/state/selvarName';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 /**
@@ -37,12 +38,16 @@ export function EditSelvarSheet({ detail, close }: EditSelvarSheetProps) {
   const [name, setName] = useState(detail.name);
   const [description, setDescription] = useState(detail.description ?? '');
   const [rules, setRules] = useState(detail.rules ?? '');
-  const { busy, error, attempt } = useFormAttempt();
+  const { busy, error, setError, attempt } = useFormAttempt();
 
-  const save = () =>
-    attempt(
+  const save = () => {
+    const nameProblem = selvarNameProblem(name, en);
+    if (nameProblem !== null) {
+      setError(nameProblem);
+      return;
+    }
+    void attempt(
       async () => {
-        // Nothing is checked here: an empty name goes as it is and the backend decides.
         await container.read(selvarsRepositoryProvider).patch(detail.id, {
           name: name.trim(),
           description: description.trim(),
@@ -56,6 +61,7 @@ export function EditSelvarSheet({ detail, close }: EditSelvarSheetProps) {
         ? "Couldn't complete that action. Please try again."
         : 'تعذّر إتمام هذا الإجراء. يرجى المحاولة مرة أخرى.',
     );
+  };
 
   return (
     <View
@@ -93,7 +99,7 @@ export function EditSelvarSheet({ detail, close }: EditSelvarSheetProps) {
           testID="edit-selvar-save"
           label={en ? 'Save' : 'حفظ'}
           busy={busy}
-          onPress={() => void save()}
+          onPress={save}
         />
       </ScrollView>
     </View>

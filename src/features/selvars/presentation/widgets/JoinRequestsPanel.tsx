@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useRowGuard } from '@/core/hooks/useRowGuard';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { useRead } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
@@ -27,6 +28,7 @@ export function JoinRequestsPanel({ selvarId, onChanged }: JoinRequestsPanelProp
   const repository = useRead(selvarsRepositoryProvider);
   const isMounted = useIsMounted();
   const [requests, setRequests] = useState<readonly JoinRequest[]>([]);
+  const guard = useRowGuard(requests.map((request) => request.id));
 
   /** A failure leaves the panel as it was, without a word. */
   const load = useCallback(
@@ -49,16 +51,17 @@ export function JoinRequestsPanel({ selvarId, onChanged }: JoinRequestsPanelProp
     );
   }, [repository, selvarId, isMounted]);
 
-  const act = async (request: JoinRequest, approve: boolean) => {
-    setRequests((shown) => shown.filter((r) => r.id !== request.id));
-    try {
-      if (approve) await repository.approve(selvarId, request.id);
-      else await repository.decline(selvarId, request.id);
-      onChanged();
-    } catch {
-      await load();
-    }
-  };
+  const act = (request: JoinRequest, approve: boolean) =>
+    guard.run(request.id, async () => {
+      setRequests((shown) => shown.filter((r) => r.id !== request.id));
+      try {
+        if (approve) await repository.approve(selvarId, request.id);
+        else await repository.decline(selvarId, request.id);
+        onChanged();
+      } catch {
+        await load();
+      }
+    });
 
   if (requests.length === 0) return null;
   return (

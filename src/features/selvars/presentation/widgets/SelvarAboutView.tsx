@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
+import { AppSwitch } from '@/core/widgets/AppSwitch';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { isBlackTier, memberInitials } from '@/features/selvars/domain/memberSummary';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
@@ -101,13 +102,12 @@ function SwitchRow({ testID, label, value, onChange }: SwitchRowProps) {
   return (
     <View style={styles.switchRow}>
       <Text style={[AppText.body(), styles.switchLabel]}>{label}</Text>
-      <Switch
+      <AppSwitch
         testID={testID}
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: AppColors.accent }}
-        thumbColor={AppColors.white}
+        accent="thumb"
       />
     </View>
   );

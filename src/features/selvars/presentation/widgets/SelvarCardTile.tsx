@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { ownIsolate } from '@/l10n/bidi';
+import { joinedLine } from '@/l10n/bidi';
 
 import { memberCountText } from './memberCountText';
 import { selvarAccent } from './selvarAccent';
@@ -25,10 +25,13 @@ interface SelvarCardTileProps {
 /** The subtitle: category, member count and, for the viewer's own selvars, "Joined". */
 export function selvarTileSubtitle(en: boolean, card: SelvarCard): string {
   const category = card.categoryLabel ?? '';
-  return (
-    (category !== '' ? `${ownIsolate(category)} · ` : '') +
-    memberCountText(en, card.memberCount) +
-    (card.joined ? ` · ${en ? 'Joined' : 'منضمّ'}` : '')
+  return joinedLine(
+    [
+      ...(category !== '' ? [category] : []),
+      memberCountText(en, card.memberCount),
+      ...(card.joined ? [en ? 'Joined' : 'منضمّ'] : []),
+    ],
+    en ? 'en' : 'ar',
   );
 }
 

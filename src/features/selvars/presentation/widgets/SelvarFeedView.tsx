@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { firstBatch } from '@/core/widgets/firstBatch';
 import type { FeedItem } from '@/features/social/domain/feedItem';
@@ -52,12 +52,7 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
   const renderItem = useFeedPostCard(controller, viewerId);
   const refreshControl = usePullToRefresh(() => controller.refresh());
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   if (state.loading && state.items.length === 0) {
     return (
@@ -89,7 +84,7 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
-      onScroll={onScroll}
+      {...paging}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
     />

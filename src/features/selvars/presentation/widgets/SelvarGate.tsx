@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
@@ -11,6 +12,8 @@ interface SelvarGateProps {
   readonly message: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  /** While the action runs. */
+  readonly actionBusy?: boolean;
   readonly testID?: string;
 }
 
@@ -24,6 +27,7 @@ export function SelvarGate({
   message,
   actionLabel,
   onAction,
+  actionBusy = false,
   testID = 'selvar-gate',
 }: SelvarGateProps) {
   const { height } = useWindowDimensions();
@@ -42,6 +46,7 @@ export function SelvarGate({
             testID={`${testID}-action`}
             label={actionLabel}
             outlined
+            busy={actionBusy}
             onPress={onAction}
           />
         </View>
@@ -50,16 +55,22 @@ export function SelvarGate({
   );
 }
 
-/** A selvar read that failed, with its Retry. */
+/**
+ * A selvar read that failed, with its Retry, also taken when the device comes back online;
+ * while Retry's load runs, the failure stays and Retry shows that it is asking.
+ */
 export function SelvarsLoadFailed({
   en,
   onRetry,
+  retrying = false,
   testID,
 }: {
   readonly en: boolean;
   readonly onRetry: () => void;
+  readonly retrying?: boolean;
   readonly testID?: string;
 }) {
+  useOnConnectionReturn(onRetry);
   return (
     <SelvarGate
       testID={testID}
@@ -72,6 +83,7 @@ export function SelvarsLoadFailed({
       }
       actionLabel={en ? 'Retry' : 'إعادة المحاولة'}
       onAction={onRetry}
+      actionBusy={retrying}
     />
   );
 }

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-import { ownIsolate } from '@/l10n/bidi';
+import { joinedLine } from '@/l10n/bidi';
 
 import { JoinButton } from './JoinButton';
 import { memberCountText } from './memberCountText';
@@ -60,10 +61,7 @@ export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHe
           onPress={() => close()}
           style={styles.iconButton}
         >
-          {/* The arrow points to the start side, so it turns round in Arabic. */}
-          <View style={en ? undefined : styles.mirrored}>
-            <AppIcon name="arrow-back" size={24} color={AppColors.white} filled />
-          </View>
+          <DirectedIcon name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
         {onManage !== undefined && (
           <Pressable
@@ -82,8 +80,10 @@ export function SelvarHero({ detail, busy, onJoin, onLeave, onManage }: SelvarHe
           {`${detail.emoji ?? '✦'}  ${detail.name}`}
         </Text>
         <Text style={[AppText.caption(), styles.meta]}>
-          {(category !== '' ? `${ownIsolate(category)} · ` : '') +
-            memberCountText(en, detail.memberCount)}
+          {joinedLine(
+            [...(category !== '' ? [category] : []), memberCountText(en, detail.memberCount)],
+            en ? 'en' : 'ar',
+          )}
         </Text>
         <JoinButton detail={detail} busy={busy} onJoin={onJoin} onLeave={onLeave} />
       </View>
@@ -100,6 +100,5 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 20, paddingBottom: 18 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   meta: { marginTop: 4, color: withOpacity(AppColors.white, 0.9) },
 });

@@ -1,6 +1,15 @@
-/** "No members", "1 member" or the count with " members"; every count above 1 takes the last form. */
+import { pluralAr, pluralEn } from '@/l10n/plural';
+
+/** "No members", else the count with its word in the language's plural form. */
 export function memberCountText(en: boolean, count: number): string {
   if (count === 0) return en ? 'No members' : 'لا أعضاء';
-  if (count === 1) return en ? '1 member' : 'عضو واحد';
-  return en ? `${count} members` : `${count} أعضاء`;
+  return en
+    ? pluralEn(count, '# member', '# members')
+    : pluralAr(count, {
+        one: 'عضو واحد',
+        two: 'عضوان',
+        few: '# أعضاء',
+        many: '# عضواً',
+        other: '# عضو',
+      });
 }

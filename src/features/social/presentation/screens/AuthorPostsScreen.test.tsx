@@ -5,6 +5,10 @@ import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { openDirectChat } from '@/features/chat';
 import type { ConnectionsRepository } from '@/features/connections/data/connectionsRepository';
 import { residentPageFromJson } from '@/features/connections/domain/residentCard';
+import {
+  ConnectionChanges,
+  connectionChangesProvider,
+} from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import type { ProfileRepository } from '@/features/profile/data/profileRepository';
@@ -12,6 +16,7 @@ import { publicProfileViewFromJson } from '@/features/profile/domain/publicProfi
 import { profileRepositoryProvider } from '@/features/profile/providers';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { socialRepositoryProvider } from '@/features/social/providers';
+import type { Ref } from '@/core/state';
 import { fakeOf, renderScreen, settle } from '@/testing/renderScreen';
 
 import { AuthorPostsScreen } from './AuthorPostsScreen';
@@ -81,6 +86,7 @@ async function open(
         profileRepositoryProvider.overrideWithValue(fakeOf<ProfileRepository>({ viewOther })),
         connectionsRepositoryProvider.overrideWithValue(repository),
         socialRepositoryProvider.overrideWithValue(social),
+        connectionChangesProvider.overrideWithValue(changes),
       ],
     },
   );
@@ -102,7 +108,11 @@ const tap = async (testID: string) => {
 };
 
 const snack = jest.spyOn(rootMessengerKey, 'showSnackBar');
-beforeEach(() => jest.clearAllMocks());
+let changes: ConnectionChanges;
+beforeEach(() => {
+  jest.clearAllMocks();
+  changes = new ConnectionChanges(fakeOf<Ref>({ invalidate: jest.fn(async () => undefined) }));
+});
 
 test('the sections come in the member order, an empty About is left out', async () => {
   await open(setUp([viewOf({ customization: { sectionOrder: ['ABOUT', 'GALLERY'] } })]));
@@ -221,6 +231,23 @@ test('a pending request is withdrawn without asking; a connection is removed onl
   await tap('author-connect');
   expect(confirmRemoveConnection).toHaveBeenCalledWith(true, 'Layla Haddad');
   expect(connected.repository.remove).not.toHaveBeenCalled();
+  expect(screen.getByTestId('author-connect')).toHaveTextContent('Connected', { exact: false });
+});
+
+test('tells the other places of its own change, and shows one made elsewhere', async () => {
+  const told = jest.fn();
+  changes.subscribe(told);
+  await open(setUp([viewOf(), viewOf({ connection: 'PENDING_OUT' })]));
+  await tap('author-connect');
+  expect(told.mock.calls).toEqual([[{ residentId: 'res_layla', status: 'pendingOut' }]]);
+
+  await act(async () => {
+    changes.publish({ residentId: 'res_omar', status: 'connected' });
+  });
+  expect(screen.getByTestId('author-connect')).toHaveTextContent('Requested', { exact: false });
+  await act(async () => {
+    changes.publish({ residentId: 'res_layla', status: 'connected' });
+  });
   expect(screen.getByTestId('author-connect')).toHaveTextContent('Connected', { exact: false });
 });
 

@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { classifyHttpFailure } from '@/core/network/httpFailure';
 import { friendlyError } from '@/core/network/friendlyError';
@@ -15,6 +16,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { shownName } from '@/core/text/shownName';
 import { openDirectChat } from '@/features/chat';
 import {
   findIncomingRequestId,
@@ -22,6 +24,7 @@ import {
 } from '@/features/connections/data/findIncomingRequest';
 import type { ConnectionStatus } from '@/features/connections/domain/connectionStatus';
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
+import { connectionChangesProvider } from '@/features/connections/presentation/state/connectionChanges';
 import { confirmRemoveConnection } from '@/features/connections/presentation/widgets/confirmRemoveConnection';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import {
@@ -34,7 +37,7 @@ import {
   isPrivate,
   type PublicProfileView,
 } from '@/features/profile/domain/publicProfileView';
-import { relationLabel, shownName } from '@/features/profile/presentation/profileLabels';
+import { relationLabel } from '@/features/profile/presentation/profileLabels';
 import {
   AboutSection,
   hasAboutContent,
@@ -45,21 +48,29 @@ import { ProfileCover } from '@/features/profile/presentation/widgets/ProfileCov
 import { profileRepositoryProvider } from '@/features/profile/providers';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { pluralAr, pluralEn } from '@/l10n/plural';
 
 const COVER_HEIGHT = 150;
 const HEADER_HEIGHT = 204;
 const AVATAR_SIZE = 84;
 const RING = 3;
 
-/** "1 mutual connection", otherwise the number and the plural. */
+/** The number of mutual connections with its words in the language's plural form. */
 export function mutualConnectionsText(count: number, en: boolean): string {
-  if (count === 1) return en ? '1 mutual connection' : 'اتصال مشترك واحد';
-  return en ? `${count} mutual connections` : `${count} اتصالات مشتركة`;
+  return en
+    ? pluralEn(count, '# mutual connection', '# mutual connections')
+    : pluralAr(count, {
+        one: 'اتصال مشترك واحد',
+        two: 'اتصالان مشتركان',
+        few: '# اتصالات مشتركة',
+        many: '# اتصالاً مشتركاً',
+        other: '# اتصال مشترك',
+      });
 }
 
-/** The first word of the trimmed name, "Resident" for a blank one. */
+/** The first word of the name, "Resident" for a blank one. */
 export function gateFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] || 'Resident';
+  return shownName(name, 'Resident').split(/\s+/)[0];
 }
 
 function showSnack(message: string) {
@@ -113,6 +124,16 @@ export function AuthorPostsScreen({
   useEffect(() => {
     void load();
   }, [load]);
+  useOnConnectionReturn(loaded && view === null ? () => void load() : null);
+
+  const changes = useRead(connectionChangesProvider);
+  useEffect(
+    () =>
+      changes.subscribe((change) => {
+        if (change.residentId === userId) showStatus(change.status);
+      }),
+    [changes, showStatus, userId],
+  );
 
   const name = view?.name ?? givenName;
   const avatarUrl = view?.avatarUrl ?? givenAvatar;
@@ -140,6 +161,7 @@ export function AuthorPostsScreen({
       );
       return;
     }
+    changes.publish({ residentId: userId, status: meanwhile });
     await load();
   };
 
@@ -264,7 +286,7 @@ export function AuthorPostsScreen({
   const relation = view?.relation ?? null;
   return (
     <View testID="author-screen" style={[styles.page, { backgroundColor: AppColors.background() }]}>
-      <AppBar title={shownName(givenName, en)} back languageToggle />
+      <AppBar title={shownName(givenName, en ? 'Welcome' : 'مرحباً')} back languageToggle />
       <Animated.ScrollView
         testID="author-list"
         scrollEventThrottle={16}
@@ -296,7 +318,7 @@ export function AuthorPostsScreen({
         <View style={styles.column}>
           <View style={styles.nameRow}>
             <Text testID="author-name" numberOfLines={1} style={[AppText.h1(), styles.name]}>
-              {shownName(name, en)}
+              {shownName(name, en ? 'Welcome' : 'مرحباً')}
             </Text>
             {view !== null && view.visibility !== null && (
               <ProfileBadge

@@ -37,6 +37,7 @@ async function renderComposer({
       { id: 's-2', name: 'Chess Circle', joined: false },
     ].map(selvarFromJson),
   ),
+  arabic = false,
 } = {}) {
   await renderScreen(
     <PaperProvider>
@@ -44,6 +45,7 @@ async function renderComposer({
       <OverlayHost />
     </PaperProvider>,
     {
+      arabic,
       overrides: [
         socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>({ createPost })),
         profileRepositoryProvider.overrideWithValue(fakeOf<ProfileRepository>({ selvars })),
@@ -86,28 +88,37 @@ describe('ComposePostScreen', () => {
   });
 
   test.each([
-    { error: 'nothingToPost' as const, text: 'Add a caption or some media to share.' },
-    { error: 'selvarRequired' as const, text: 'Choose a selvar for this post.' },
-  ])('a refused post ($error) shows its red line and stays open', async ({ error, text }) => {
-    const createPost = jest.fn(async (_request: CreatePostRequest): Promise<never> => {
-      throw new ComposeValidationError(error);
-    });
-    await renderComposer({ createPost });
-    await press('compose-share');
-    expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
-    expect(mockClose).not.toHaveBeenCalled();
-    expect(screen.getByTestId('compose-share')).toBeEnabled();
-  });
+    {
+      error: 'nothingToPost' as const,
+      arabic: false,
+      text: 'Add a caption or some media to share.',
+    },
+    { error: 'selvarRequired' as const, arabic: false, text: 'Choose a selvar for this post.' },
+    { error: 'selvarRequired' as const, arabic: true, text: 'اختر سلفار لهذا المنشور.' },
+  ])(
+    'a refused post ($error, Arabic: $arabic) shows its red line and stays open',
+    async ({ error, arabic, text }) => {
+      const createPost = jest.fn(async (_request: CreatePostRequest): Promise<never> => {
+        throw new ComposeValidationError(error);
+      });
+      await renderComposer({ createPost, arabic });
+      await press('compose-share');
+      expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
+      expect(mockClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('compose-share')).toBeEnabled();
+    },
+  );
 
-  test('a server failure shows the fallback text', async () => {
+  test.each([
+    { arabic: false, text: "Couldn't share your post. Please try again." },
+    { arabic: true, text: 'تعذّرت مشاركة منشورك. يرجى المحاولة مرة أخرى.' },
+  ])('a server failure shows the fallback text (Arabic: $arabic)', async ({ arabic, text }) => {
     const createPost = jest.fn(async (_request: CreatePostRequest): Promise<never> => {
       throw new Error('boom');
     });
-    await renderComposer({ createPost });
+    await renderComposer({ createPost, arabic });
     await press('compose-share');
-    expect(screen.getByTestId('compose-error')).toHaveTextContent(
-      "Couldn't share your post. Please try again.",
-    );
+    expect(screen.getByTestId('compose-error')).toHaveTextContent(text);
   });
 
   test('the selvar audience offers the selvars joined, read once at opening, and sends the chosen one', async () => {

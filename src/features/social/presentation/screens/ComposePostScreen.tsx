@@ -21,6 +21,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChoiceChip } from '@/core/widgets/ChoiceChip';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { Selvar } from '@/features/profile/domain/selvar';
 import { ComposeValidationError } from '@/features/social/domain/composeError';
@@ -177,7 +178,7 @@ export function ComposePostScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar back title={en ? 'Share a moment' : 'شارك لحظة'} languageToggle />
       <ScrollView
         testID="compose-list"
@@ -277,7 +278,7 @@ export function ComposePostScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,21 +1,16 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { pushForResult } from '@/core/navigation/navigate';
 import { useContainer, useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
@@ -72,12 +67,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
 
   const renderItem = useFeedPostCard(controller, viewerId);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   const rail = useMemo(
     () => <StoriesRail myId={viewerId} initials={initials} name={name} avatarUrl={avatarUrl} />,
@@ -85,6 +75,8 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
   );
 
   const refreshControl = usePullToRefresh(() => controller.refresh(), 40);
+  const failed = state.error !== null && state.items.length === 0;
+  useOnConnectionReturn(failed ? () => void controller.load() : null);
 
   const empty = state.items.length === 0;
   let body;
@@ -94,7 +86,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
         <BouncingDots size={12} />
       </View>
     );
-  } else if (state.error !== null && empty) {
+  } else if (failed) {
     body = (
       <FeedMessagePanel
         testID="feed-error"
@@ -143,7 +135,7 @@ export function FeedScreen({ viewerId, initials, name, avatarUrl }: FeedScreenPr
         // A new post goes first and the list then scrolls to it; nothing is kept in view.
         maintainVisibleContentPosition={{ disabled: true }}
         refreshControl={refreshControl}
-        onScroll={onScroll}
+        {...paging}
         scrollEventThrottle={16}
       />
     );

@@ -1,15 +1,9 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import { feedQuery } from '@/features/social/domain/feedQuery';
 import { feedControllerProvider } from '@/features/social/presentation/state/feedController';
@@ -37,12 +31,7 @@ export function FlatListFeedScreen() {
     ),
     [controller],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(event.nativeEvent, 600)) void controller.loadMore();
-    },
-    [controller],
-  );
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, 600);
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <FlatList
@@ -51,7 +40,7 @@ export function FlatListFeedScreen() {
         keyExtractor={(post) => post.id}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
-        onScroll={onScroll}
+        {...paging}
         scrollEventThrottle={16}
       />
     </View>

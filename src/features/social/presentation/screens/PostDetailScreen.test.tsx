@@ -219,14 +219,17 @@ test("someone else's comment is reported with its own id", async () => {
 test.each([
   { language: 'English', arabic: false, greeting: 'Welcome' },
   { language: 'Arabic', arabic: true, greeting: 'مرحباً' },
-])('an author without a name is greeted in $language', async ({ arabic, greeting }) => {
-  await renderDetail([commentOf('c1', { author: { id: 'u-x', name: '' } })], {
-    post: postOf({ author: { id: 'u-mira', name: '' } }),
-    arabic,
-  });
-  expect(screen.getByTestId('post-author')).toHaveTextContent(greeting);
-  expect(screen.getByTestId('comment-author')).toHaveTextContent(greeting);
-});
+])(
+  'an author without a name, or with only blanks, is greeted in $language',
+  async ({ arabic, greeting }) => {
+    await renderDetail([commentOf('c1', { author: { id: 'u-x', name: '  ' } })], {
+      post: postOf({ author: { id: 'u-mira', name: '' } }),
+      arabic,
+    });
+    expect(screen.getByTestId('post-author')).toHaveTextContent(greeting);
+    expect(screen.getByTestId('comment-author')).toHaveTextContent(greeting);
+  },
+);
 
 test('scrolling to within 400 px of the end asks for the next page', async () => {
   const repository = await renderDetail([commentOf('c1')], { nextCursor: 'k1' });

@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAfterFirstFrame } from '@/core/hooks/useAfterFirstFrame';
@@ -22,7 +14,8 @@ import { selectionClick } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
-import { nearListEnd } from '@/core/widgets/nearListEnd';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
+import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { firstBatch } from '@/core/widgets/firstBatch';
@@ -146,14 +139,10 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
     [controller, en, focusComposer, viewerId],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearListEnd(event.nativeEvent, NEXT_PAGE_DISTANCE)) void controller.loadMore();
-  };
-
-  const rows = useMemo(() => commentRows(state.comments), [state.comments]);
+  const rows = useMemo(() => commentRows(state.items), [state.items]);
   const status: CommentsStatusKind | null = state.loading
     ? 'loading'
-    : state.loadError !== null
+    : state.error !== null
       ? 'failed'
       : rows.length === 0
         ? 'empty'
@@ -161,9 +150,10 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
   const own = state.post.author.id === viewerId;
   // The comments are asked for in the first frame; the post and its media follow it.
   const listShown = useAfterFirstFrame();
+  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
+    <KeyboardAvoidingScreen style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar
         back
         onBack={() => close()}
@@ -193,7 +183,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           </>
         }
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <View style={styles.page}>
         {listShown ? (
           <FlashList
             testID="post-detail-list"
@@ -203,7 +193,7 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
             getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
             renderItem={renderRow}
             keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
+            {...paging}
             scrollEventThrottle={16}
             ListHeaderComponent={
               <>
@@ -243,8 +233,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
           onSend={send}
           onCancelReply={() => controller.cancelReply()}
         />
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { feedControllerProvider } from '@/features/social/presentation/state/fee
 import { wantsMoreAt } from '@/features/social/presentation/state/shortsPaging';
 import { ShortsEmpty } from '@/features/social/presentation/widgets/shorts/ShortsEmpty';
 import { ShortsPager } from '@/features/social/presentation/widgets/shorts/ShortsPager';
+import { ScreenStatusBar } from '@/core/widgets/ScreenStatusBar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const videosOnly = feedQuery('townSquare', { videosOnly: true });
@@ -63,7 +63,7 @@ export function ShortsScreen() {
 
   return (
     <View testID="shorts-screen" style={styles.page}>
-      <StatusBar style="light" />
+      <ScreenStatusBar style="light" />
       {body}
       <View pointerEvents="box-none" style={styles.bar}>
         <AppBar title={en ? 'Shots' : 'اللقطات'} back overMedia />

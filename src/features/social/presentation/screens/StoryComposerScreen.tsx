@@ -15,6 +15,7 @@ import { useRead } from '@/core/state';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -56,7 +57,7 @@ export function StoryComposerScreen({ media }: ScreenProps<'StoryComposer'>) {
   };
 
   return (
-    <View testID="story-composer" style={styles.page}>
+    <KeyboardAvoidingScreen testID="story-composer" style={styles.page}>
       {media.type === 'video' ? (
         <LocalVideoPreview uri={media.uri} />
       ) : (
@@ -107,7 +108,7 @@ export function StoryComposerScreen({ media }: ScreenProps<'StoryComposer'>) {
           <Text style={styles.sharing}>{en ? 'Sharing…' : 'جارٍ المشاركة…'}</Text>
         </View>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -101,7 +101,7 @@ describe('load', () => {
     });
   });
 
-  test('three failed tries wait 500 ms, then 1000 ms, and keep the old items', async () => {
+  test('three failed tries wait 500 ms, then 1000 ms, and keep the shown posts and their paging', async () => {
     const { repository, controller } = await loaded(TOWN, [page([photo('p-1')], 'c1')]);
     const failures = [new Error('one'), new Error('two'), new Error('three')];
     for (const failure of failures) repository.feed.mockRejectedValueOnce(failure);
@@ -120,14 +120,15 @@ describe('load', () => {
     await loading;
 
     expect(repository.feed).toHaveBeenCalledTimes(4);
+    await expect(loading).resolves.toBe('failed');
     expect(controller.state).toEqual({
       ...initialFeedState,
       items: [photo('p-1')],
       cursor: 'c1',
-      loading: false,
-      error: failures[2],
       loadedOnce: true,
     });
+    await controller.loadMore();
+    expect(cursorsAsked(repository)[4]).toBe('c1');
   });
 
   test('a retry clears the error at its start and a later try can succeed', async () => {
@@ -153,15 +154,15 @@ describe('load', () => {
     });
   });
 
-  test('a second load while one runs does nothing', async () => {
+  test('a second load while one runs sends nothing and ends with it', async () => {
     const repository = fakeRepository();
     const first = deferred<FeedPage>();
     repository.feed.mockReturnValueOnce(first.promise);
     const controller = open(TOWN, repository);
-    await controller.load();
+    const second = controller.load();
     expect(repository.feed).toHaveBeenCalledTimes(1);
     first.resolve(page([photo('p-1')], 'c1'));
-    await settle();
+    await expect(second).resolves.toBe('loaded');
     expect(controller.state.items).toEqual([photo('p-1')]);
   });
 
@@ -248,11 +249,11 @@ describe('gathering a page', () => {
 describe('a videos-only list beside the whole list', () => {
   const withVideos = (i: number) => [...photos(9, `p${i}`), ...videos(3, `p${i}`)];
 
-  test('starts from the pages the whole list has read and shows their videos at once', async () => {
+  test('starts from the pages the whole list has read and shows each video as it is found', async () => {
     const { repository, controller: town } = await loaded(TOWN, pageRun(1, withVideos));
     const second = deferred<FeedPage>();
-    repository.feed.mockReturnValueOnce(second.promise);
-    serve(repository, [page(withVideos(3), 'c3')]);
+    const third = deferred<FeedPage>();
+    repository.feed.mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise);
 
     const shots = container.notifierOf(feedControllerProvider(SHOTS));
     await settle();
@@ -260,6 +261,11 @@ describe('a videos-only list beside the whole list', () => {
     expect(shots.state.loading).toBe(true);
 
     second.resolve(page(withVideos(2), 'c2'));
+    await settle();
+    expect(shots.state.items).toEqual([...videos(3, 'p1'), ...videos(3, 'p2')]);
+    expect(shots.state.loading).toBe(true);
+
+    third.resolve(page(withVideos(3), 'c3'));
     await settle();
     expect(cursorsAsked(repository)).toEqual([null, 'c1', 'c2']);
     expect(shots.state).toMatchObject({ loading: false, cursor: 'c3', hasMore: true });
@@ -285,6 +291,23 @@ describe('a videos-only list beside the whole list', () => {
     expect(cursorsAsked(repository)).toEqual([null, null, 'c1', null, 'c1']);
     expect(town.state.loading).toBe(true);
   });
+
+  test('a read overtaken by a refresh does not show the videos it finds later', async () => {
+    const repository = fakeRepository();
+    const second = deferred<FeedPage>();
+    const never = new Promise<FeedPage>(() => undefined);
+    repository.feed
+      .mockResolvedValueOnce(page(photos(12, 'a'), 'c1'))
+      .mockReturnValueOnce(second.promise)
+      .mockReturnValue(never);
+    const shots = open(SHOTS, repository);
+    await settle();
+    void shots.refresh();
+    second.resolve(page(videos(3, 'old'), 'c2'));
+    await settle();
+    expect(cursorsAsked(repository)).toEqual([null, 'c1', null, 'c2']);
+    expect(shots.state.items).toEqual([]);
+  });
 });
 
 describe('refresh', () => {
@@ -306,12 +329,12 @@ describe('refresh', () => {
     });
   });
 
-  test('a failure changes nothing', async () => {
+  test('a failure changes nothing and says so', async () => {
     const { repository, controller } = await loaded(TOWN, [page([photo('p-1')], 'c1')]);
     const before = controller.state;
     repository.feed.mockRejectedValueOnce(new Error('offline'));
-    await controller.refresh();
-    expect(controller.state).toBe(before);
+    await expect(controller.refresh()).resolves.toBe('failed');
+    expect(controller.state).toEqual(before);
   });
 });
 
@@ -333,13 +356,13 @@ describe('loadMore', () => {
     });
   });
 
-  test('the last page ends the list and keeps the cursor it was read from', async () => {
+  test('the last page ends the list', async () => {
     const { repository, controller } = await loaded(TOWN, [
       page([photo('p-1')], 'c1'),
       page([photo('p-2')], null),
     ]);
     await controller.loadMore();
-    expect(controller.state).toMatchObject({ hasMore: false, cursor: 'c1' });
+    expect(controller.state).toMatchObject({ hasMore: false, cursor: null });
     await controller.loadMore();
     expect(repository.feed).toHaveBeenCalledTimes(2);
   });
@@ -360,6 +383,30 @@ describe('loadMore', () => {
     expect(repository.feed).toHaveBeenCalledTimes(2);
     second.resolve(page([], null));
     await more;
+  });
+
+  test.each([
+    { case: 'asked before a refresh, answered after it', refreshFirst: false },
+    { case: 'asked while a refresh runs, answered after it', refreshFirst: true },
+  ])('a further page $case is dropped', async ({ refreshFirst }) => {
+    const { repository, controller } = await loaded(TOWN, [
+      page([photo('p-1'), photo('p-2')], 'c1'),
+    ]);
+    const further = deferred<FeedPage>();
+    const fresh = deferred<FeedPage>();
+    if (refreshFirst) repository.feed.mockReturnValueOnce(fresh.promise);
+    repository.feed.mockReturnValueOnce(further.promise);
+    if (!refreshFirst) repository.feed.mockReturnValueOnce(fresh.promise);
+    const steps = refreshFirst
+      ? [controller.refresh(), controller.loadMore()]
+      : [controller.loadMore(), controller.refresh()];
+    // A new post on top pushed p-2 onto the server's second page.
+    fresh.resolve(page([photo('p-0'), photo('p-1')], 'n1'));
+    await settle();
+    further.resolve(page([photo('p-3')], 'c2'));
+    await Promise.all(steps);
+    expect(controller.state.items.map((item) => item.id)).toEqual(['p-0', 'p-1']);
+    expect(controller.state).toMatchObject({ cursor: 'n1', loadingMore: false });
   });
 
   test('keeps posts added while the page was loading', async () => {

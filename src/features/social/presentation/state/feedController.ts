@@ -1,40 +1,37 @@
-import { StateNotifier, stateNotifierFamily, type Ref } from '@/core/state';
+import { PagedListController, stateNotifierFamily, type CursorPage, type Ref } from '@/core/state';
 import { OptimisticPatches } from '@/core/state/optimisticPatches';
 import { myPostsPageProvider, socialRepositoryProvider } from '@/features/social/providers';
 import { isVideoPost, type FeedItem } from '@/features/social/domain/feedItem';
 import type { FeedQuery } from '@/features/social/domain/feedQuery';
 import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
 
-import {
-  copyFeedState,
-  initialFeedState,
-  type FeedState,
-  type FeedStateChanges,
-} from './feedState';
 import { clearReactionPatch, reactionPatch } from './postReactionChange';
 
 const PAGE_SIZE = 12;
 const ENOUGH_VIDEOS = 8;
 const MAX_PAGES_PER_GATHER = 10;
-const LOAD_TRIES = 3;
-const RETRY_STEP_MS = 500;
 const KEEP_ALIVE_AFTER_CREATE_MS = 30_000;
 
-interface Gathered {
-  readonly cursor: string | null;
+/** The posts of one or more pages read in a row, and whether the list goes on after them. */
+interface Gathered extends CursorPage<FeedItem> {
   readonly hasMore: boolean;
-  readonly items: readonly FeedItem[];
 }
 
 /**
  * One paged list of posts for one query. Reactions show at once and a failed one is undone
  * by the rule of `OptimisticPatches`.
  */
-export class FeedController extends StateNotifier<FeedState> {
+export class FeedController extends PagedListController<FeedItem, Gathered> {
+  /** The first page is tried three times, 500 ms and then 1000 ms apart. */
+  protected override readonly loadRetryDelaysMs = [500, 1000];
+  protected override readonly joinsRunningLoad = true;
+
   /** Posts of a longer page read for another view, shown a page at a time before any read. */
   private heldBack: readonly FeedItem[] = [];
   /** Only the list's first read may take what the app has read already. */
   private readBefore = false;
+  /** Counts first-page reads, so a videos-only read shows what it found only while current. */
+  private firstReads = 0;
 
   private readonly patches = new OptimisticPatches<FeedItem>({
     read: (postId) => this.state.items.find((item) => item.id === postId),
@@ -45,57 +42,7 @@ export class FeedController extends StateNotifier<FeedState> {
     private readonly ref: Ref,
     readonly query: FeedQuery,
   ) {
-    super(initialFeedState);
-  }
-
-  /** Loads the first page with up to three tries; a final failure is kept in `error`. */
-  async load(): Promise<void> {
-    if (this.state.loading) return;
-    this.update({ loading: true, clearError: true });
-    let failure: unknown = null;
-    for (let attempt = 0; attempt < LOAD_TRIES; attempt += 1) {
-      if (attempt > 0) {
-        await wait(attempt * RETRY_STEP_MS);
-        if (!this.mounted) return;
-      }
-      try {
-        this.setState(loadedState(await this.gather(null)));
-        return;
-      } catch (error) {
-        failure = error;
-      }
-    }
-    this.update({ loading: false, error: failure, loadedOnce: true });
-  }
-
-  /** Replaces the list with a fresh first page; a failure keeps the list as it was. */
-  async refresh(): Promise<void> {
-    let gathered: Gathered;
-    try {
-      gathered = await this.gather(null);
-    } catch {
-      return;
-    }
-    this.setState(loadedState(gathered));
-  }
-
-  /** Appends the next page; a failure only clears the flag, so the next approach tries again. */
-  async loadMore(): Promise<void> {
-    const { loading, loadingMore, hasMore } = this.state;
-    if (loading || loadingMore || !hasMore) return;
-    if (this.showHeldBack()) return;
-    this.update({ loadingMore: true });
-    try {
-      const gathered = await this.gather(this.state.cursor);
-      this.update({
-        items: [...this.state.items, ...gathered.items],
-        cursor: gathered.cursor,
-        hasMore: gathered.hasMore,
-        loadingMore: false,
-      });
-    } catch {
-      this.update({ loadingMore: false });
-    }
+    super();
   }
 
   /** Puts a new post first; a videos-only list ignores a post that is not a video post. */
@@ -105,11 +52,11 @@ export class FeedController extends StateNotifier<FeedState> {
   }
 
   replacePost(post: FeedItem): void {
-    this.update({ items: this.state.items.map((item) => (item.id === post.id ? post : item)) });
+    this.patchItems((items) => items.map((item) => (item.id === post.id ? post : item)));
   }
 
   removePost(postId: string): void {
-    this.update({ items: this.state.items.filter((item) => item.id !== postId) });
+    this.patchItems((items) => items.filter((item) => item.id !== postId));
   }
 
   /** Reacts to the list's copy of the post, whichever copy the caller holds. */
@@ -126,24 +73,40 @@ export class FeedController extends StateNotifier<FeedState> {
     );
   }
 
+  /** Shows held-back posts before asking for the next page. */
+  override async loadMore(): Promise<void> {
+    const { loading, loadingMore, hasMore, error } = this.state;
+    if (loading || loadingMore || !hasMore || error !== null) return;
+    if (!this.showHeldBack()) await super.loadMore();
+  }
+
+  protected fetchPage(cursor: string | null): Promise<Gathered> {
+    return this.gather(cursor);
+  }
+
+  protected override hasMoreAfter(page: Gathered): boolean {
+    return page.hasMore;
+  }
+
   /**
    * Reads one page, or, for a videos-only list, pages until enough videos were found, the
    * list ended or the page limit was reached. A page without posts ends the list even when
    * it carries a cursor. The list's first read starts from what the app has read already.
    */
   private gather(from: string | null): Promise<Gathered> {
-    if (from !== null) return this.readPages(from, []);
+    if (from !== null) return this.readPages(from, [], false);
     this.heldBack = [];
+    this.firstReads += 1;
     const first = !this.readBefore;
     this.readBefore = true;
     if (first && this.query.kind === 'me' && !this.query.videosOnly) return this.myPostsPage();
     const whole = first && this.query.videosOnly ? this.wholeListRead() : null;
-    if (whole === null) return this.readPages(null, []);
+    if (whole === null) return this.readPages(null, [], true);
     const videos = whole.items.filter(isVideoPost);
     if (!whole.hasMore || videos.length >= ENOUGH_VIDEOS) {
       return Promise.resolve({ ...whole, items: videos });
     }
-    return this.readPages(whole.cursor, videos);
+    return this.readPages(whole.nextCursor, videos, true);
   }
 
   /** The pages the whole list (without the videos-only filter) has read, once it has loaded. */
@@ -153,7 +116,7 @@ export class FeedController extends StateNotifier<FeedState> {
     );
     const state = whole?.state;
     if (!state || state.loading || !state.loadedOnce || state.error !== null) return null;
-    return { items: state.items, cursor: state.cursor, hasMore: state.hasMore };
+    return { items: state.items, nextCursor: state.cursor, hasMore: state.hasMore };
   }
 
   /**
@@ -165,29 +128,40 @@ export class FeedController extends StateNotifier<FeedState> {
     this.heldBack = page.items.slice(PAGE_SIZE);
     return {
       items: page.items.slice(0, PAGE_SIZE),
-      cursor: page.nextCursor,
+      nextCursor: page.nextCursor,
       hasMore: this.heldBack.length > 0 || page.nextCursor !== null,
     };
   }
 
-  private async readPages(from: string | null, found: readonly FeedItem[]): Promise<Gathered> {
+  private async readPages(
+    from: string | null,
+    found: readonly FeedItem[],
+    firstPage: boolean,
+  ): Promise<Gathered> {
     const repository = this.ref.read(socialRepositoryProvider);
     const { videosOnly } = this.query;
     const items = [...found];
-    // A videos-only list that shows nothing yet shows each video as it is found.
-    const showing = videosOnly && this.state.items.length === 0;
-    if (showing && items.length > 0) this.update({ items: [...items] });
+    // A videos-only list that showed nothing shows each video as it is found, while this is
+    // still its latest first-page read.
+    const showing = videosOnly && firstPage && this.state.items.length === 0;
+    const read = this.firstReads;
+    const showFound = () => {
+      if (showing && read === this.firstReads && items.length > 0) {
+        this.update({ items: [...items] });
+      }
+    };
+    showFound();
     let cursor = from;
     for (let page = 0; page < MAX_PAGES_PER_GATHER; page += 1) {
       const fetched = await repository.feed(this.query, { cursor, limit: PAGE_SIZE });
       cursor = fetched.nextCursor;
       items.push(...(videosOnly ? fetched.items.filter(isVideoPost) : fetched.items));
       const ended = cursor === null || fetched.items.length === 0;
-      if (!videosOnly || ended) return { cursor, hasMore: !ended, items };
-      if (items.length >= ENOUGH_VIDEOS) return { cursor, hasMore: true, items };
-      if (showing && items.length > 0) this.update({ items: [...items] });
+      if (!videosOnly || ended) return { nextCursor: cursor, hasMore: !ended, items };
+      if (items.length >= ENOUGH_VIDEOS) return { nextCursor: cursor, hasMore: true, items };
+      showFound();
     }
-    return { cursor, hasMore: cursor !== null, items };
+    return { nextCursor: cursor, hasMore: cursor !== null, items };
   }
 
   /** Shows the next page's worth of held-back posts, when any are held back. */
@@ -201,19 +175,6 @@ export class FeedController extends StateNotifier<FeedState> {
     });
     return true;
   }
-
-  private update(changes: FeedStateChanges): void {
-    this.setState(copyFeedState(this.state, changes));
-  }
-}
-
-/** The state after a successful first page, whatever came before. */
-function loadedState({ items, cursor, hasMore }: Gathered): FeedState {
-  return { ...initialFeedState, items, cursor, hasMore, loadedOnce: true };
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

@@ -60,13 +60,13 @@ const cursorsAsked = (repository: Repository) => repository.comments.mock.calls.
 describe('paging', () => {
   test('opens loading, and the first page fills the list', async () => {
     const { controller, repository } = open();
-    expect(controller.state).toMatchObject({ loading: true, hasMore: true, comments: [] });
+    expect(controller.state).toMatchObject({ loading: true, hasMore: true, items: [] });
     repository.comments.mockResolvedValueOnce(pageOf([commentOf('c1')], 'k1'));
     await controller.load();
     expect(repository.comments).toHaveBeenCalledWith('p-1', null);
     expect(controller.state).toMatchObject({
       loading: false,
-      comments: [commentOf('c1')],
+      items: [commentOf('c1')],
       cursor: 'k1',
       hasMore: true,
     });
@@ -99,15 +99,15 @@ describe('paging', () => {
     await first;
     expect(controller.state).toMatchObject({
       loadingMore: false,
-      loadError: null,
+      error: null,
       cursor: 'k1',
       hasMore: true,
-      comments: [commentOf('c1')],
+      items: [commentOf('c1')],
     });
     repository.comments.mockResolvedValueOnce(pageOf([commentOf('c2')]));
     await controller.loadMore();
     expect(cursorsAsked(repository)).toEqual([null, 'k1', 'k1']);
-    expect(ids(controller.state.comments)).toEqual(['c1', 'c2']);
+    expect(ids(controller.state.items)).toEqual(['c1', 'c2']);
   });
 
   test('a failed first page keeps its error, refuses further pages, and a retry clears it', async () => {
@@ -115,17 +115,17 @@ describe('paging', () => {
     const failure = new Error('500');
     repository.comments.mockRejectedValueOnce(failure);
     await controller.load();
-    expect(controller.state).toMatchObject({ loading: false, loadError: failure, hasMore: true });
+    expect(controller.state).toMatchObject({ loading: false, error: failure, hasMore: true });
     await controller.loadMore();
     expect(repository.comments).toHaveBeenCalledTimes(1);
 
     const retry = deferred<CommentPage>();
     repository.comments.mockReturnValueOnce(retry.promise);
     const retrying = controller.load();
-    expect(controller.state).toMatchObject({ loading: true, loadError: null });
+    expect(controller.state).toMatchObject({ loading: true, error: null });
     retry.resolve(pageOf([commentOf('c1')]));
     await retrying;
-    expect(controller.state).toMatchObject({ loading: false, comments: [commentOf('c1')] });
+    expect(controller.state).toMatchObject({ loading: false, items: [commentOf('c1')] });
   });
 
   test('a further page still on its way when the first page is read again is dropped', async () => {
@@ -137,7 +137,7 @@ describe('paging', () => {
     await controller.load();
     late.resolve(pageOf([commentOf('c2')], 'k9'));
     await further;
-    expect(ids(controller.state.comments)).toEqual(['c1', 'c2']);
+    expect(ids(controller.state.items)).toEqual(['c1', 'c2']);
     expect(controller.state).toMatchObject({ cursor: 'k2', loadingMore: false });
   });
 
@@ -146,7 +146,7 @@ describe('paging', () => {
     await controller.send('Mine');
     repository.comments.mockResolvedValueOnce(pageOf([commentOf('c2')]));
     await controller.loadMore();
-    expect(ids(controller.state.comments)).toEqual(['c1', 'new', 'c2']);
+    expect(ids(controller.state.items)).toEqual(['c1', 'new', 'c2']);
   });
 
   test('a reply that arrives after its controller was disposed changes nothing', async () => {
@@ -157,7 +157,7 @@ describe('paging', () => {
     controller.dispose();
     page.resolve(pageOf([commentOf('c1')]));
     await loading;
-    expect(controller.state).toMatchObject({ loading: true, comments: [] });
+    expect(controller.state).toMatchObject({ loading: true, items: [] });
   });
 });
 
@@ -166,7 +166,7 @@ describe('sending', () => {
     const { controller, repository } = await loaded([commentOf('c1')]);
     await expect(controller.send('  Lovely!  ')).resolves.toEqual({ status: 'done' });
     expect(repository.addComment).toHaveBeenCalledWith('p-1', 'Lovely!', null);
-    expect(ids(controller.state.comments)).toEqual(['c1', 'new']);
+    expect(ids(controller.state.items)).toEqual(['c1', 'new']);
     expect(controller.state).toMatchObject({ sending: false, post: { commentCount: 2 } });
   });
 
@@ -210,7 +210,7 @@ describe('sending', () => {
       replyTo: commentOf('c1'),
       post: { commentCount: 1 },
     });
-    expect(ids(controller.state.comments)).toEqual(['c1']);
+    expect(ids(controller.state.items)).toEqual(['c1']);
   });
 });
 
@@ -226,7 +226,7 @@ describe('comments', () => {
     controller.replyTo(commentOf('c1'));
     await controller.deleteComment('c1');
     expect(repository.deleteComment).toHaveBeenCalledWith('c1');
-    expect(ids(controller.state.comments)).toEqual(['c2']);
+    expect(ids(controller.state.items)).toEqual(['c2']);
     expect(controller.state.post.commentCount).toBe(4);
     expect(controller.state.replyTo).toBeNull();
   });
@@ -243,7 +243,7 @@ describe('comments', () => {
     await controller.reactWith('love');
     await controller.deleteComment('c1');
     expect(cursorsAsked(repository)).toEqual([null, null]);
-    expect(ids(controller.state.comments)).toEqual(['c1', 'c2']);
+    expect(ids(controller.state.items)).toEqual(['c1', 'c2']);
     // Only the count is taken from the server's copy; the reaction shown stays.
     expect(controller.state.post).toMatchObject({ commentCount: expected, viewerReaction: 'LOVE' });
   });
@@ -270,13 +270,13 @@ describe('comments', () => {
     repository[call].mockReturnValueOnce(request.promise);
     const toggling = controller.toggleCommentLike('c1');
     expect(repository[call]).toHaveBeenCalledWith('c1');
-    expect(controller.state.comments[1]).toMatchObject({
+    expect(controller.state.items[1]).toMatchObject({
       viewerHasLiked: !before.viewerHasLiked,
       likeCount: Math.max(0, before.likeCount + (before.viewerHasLiked ? -1 : 1)),
     });
     request.reject(new Error('offline'));
     await toggling;
-    expect(controller.state.comments).toEqual([commentOf('c0'), commentOf('c1', before)]);
+    expect(controller.state.items).toEqual([commentOf('c0'), commentOf('c1', before)]);
   });
 
   test('a like taken back while it is on its way is sent after it, whatever it came to', async () => {
@@ -288,7 +288,7 @@ describe('comments', () => {
     expect(repository.unreactComment).not.toHaveBeenCalled();
     like.reject(new Error('offline'));
     await Promise.all([liking, unliking]);
-    expect(controller.state.comments[0]).toMatchObject({ viewerHasLiked: false, likeCount: 1 });
+    expect(controller.state.items[0]).toMatchObject({ viewerHasLiked: false, likeCount: 1 });
     expect(repository.unreactComment).toHaveBeenCalledWith('c1');
   });
 });

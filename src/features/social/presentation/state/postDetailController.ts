@@ -1,8 +1,9 @@
-import { StateNotifier, type Ref } from '@/core/state';
+import { PagedListController, type Ref } from '@/core/state';
 import { OptimisticPatches, type OptimisticPatch } from '@/core/state/optimisticPatches';
 import { socialRepositoryProvider } from '@/features/social/providers';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
 import { copyFeedItem, type FeedItem } from '@/features/social/domain/feedItem';
+import type { CommentPage } from '@/features/social/domain/pages';
 import { copyComment, type PostComment } from '@/features/social/domain/postComment';
 import { reactionWire, type Reaction } from '@/features/social/domain/reaction';
 import type { PostDetailResult } from '@/features/social/presentation/postDetailResult';
@@ -35,13 +36,16 @@ function commentLikePatch(liked: boolean): OptimisticPatch<PostComment> {
 }
 
 /**
- * The post detail's own copy of one post and its comments. Changes show at once and are
- * undone when their request fails. Once disposed (the screen has gone) it changes no more,
- * so replies that arrive late touch nothing.
+ * The post detail's own copy of one post, and its comments paged as every list is. Changes
+ * show at once and are undone when their request fails. Once disposed (the screen has gone)
+ * it changes no more, so replies that arrive late touch nothing.
  */
-export class PostDetailController extends StateNotifier<PostDetailState> {
-  /** Counts first-page loads; a page asked before the latest first page is dropped. */
-  private generation = 0;
+export class PostDetailController extends PagedListController<
+  PostComment,
+  CommentPage,
+  PostDetailState
+> {
+  protected override readonly endsOnEmptyPage = true;
 
   /** The delete request on its way, if any; a second tap joins it. */
   private deleting: Promise<RequestOutcome> | null = null;
@@ -52,9 +56,9 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   });
 
   private readonly commentPatches = new OptimisticPatches<PostComment>({
-    read: (commentId) => this.state.comments.find((c) => c.id === commentId),
+    read: (commentId) => this.state.items.find((c) => c.id === commentId),
     write: (commentId, comment) =>
-      this.patch({ comments: this.state.comments.map((c) => (c.id === commentId ? comment : c)) }),
+      this.patchItems((items) => items.map((c) => (c.id === commentId ? comment : c))),
   });
 
   constructor(
@@ -86,44 +90,8 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     return this.ref.read(socialRepositoryProvider);
   }
 
-  /** Loads the first page in place of whatever was loaded. */
-  load(): Promise<void> {
-    return this.loadComments(true);
-  }
-
-  /**
-   * Appends the next page. Refused while a page loads, after the last page, and while the
-   * first page has failed; a failure is silent and the next call asks the same page again.
-   */
-  loadMore(): Promise<void> {
-    return this.loadComments(false);
-  }
-
-  private async loadComments(initial: boolean): Promise<void> {
-    if (initial) {
-      this.patch({ loading: true, loadError: null });
-    } else {
-      const { loading, loadingMore, hasMore, loadError } = this.state;
-      if (loading || loadingMore || !hasMore || loadError !== null) return;
-      this.patch({ loadingMore: true });
-    }
-    const generation = initial ? ++this.generation : this.generation;
-    const cursor = initial ? null : this.state.cursor;
-    try {
-      const page = await this.repository.comments(this.state.post.id, cursor);
-      if (generation !== this.generation) return;
-      this.patch({
-        comments: initial ? page.items : [...this.state.comments, ...page.items],
-        cursor: page.nextCursor,
-        // A page without comments ends the list even when it names a next one.
-        hasMore: page.nextCursor !== null && page.items.length > 0,
-        loading: false,
-        loadingMore: false,
-      });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.patch({ loading: false, loadingMore: false, ...(initial ? { loadError: error } : {}) });
-    }
+  protected fetchPage(cursor: string | null): Promise<CommentPage> {
+    return this.repository.comments(this.state.post.id, cursor);
   }
 
   /** The next comment answers `thread`, a top-level comment. */
@@ -149,7 +117,7 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
     try {
       const comment = await this.repository.addComment(post.id, trimmed, parentId);
       this.patch({
-        comments: [...this.state.comments, comment],
+        items: [...this.state.items, comment],
         post: this.withCommentCount(1),
         replyTo: null,
         sending: false,
@@ -162,7 +130,7 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
   }
 
   async toggleCommentLike(commentId: string): Promise<void> {
-    const liked = this.state.comments.find((c) => c.id === commentId)?.viewerHasLiked;
+    const liked = this.state.items.find((c) => c.id === commentId)?.viewerHasLiked;
     if (liked === undefined) return;
     await this.commentPatches.run(commentId, commentLikePatch(!liked), () =>
       liked ? this.repository.unreactComment(commentId) : this.repository.reactComment(commentId),
@@ -174,9 +142,9 @@ export class PostDetailController extends StateNotifier<PostDetailState> {
    * request fails the first page is read again and the count becomes the server's again.
    */
   async deleteComment(commentId: string): Promise<void> {
-    const { comments, replyTo } = this.state;
+    const { items, replyTo } = this.state;
     this.patch({
-      comments: comments.filter((c) => c.id !== commentId && c.parentId !== commentId),
+      items: items.filter((c) => c.id !== commentId && c.parentId !== commentId),
       post: this.withCommentCount(-1),
       replyTo: replyTo?.id === commentId ? null : replyTo,
     });

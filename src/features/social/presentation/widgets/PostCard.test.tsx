@@ -90,6 +90,10 @@ const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString
 
 beforeEach(() => rootMessengerKey.hideCurrentSnackBar());
 
+// The line takes the language's direction and each piece keeps its own words' order.
+const line = (mark: string, ...pieces: string[]) =>
+  mark + pieces.map((piece) => `\u2068${piece}\u2069`).join(' · ');
+
 describe('PostCard', () => {
   test.each([
     {
@@ -98,22 +102,51 @@ describe('PostCard', () => {
         author: { id: 'a', name: 'Mira', home: 'Villa 3', relation: 'tenant' },
         createdAt: hoursAgo(3),
       },
-      line: 'Villa 3 · Tenant · 3h',
+      arabic: false,
+      line: line('\u200e', 'Villa 3', 'Tenant', '3h'),
+    },
+    {
+      name: 'an English home in Arabic, still first',
+      json: {
+        author: { id: 'a', name: 'Mira', home: 'Villa 3', relation: 'tenant' },
+        createdAt: hoursAgo(3),
+      },
+      arabic: true,
+      line: line('\u200f', 'Villa 3', 'مستأجر', '3 س'),
     },
     {
       name: 'a home with another relation, sent as it is',
       json: { author: { id: 'a', name: 'Mira', home: 'Villa 3', relation: 'Guest' } },
-      line: 'Villa 3 · Guest',
+      arabic: false,
+      line: line('\u200e', 'Villa 3', 'Guest'),
     },
     {
       name: 'no home: the audience and the time',
       json: { audience: 'CONNECTIONS_ONLY', createdAt: new Date().toISOString() },
-      line: 'Connections · Just now',
+      arabic: false,
+      line: line('\u200e', 'Connections', 'Just now'),
     },
-    { name: 'no home and no time: the audience alone', json: {}, line: 'Community' },
-  ])('audience line: $name', async ({ json, line }) => {
-    await renderCard(postOf(json));
-    expect(screen.getByTestId('post-card-audience')).toHaveTextContent(line);
+    {
+      name: 'no home and no time: the audience alone',
+      json: {},
+      arabic: false,
+      line: line('\u200e', 'Community'),
+    },
+    {
+      name: 'a home with a known relation, in Arabic',
+      json: { author: { id: 'a', name: 'Mira', home: 'Villa 3', relation: 'OWNER' } },
+      arabic: true,
+      line: line('\u200f', 'Villa 3', 'مالك'),
+    },
+    {
+      name: 'no home, in Arabic: the audience',
+      json: { audience: 'CONNECTIONS_ONLY' },
+      arabic: true,
+      line: line('\u200f', 'المعارف'),
+    },
+  ])('audience line: $name', async ({ json, arabic, line: shown }) => {
+    await renderCard(postOf(json), { arabic });
+    expect(screen.getByTestId('post-card-audience').props.children).toBe(shown);
   });
 
   test.each([
@@ -138,17 +171,32 @@ describe('PostCard', () => {
     expect(screen.queryByTestId('summary-row') !== null).toBe(summary);
   });
 
-  test('the caption starts with the author name, "Welcome" when the name is empty', async () => {
-    await renderCard(postOf({ author: { id: 'a', name: '' }, caption: 'Hello' }));
-    expect(screen.getByTestId('post-card-caption')).toHaveTextContent('Welcome  Hello');
+  test.each(['', '   '])(
+    'the caption starts with the author name, "Welcome" for the name %p',
+    async (name) => {
+      await renderCard(postOf({ author: { id: 'a', name }, caption: 'Hello' }));
+      expect(screen.getByTestId('post-card-caption')).toHaveTextContent(
+        '\u2068Welcome\u2069  Hello',
+      );
+    },
+  );
+
+  // Isolated, a Latin name leaves an Arabic caption its own direction.
+  test('the author name stands apart from the caption', async () => {
+    await renderCard(postOf({ author: { id: 'a', name: 'Tariq Aziz' }, caption: 'مرحباً' }), {
+      arabic: true,
+    });
+    expect(screen.getByTestId('post-card-caption')).toHaveTextContent(
+      '\u2068Tariq Aziz\u2069  مرحباً',
+    );
   });
 
   test.each([
-    { name: 'short', caption: 'Hello', shown: 'Mira  Hello', more: false },
+    { name: 'short', caption: 'Hello', shown: '\u2068Mira\u2069  Hello', more: false },
     {
       name: 'long',
       caption: `${'a'.repeat(200)} end`,
-      shown: `Mira  ${'a'.repeat(160)}… more`,
+      shown: `\u2068Mira\u2069  ${'a'.repeat(160)}… more`,
       more: true,
     },
   ])('a $name caption: whole, or its beginning and "more"', async ({ caption, shown, more }) => {

@@ -3,7 +3,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { mediumImpact, selectionClick } from '@/core/platform/haptics';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
@@ -12,10 +11,11 @@ import { AppColors } from '@/core/theme/palette';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { hasMedia, viewerReactionType, type FeedItem } from '@/features/social/domain/feedItem';
 import { reactionGlyphs, reactionLabel, type Reaction } from '@/features/social/domain/reaction';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import { captionPreview } from '@/features/social/presentation/format/captionPreview';
 import { exactStamp } from '@/features/social/presentation/format/relativeTime';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+import { ownIsolate } from '@/l10n/bidi';
 
 import { AuthorAvatar } from './AuthorAvatar';
 import { PostMediaView } from './PostMediaView';
@@ -123,7 +123,7 @@ export const PostCard = memo(function PostCard({
   };
 
   const line = audienceLine(post, en);
-  const name = authorName(post.author.name, en);
+  const name = shownName(post.author.name, en ? 'Welcome' : 'مرحباً');
   const caption = post.caption ?? '';
   const preview = captionPreview(caption);
   const stamp = exactStamp(post.createdAt);
@@ -249,11 +249,11 @@ export const PostCard = memo(function PostCard({
         {caption !== '' && (
           <Text
             testID="post-card-caption"
-            {...ownTextDirection()}
             onPress={onOpen}
             style={[AppText.body(), post.likeCount >= 1 && styles.afterSummary]}
           >
-            <Text style={[AppText.label(), styles.name]}>{`${name}  `}</Text>
+            {/* Isolated, the name leaves the paragraph's direction to the caption. */}
+            <Text style={[AppText.label(), styles.name]}>{`${ownIsolate(name)}  `}</Text>
             {preview.text}
             {preview.cut && (
               <Text testID="post-card-more" style={{ color: AppColors.muted() }}>

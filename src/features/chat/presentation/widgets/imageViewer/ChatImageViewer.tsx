@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,14 +27,6 @@ export function ChatImageViewer({ uri, onClose }: ChatImageViewerProps) {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
-
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => back.remove();
-  }, [onClose]);
 
   return (
     <Animated.View testID="chat-image-viewer" style={[styles.page, { opacity }]}>

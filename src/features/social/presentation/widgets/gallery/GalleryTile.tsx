@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
@@ -64,12 +63,7 @@ function Thumb({ post, height, accent }: { post: FeedItem; height: number; accen
           { backgroundColor: withOpacity(accent, 0.06) },
         ]}
       >
-        <Text
-          {...ownTextDirection()}
-          numberOfLines={5}
-          ellipsizeMode="tail"
-          style={[AppText.h2(), styles.captionText]}
-        >
+        <Text numberOfLines={5} ellipsizeMode="tail" style={[AppText.h2(), styles.captionText]}>
           {post.caption ?? ''}
         </Text>
       </View>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { useNotifier } from '@/core/state';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -102,6 +103,7 @@ interface MessageProps {
 }
 
 function Message({ text, retry }: MessageProps) {
+  useOnConnectionReturn(retry?.onPress ?? null);
   return (
     <View testID="gallery-message" style={styles.message}>
       <Text style={[AppText.bodySecondary(), styles.centred]}>{text}</Text>

@@ -2,6 +2,7 @@ import type { FeedItem } from '@/features/social/domain/feedItem';
 import { audienceMeta } from '@/features/social/domain/postAudience';
 import type { MaterialIconName } from '@/core/widgets/Icon';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
+import { joinedLine } from '@/l10n/bidi';
 
 const RELATIONS: Readonly<Record<string, { readonly en: string; readonly ar: string }>> = {
   OWNER: { en: 'Owner', ar: 'مالك' },
@@ -27,16 +28,20 @@ export interface AudienceLine {
 export function audienceLine(post: FeedItem, en: boolean, now: Date = new Date()): AudienceLine {
   const ago = timeAgo(post.createdAt, en, now);
   const { home, relation } = post.author;
+  const line = (parts: readonly string[]) =>
+    joinedLine(
+      parts.filter((part) => part !== ''),
+      en ? 'en' : 'ar',
+    );
   if (home === null) {
     const meta = audienceMeta(post.audience, en);
-    return {
-      icon: meta.icon,
-      home: false,
-      text: ago === '' ? meta.label : `${meta.label} · ${ago}`,
-    };
+    return { icon: meta.icon, home: false, text: line([meta.label, ago]) };
   }
-  const parts = [home, relation === null ? '' : relationLabel(relation, en), ago];
-  return { icon: 'home', home: true, text: parts.filter((part) => part !== '').join(' · ') };
+  return {
+    icon: 'home',
+    home: true,
+    text: line([home, relation === null ? '' : relationLabel(relation, en), ago]),
+  };
 }
 
 /** "View 1 comment", "View all 5 comments", in the member's language. */

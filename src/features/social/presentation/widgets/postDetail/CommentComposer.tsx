@@ -7,6 +7,7 @@ import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/palette';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { AppIcon } from '@/core/widgets/Icon';
 import type { PostComment } from '@/features/social/domain/postComment';
 
@@ -53,8 +54,6 @@ export function CommentComposer({
       if (posted && isMounted()) setText((typed) => withoutSent(typed, sent));
     });
   };
-  // Icons that point along the line of text turn round in Arabic.
-  const alongText = en ? undefined : styles.mirrored;
   return (
     <View
       style={[
@@ -68,9 +67,7 @@ export function CommentComposer({
     >
       {replyTo !== null && (
         <View testID="composer-replying" style={styles.replying}>
-          <View style={alongText}>
-            <AppIcon name="reply" size={16} color={AppColors.muted()} filled />
-          </View>
+          <DirectedIcon name="reply" size={16} color={AppColors.muted()} />
           <Text
             testID="composer-replying-to"
             numberOfLines={1}
@@ -128,9 +125,7 @@ export function CommentComposer({
             onPress={send}
             style={styles.send}
           >
-            <View style={alongText}>
-              <AppIcon name="send" size={22} color={AppColors.accent} filled />
-            </View>
+            <DirectedIcon name="send" size={22} color={AppColors.accent} />
           </Pressable>
         )}
       </View>
@@ -156,5 +151,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
 import type { PostComment } from '@/features/social/domain/postComment';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import { timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 
@@ -49,17 +48,12 @@ export function CommentTile({
       />
       <View style={styles.body}>
         <View style={styles.byline}>
-          <Text
-            {...ownTextDirection()}
-            testID="comment-author"
-            numberOfLines={1}
-            style={[AppText.label(), styles.name]}
-          >
-            {authorName(comment.author.name, en)}
+          <Text testID="comment-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
+            {shownName(comment.author.name, en ? 'Welcome' : 'مرحباً')}
           </Text>
           <Text style={AppText.caption()}>{timeAgo(comment.createdAt, en)}</Text>
         </View>
-        <Text {...ownTextDirection()} testID="comment-text" style={[AppText.body(), styles.text]}>
+        <Text testID="comment-text" style={[AppText.body(), styles.text]}>
           {comment.text}
         </Text>
         <Pressable

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnConnectionReturn } from '@/core/hooks/useOnConnectionReturn';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
@@ -14,6 +15,7 @@ interface CommentsStatusProps {
 }
 
 export function CommentsStatus({ kind, en, onRetry }: CommentsStatusProps) {
+  useOnConnectionReturn(kind === 'failed' ? onRetry : null);
   if (kind === 'loading') {
     return (
       <View testID="comments-loading" style={styles.dots}>

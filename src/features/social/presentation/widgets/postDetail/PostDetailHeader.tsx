@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
@@ -8,13 +7,14 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { hasMedia, type FeedItem } from '@/features/social/domain/feedItem';
 import { audienceMeta } from '@/features/social/domain/postAudience';
 import type { Reaction } from '@/features/social/domain/reaction';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import { exactStamp, timeAgo } from '@/features/social/presentation/format/relativeTime';
 import { AuthorAvatar } from '@/features/social/presentation/widgets/AuthorAvatar';
 import { PostMediaView } from '@/features/social/presentation/widgets/PostMediaView';
 import { QuietActions } from '@/features/social/presentation/widgets/QuietActions';
 import { SaveButton } from '@/features/social/presentation/widgets/quietActions/SaveButton';
 import { ReactionSummaryRow } from '@/features/social/presentation/widgets/ReactionSummaryRow';
+import { joinedLine } from '@/l10n/bidi';
 
 interface PostDetailHeaderProps {
   readonly post: FeedItem;
@@ -33,7 +33,10 @@ export function PostDetailHeader({
   onComment,
 }: PostDetailHeaderProps) {
   const audience = audienceMeta(post.audience, en);
-  const meta = [audience.label, timeAgo(post.createdAt, en)].filter((part) => part !== '');
+  const meta = joinedLine(
+    [audience.label, timeAgo(post.createdAt, en)].filter((part) => part !== ''),
+    en ? 'en' : 'ar',
+  );
   const stamp = exactStamp(post.createdAt);
   const withMedia = hasMedia(post);
   const caption = post.caption ?? '';
@@ -47,28 +50,20 @@ export function PostDetailHeader({
           ring={false}
         />
         <View style={styles.authorTexts}>
-          <Text
-            {...ownTextDirection()}
-            testID="post-author"
-            numberOfLines={1}
-            style={[AppText.label(), styles.name]}
-          >
-            {authorName(post.author.name, en)}
+          <Text testID="post-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
+            {shownName(post.author.name, en ? 'Welcome' : 'مرحباً')}
           </Text>
           <View style={styles.meta}>
             <AppIcon name={audience.icon} size={12} color={AppColors.muted()} />
             <Text numberOfLines={1} style={[AppText.caption(), styles.metaText]}>
-              {meta.join(' · ')}
+              {meta}
             </Text>
           </View>
           {stamp !== '' && <Text style={[AppText.caption(), styles.stamp]}>{stamp}</Text>}
         </View>
       </View>
       {caption !== '' && (
-        <Text
-          {...ownTextDirection()}
-          style={[AppText.body(), styles.caption, withMedia && styles.captionAboveMedia]}
-        >
+        <Text style={[AppText.body(), styles.caption, withMedia && styles.captionAboveMedia]}>
           {caption}
         </Text>
       )}

@@ -7,6 +7,7 @@ import { rootMessengerKey } from '@/core/notifications/appKeys';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { FormError } from '@/core/widgets/FormError';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import {
   REPORT_REASONS,
   reportReasonLabel,
@@ -17,7 +18,6 @@ import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { ReasonRow } from './ReasonRow';
 import { SubmitReportButton } from './SubmitReportButton';
-import { useKeyboardHeight } from './useKeyboardHeight';
 
 interface ReportSheetProps {
   readonly isComment: boolean;

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownTextDirection } from '@/core/platform/ownTextDirection';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
@@ -10,7 +9,7 @@ import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { type FeedItem, videoOf } from '@/features/social/domain/feedItem';
 import { isProcessing } from '@/features/social/domain/postMedia';
 import type { Reaction } from '@/features/social/domain/reaction';
-import { authorName } from '@/features/social/presentation/format/authorName';
+import { shownName } from '@/core/text/shownName';
 import type { ShortPlayerSlot } from '@/features/social/presentation/state/shortsPaging';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
@@ -63,16 +62,11 @@ export const ShortPage = memo(function ShortPage({
               ring={false}
             />
             <Text testID="short-author" numberOfLines={1} style={[AppText.label(), styles.name]}>
-              {authorName(post.author.name, en)}
+              {shownName(post.author.name, en ? 'Welcome' : 'مرحباً')}
             </Text>
           </View>
           {post.caption !== null && post.caption !== '' && (
-            <Text
-              {...ownTextDirection()}
-              testID="short-caption"
-              numberOfLines={3}
-              style={[AppText.body(), styles.caption]}
-            >
+            <Text testID="short-caption" numberOfLines={3} style={[AppText.body(), styles.caption]}>
               {post.caption}
             </Text>
           )}

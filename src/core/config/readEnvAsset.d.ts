@@ -1,0 +1,2 @@
+/** The text of the bundled environment asset of this platform. */
+export declare function readEnvAsset(): Promise<string>;

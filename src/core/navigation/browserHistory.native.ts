@@ -1,0 +1,3 @@
+export function backToFirstEntry(_depth: number): Promise<void> {
+  return Promise.resolve();
+}

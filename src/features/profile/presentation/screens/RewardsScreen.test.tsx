@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ProfileRepository } from '@/features/profile/data/profileRepository';
+import { pointsSummaryFromJson, type PointsSummary } from '@/features/profile/domain/pointsSummary';
+import { profileRepositoryProvider } from '@/features/profile/providers';
+import { deferred } from '@/testing/deferred';
+import { fakeOf, renderScreen, settle } from '@/testing/renderScreen';
+
+import { RewardsScreen } from './RewardsScreen';
+
+jest.mock('@/core/navigation/navigate', () => ({ pop: jest.fn() }));
+
+test('Retry after a failed load keeps the failure shown until the new reply comes, and asks once', async () => {
+  const retried = deferred<PointsSummary>();
+  const points = jest
+    .fn<Promise<PointsSummary>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockReturnValueOnce(retried.promise);
+  await renderScreen(<RewardsScreen />, {
+    overrides: [profileRepositoryProvider.overrideWithValue(fakeOf<ProfileRepository>({ points }))],
+  });
+  await settle();
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(points).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('rewards-error')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeBusy();
+
+  await act(async () => retried.resolve(pointsSummaryFromJson({ balance: 340, ledger: [] })));
+  await settle();
+  expect(screen.queryByTestId('rewards-error')).toBeNull();
+  expect(screen.getByTestId('rewards-balance')).toHaveTextContent('340');
+});
