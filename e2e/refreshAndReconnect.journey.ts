@@ -173,9 +173,12 @@ test('passes and events that failed offline offer Retry and load by themselves b
   await tab.getByTestId('security-group-visitor').waitFor();
   await failed.waitFor({ state: 'detached' });
 
+  // The events screen opens on the agenda the Community tab has read: a category is a new read.
   await page.getByTestId('tab-2').click();
-  await setOnline(page, false);
   await page.getByTestId('community-screen').getByTestId('community-events-see-all').click();
+  await page.getByTestId('events-list').waitFor();
+  await setOnline(page, false);
+  await page.getByTestId('events-chip-wellness').click();
   const eventsFailed = page.getByTestId('events-error');
   await eventsFailed.getByText('Retry').waitFor();
   await setOnline(page, true);

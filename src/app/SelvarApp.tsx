@@ -39,7 +39,9 @@ export function SelvarApp({ onFirstScreen }: SelvarAppProps = {}) {
   // Set before anything below is built, so every colour pair reads the new mode.
   setDarkModeActive(dark);
   const theme = useMemo(() => (dark ? AppTheme.dark() : AppTheme.light()), [dark]);
-  const active = language ?? firstFramesLanguage(deviceLanguages());
+  // Asked once: the device's languages only matter for the frames before storage is read.
+  const [firstFrames] = useState(() => firstFramesLanguage(deviceLanguages()));
+  const active = language ?? firstFrames;
   const l10n = lookupAppLocalizations(active);
   const direction = active === 'ar' ? 'rtl' : 'ltr';
   const fontsReady = useAppFonts();

@@ -13,7 +13,8 @@ import {
   profileRepositoryProvider,
 } from '@/features/profile/providers';
 import type { SocialRepository } from '@/features/social/data/socialRepository';
-import { myPostsCountProvider, socialRepositoryProvider } from '@/features/social/providers';
+import { feedItemFromJson } from '@/features/social/domain/feedItem';
+import { socialRepositoryProvider } from '@/features/social/providers';
 import { fakeOf, renderScreen } from '@/testing/renderScreen';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -36,18 +37,20 @@ const ME = meFromJson({
   memberSince: '2024-05-01T10:00:00Z',
 });
 
-const social = fakeOf<SocialRepository>({
-  feed: jest.fn(async () => ({ items: [], nextCursor: null })),
-});
+const feed = jest.fn();
 
+/** The member's posts as the backend pages them: `count` of them, and a next page when `more`. */
 async function renderProfile(
   profile: unknown,
   customization: unknown,
   posts = { count: 50, more: true },
 ) {
+  const items = Array.from({ length: posts.count }, (_, i) =>
+    feedItemFromJson({ id: `p${i}`, caption: `Post ${i}` }),
+  );
+  feed.mockReset().mockResolvedValue({ items, nextCursor: posts.more ? 'next' : null });
   const overrides = [
-    socialRepositoryProvider.overrideWithValue(social),
-    myPostsCountProvider.overrideWithValue(posts),
+    socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>({ feed })),
     myCustomizationProvider.overrideWithValue(profileCustomizationFromJson(customization)),
   ];
   if (profile !== null)
@@ -89,11 +92,34 @@ test('without a profile the screen still shows what the member record holds, and
   expect(screen.getByTestId('selvars-discover')).toBeTruthy();
 });
 
+test('the posts count and the gallery come from one page of posts, shown a gallery page at a time', async () => {
+  await renderProfile(null, null, { count: 30, more: true });
+  // The gallery draws its tiles once it knows its width.
+  await act(async () => {
+    fireEvent(screen.getByTestId('gallery-body-gallery'), 'layout', {
+      nativeEvent: { layout: { width: 350, height: 0, x: 0, y: 0 } },
+    });
+  });
+  expect(screen.getByTestId('profile-count-posts-value')).toHaveTextContent('30+');
+  expect(screen.getAllByTestId('gallery-tile')).toHaveLength(12);
+
+  for (const shown of [24, 30]) {
+    await act(async () => fireEvent.press(screen.getByText('Show more')));
+    expect(screen.getAllByTestId('gallery-tile')).toHaveLength(shown);
+  }
+  expect(feed).toHaveBeenCalledTimes(1);
+  expect(feed.mock.calls[0][1]).toEqual({ limit: 50 });
+
+  await act(async () => fireEvent.press(screen.getByText('Show more')));
+  expect(feed).toHaveBeenLastCalledWith(expect.anything(), { cursor: 'next', limit: 12 });
+});
+
 test('a name edited before the profile has loaded leaves the stored bio alone', async () => {
   const repository = fakeOf<ProfileRepository>({
     me: () => new Promise(() => undefined),
     update: jest.fn(async () => profileFromJson({})),
   });
+  feed.mockReset().mockResolvedValue({ items: [], nextCursor: null });
   await renderScreen(
     <PaperProvider>
       <ProfileScreen me={ME} />
@@ -101,8 +127,7 @@ test('a name edited before the profile has loaded leaves the stored bio alone', 
     </PaperProvider>,
     {
       overrides: [
-        socialRepositoryProvider.overrideWithValue(social),
-        myPostsCountProvider.overrideWithValue({ count: 0, more: false }),
+        socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>({ feed })),
         myCustomizationProvider.overrideWithValue(profileCustomizationFromJson(null)),
         profileRepositoryProvider.overrideWithValue(repository),
       ],

@@ -48,7 +48,8 @@ import {
   myProfileProvider,
   profileRepositoryProvider,
 } from '@/features/profile/providers';
-import { myPostsCountProvider } from '@/features/social/providers';
+import { postsCountOf } from '@/features/social/data/myPostsCount';
+import { myPostsPageProvider } from '@/features/social/providers';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 const BURGUNDY = AppColors.accent;
@@ -62,7 +63,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
   const [me, setMe] = useState<Me>(given);
   const profileValue = useWatch(myProfileProvider);
   const customizationValue = useWatch(myCustomizationProvider);
-  const postsValue = useWatch(myPostsCountProvider);
+  const postsValue = useWatch(myPostsPageProvider);
   const repository = useRead(profileRepositoryProvider);
   const auth = useRead(authRepositoryProvider);
   const invalidate = useInvalidate();
@@ -75,7 +76,7 @@ export function ProfileScreen({ me: given }: ScreenProps<'Profile'>) {
   const profile = profileValue.status === 'data' ? profileValue.data : null;
   const customization =
     customizationValue.status === 'data' ? customizationValue.data : DEFAULT_CUSTOMIZATION;
-  const postsCount = postsValue.status === 'data' ? postsValue.data : null;
+  const postsCount = postsValue.status === 'data' ? postsCountOf(postsValue.data) : null;
   const avatarUrl = profile?.identity.avatarUrl ?? null;
 
   const snack = useCallback((message: string) => {

@@ -65,6 +65,7 @@ export class ProviderContainer {
     this.ref = {
       read: (p) => this.read(p),
       readFuture: (p) => this.readFuture(p),
+      existingNotifier: (member) => this.existingNotifier(member),
       invalidate: (p) => this.invalidate(p),
     };
   }

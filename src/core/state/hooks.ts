@@ -80,6 +80,14 @@ export function useNotifier<N extends StateNotifier<unknown>>(
 }
 
 /**
+ * Watches one part of a notifier that a view owns itself, such as a form: the view renders
+ * again only when that part changes, not on every change of the whole state.
+ */
+export function useNotifierPart<S, P>(notifier: StateNotifier<S>, part: (state: S) => P): P {
+  return useSyncExternalStore(notifier.addListener, () => part(notifier.state));
+}
+
+/**
  * `retry(provider)` asks a failed future provider again; while that load runs, another retry
  * sends nothing.
  */

@@ -1,7 +1,15 @@
 export { ChangeLane } from './changeLane';
 export { ProviderContainer } from './container';
 export { ProviderScope, useContainer } from './ProviderScope';
-export { useInvalidate, useNotifier, useRead, useRetry, useWatch, type AsyncValue } from './hooks';
+export {
+  useInvalidate,
+  useNotifier,
+  useNotifierPart,
+  useRead,
+  useRetry,
+  useWatch,
+  type AsyncValue,
+} from './hooks';
 export {
   futureProvider,
   futureProviderFamily,

@@ -77,6 +77,11 @@ export class OptimisticPatches<T> {
     });
   }
 
+  /** Whether any change is shown that the backend has not confirmed or refused yet. */
+  get busy(): boolean {
+    return this.lanes.size > 0;
+  }
+
   /** Drops every change not sent yet, as when the member leaves; those on their way still end. */
   forget(): void {
     for (const lane of this.lanes.values()) {

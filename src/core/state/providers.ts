@@ -4,6 +4,10 @@ import type { StateNotifier } from './stateNotifier';
 export interface Ref {
   read<T>(provider: SingletonProvider<T>): T;
   readFuture<T>(provider: FutureProvider<T>): Promise<T>;
+  /** A notifier family member's instance while it lives, without making one. */
+  existingNotifier<N extends StateNotifier<unknown>>(
+    member: NotifierFamilyMember<N>,
+  ): N | undefined;
   invalidate(
     provider: FutureProvider<unknown> | FutureProviderFamily<unknown, never>,
   ): Promise<void>;

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { pictureName } from '@/core/widgets/pictureName';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 interface AuthorAvatarProps {
   readonly initials: string;

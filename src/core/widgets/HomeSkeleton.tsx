@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/core/theme/palette';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 const SWEEP_MS = 1500;
 const BAND_SHARE = 0.5;

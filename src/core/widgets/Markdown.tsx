@@ -15,10 +15,10 @@ export type MarkdownTextProps = PropsWithChildren<
 >;
 
 /**
- * The Markdown renderer, fetched in its own chunk the first time a text needs it. Every text
- * goes through this one chunk: two chunks that both held the renderer would put it back in the
- * first frame's script.
+ * The Markdown renderer, fetched in its own chunk the first time a text needs it, or earlier
+ * through `preloadMarkdown` by a screen that leads to texts. Every text goes through this one
+ * chunk: two chunks that both held the renderer would put it back in the first frame's script.
  */
-export const { Component: Markdown } = lazyComponent<MarkdownTextProps>(() =>
-  import('./markdownRenderer').then((module) => module.MarkdownRenderer),
+export const { Component: Markdown, preload: preloadMarkdown } = lazyComponent<MarkdownTextProps>(
+  () => import('./markdownRenderer').then((module) => module.MarkdownRenderer),
 );

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon, type MaterialIconName } from '@/core/widgets/Icon';
 import { pictureName } from '@/core/widgets/pictureName';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 interface NetworkImageBoxProps {
   readonly uri: string;

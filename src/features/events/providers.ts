@@ -1,4 +1,4 @@
-import { futureProvider, futureProviderFamily, provider } from '@/core/state';
+import { futureProviderFamily, provider } from '@/core/state';
 import { dioProvider } from '@/core/state/registry';
 import { EventsApi } from '@/features/events/data/eventsApi';
 import type { CommunityEvent, MyBooking } from '@/features/events/domain/communityEvent';
@@ -29,8 +29,8 @@ export const myBookingsProvider = futureProviderFamily<readonly MyBooking[], str
   (ref, filter) => ref.read(eventsApiProvider).mine(filter ?? undefined),
 );
 
-/** The first six events of every category, for the Community tab. */
-export const upcomingEventsPreviewProvider = futureProvider<readonly CommunityEvent[]>(
-  'upcomingEventsPreviewProvider',
-  async (ref) => (await ref.read(eventsApiProvider).agenda()).slice(0, 6),
-);
+/**
+ * The next events of every category, for the Community tab, which shows the first of them: the
+ * agenda of every category itself, so the events screen the tab opens finds it already read.
+ */
+export const upcomingEventsPreviewProvider = agendaProvider(null);

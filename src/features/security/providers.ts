@@ -20,5 +20,5 @@ export const staffProvider = futureProvider('staffProvider', (ref) =>
 /** The first page of the access log, of one kind or (null) of all. */
 export const accessLogProvider = futureProviderFamily(
   'accessLogProvider',
-  (ref, kind: KnownAccessKind | null) => ref.read(securityApiProvider).accessLog(kind),
+  (ref, kind: KnownAccessKind | null) => ref.read(securityApiProvider).accessLogPage(kind),
 );

@@ -1,8 +1,11 @@
 import { futureProvider, provider } from '@/core/state';
 import { cloudflareUploaderProvider, dioProvider } from '@/core/state/registry';
-import { countMyPosts } from '@/features/social/data/myPostsCount';
+import { feedQuery } from '@/features/social/domain/feedQuery';
 import { SocialApi } from '@/features/social/data/socialApi';
 import { SocialRepository } from '@/features/social/data/socialRepository';
+
+/** How many of the member's posts the profile counts before it says "+". */
+const MY_POSTS_COUNTED = 50;
 
 export const socialApiProvider = provider(
   'socialApiProvider',
@@ -14,8 +17,12 @@ export const socialRepositoryProvider = provider(
   (ref) => new SocialRepository(ref.read(socialApiProvider), ref.read(cloudflareUploaderProvider)),
 );
 
-export const myPostsCountProvider = futureProvider('myPostsCountProvider', (ref) =>
-  countMyPosts(ref.read(socialRepositoryProvider)),
+/**
+ * The member's newest posts, a longer page than the gallery's: the profile counts its posts on
+ * it, and the profile's gallery opens on it a page at a time.
+ */
+export const myPostsPageProvider = futureProvider('myPostsPageProvider', (ref) =>
+  ref.read(socialRepositoryProvider).feed(feedQuery('me'), { limit: MY_POSTS_COUNTED }),
 );
 
 /**

@@ -85,10 +85,6 @@ export class SecurityApi {
     return pageOf(data, 'The access log', (item) => accessEventFromJson(item, readAt));
   }
 
-  async accessLog(kind: KnownAccessKind | null): Promise<readonly AccessEvent[]> {
-    return (await this.accessLogPage(kind)).items;
-  }
-
   async createVisitor(pass: NewVisitorPass): Promise<GatePass> {
     const body = {
       guestName: pass.guestName,

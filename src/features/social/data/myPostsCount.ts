@@ -1,8 +1,4 @@
-import { feedQuery } from '@/features/social/domain/feedQuery';
-
-import type { SocialRepository } from './socialRepository';
-
-const COUNTED_PAGE_SIZE = 50;
+import type { FeedPage } from '@/features/social/domain/pages';
 
 /** How many posts the member has, counted on one page only: `more` says there are others. */
 export interface MyPostsCount {
@@ -10,7 +6,6 @@ export interface MyPostsCount {
   readonly more: boolean;
 }
 
-export async function countMyPosts(repository: SocialRepository): Promise<MyPostsCount> {
-  const page = await repository.feed(feedQuery('me'), { limit: COUNTED_PAGE_SIZE });
+export function postsCountOf(page: FeedPage): MyPostsCount {
   return { count: page.items.length, more: page.nextCursor !== null };
 }

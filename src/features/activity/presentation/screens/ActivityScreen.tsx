@@ -17,7 +17,10 @@ import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { Spinner } from '@/core/widgets/Spinner';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(64);
 
 /** What happened around the member's posts and comments, newest first. */
 export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
@@ -110,6 +113,7 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
       >
         <FlashList
           testID="activity-list"
+          overrideProps={FIRST_BATCH}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -40,9 +40,12 @@ import { askWallpaper } from '@/features/chat/presentation/widgets/WallpaperShee
 import { chatRepositoryProvider } from '@/features/chat/providers';
 import { KeyboardAvoidingScreen } from '@/core/widgets/KeyboardAvoidingScreen';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { shownName } from '@/core/text/shownName';
 import { AuthorAvatar } from '@/core/widgets/AuthorAvatar';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(44);
 
 /** How close to the oldest loaded message the next older page is asked for. */
 const OLDER_PAGE_DISTANCE = 400;
@@ -176,6 +179,7 @@ export function ChatThreadScreen({
       <FlashList
         ref={list}
         testID="chat-thread-list"
+        overrideProps={FIRST_BATCH}
         data={chronological}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -24,7 +24,10 @@ import { conversationsControllerProvider } from '@/features/chat/presentation/st
 import { ConversationTile } from '@/features/chat/presentation/widgets/ConversationTile';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(72);
 
 /** How close to the end of the list the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 500;
@@ -134,6 +137,7 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
       >
         <FlashList
           testID="conversations-list"
+          overrideProps={FIRST_BATCH}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

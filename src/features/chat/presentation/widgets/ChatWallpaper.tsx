@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chatBackgroundDecoration } from './chatWallpapers';
 import { pictureName } from '@/core/widgets/pictureName';
+
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 interface ChatWallpaperProps {
   /** The thread's wallpaper value; null for the plain look. */

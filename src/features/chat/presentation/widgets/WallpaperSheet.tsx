@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
 import { AppIcon } from '@/core/widgets/Icon';
 import { pressedState } from '@/core/widgets/pressedState';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { showChatSheet } from './ChatSheet';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { push, pushForResult } from '@/core/navigation/navigate';
 import { rootMessengerKey } from '@/core/notifications/appKeys';
@@ -14,6 +15,7 @@ import {
   communityEventFromJson,
   type CommunityEvent,
 } from '@/features/events/domain/communityEvent';
+import { EventsScreen } from '@/features/events/presentation/screens/EventsScreen';
 import { eventsApiProvider } from '@/features/events/providers';
 import type { SelvarsRepository } from '@/features/selvars/data/selvarsRepository';
 import { selvarCardFromJson, type SelvarCard } from '@/features/selvars/domain/selvarCard';
@@ -59,11 +61,12 @@ function backend() {
 }
 type Backend = ReturnType<typeof backend>;
 
-async function renderTab(api: Backend, withDiscover = false) {
+/** The tab, with a screen it opens shown beside it when one is given. */
+async function renderTab(api: Backend, opened?: ReactElement) {
   await renderScreen(
     <>
       <CommunityScreen viewerId="mem_demo_01" />
-      {withDiscover && <DiscoverScreen viewerId="mem_demo_01" />}
+      {opened}
     </>,
     {
       overrides: [
@@ -185,6 +188,15 @@ test('an event opened from the tab reloads the preview once its screen has close
   expect(eventTitles()).toEqual(['Event e7']);
 });
 
+test('the events screen opened from the tab shows the agenda the tab read, without asking again', async () => {
+  const api = backend();
+  await renderTab(api, <EventsScreen />);
+  expect(eventTitles()).toEqual(['Event e1', 'Event e2']);
+  expect(screen.queryByTestId('events-loading')).toBeNull();
+  expect(screen.getAllByText('Event e3')).toHaveLength(1);
+  expect(api.agenda).toHaveBeenCalledTimes(1);
+});
+
 test('no upcoming events and no selvars show their hints', async () => {
   const api = backend();
   api.agenda.mockResolvedValueOnce([]);
@@ -218,7 +230,7 @@ test('own selvars show before the suggestions arrive, and a suggested one of the
 test('Discover searches in a list of its own; a connection made there shows on the tab', async () => {
   const api = backend();
   api.directory.mockResolvedValueOnce({ items: [], nextCursor: null });
-  await renderTab(api, true);
+  await renderTab(api, <DiscoverScreen viewerId="mem_demo_01" />);
   const discovered = within(screen.getByTestId('discover-list')).getAllByTestId('resident-tile');
   await press(within(discovered[0]).getByTestId('connect-button'));
   expect(

@@ -18,12 +18,15 @@ import { openResidentProfile } from '@/features/connections/presentation/openRes
 import { ConnectButton } from '@/features/connections/presentation/widgets/ConnectButton';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { loadingLabel } from '@/core/text/loadingLabel';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import {
   residentRow,
   useActionGuard,
 } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(68);
 
 const NEXT_PAGE_DISTANCE = 500;
 
@@ -112,6 +115,7 @@ export function DiscoverScreen({ viewerId }: ScreenProps<'Discover'>) {
     body = (
       <FlashList
         testID="discover-list"
+        overrideProps={FIRST_BATCH}
         data={state.items}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -1,4 +1,4 @@
-import type { Ref } from '@/core/state';
+import { ProviderContainer, type Ref } from '@/core/state';
 import type { ConnectionsRepository } from '@/features/connections/data/connectionsRepository';
 import {
   type ConnectionListKind,
@@ -7,6 +7,7 @@ import {
 } from '@/features/connections/domain/residentCard';
 import { connectionsRepositoryProvider } from '@/features/connections/providers';
 import { deferred } from '@/testing/deferred';
+import { fakeOf } from '@/testing/renderScreen';
 
 import {
   type ConnectionChange,
@@ -14,7 +15,7 @@ import {
   connectionChangesProvider,
 } from './connectionChanges';
 import { ConnectionsListController } from './connectionsListController';
-import { DirectoryController } from './directoryController';
+import { DirectoryController, directoryControllerProvider } from './directoryController';
 
 const card = (id: string, json: object = {}): ResidentCard =>
   residentCardFromJson({ id, name: `Resident ${id}`, ...json });
@@ -292,5 +293,51 @@ describe('DirectoryController', () => {
     controller.dispose();
     jest.advanceTimersByTime(1000);
     expect(search).not.toHaveBeenCalled();
+  });
+});
+
+describe('the directories of the Community tab and of Discover', () => {
+  function twoPlaces() {
+    const request = deferred<void>();
+    const repository = {
+      suggestions: jest.fn(async () => [card('s1'), card('s2')]),
+      request: jest.fn(() => request.promise),
+    };
+    const container = new ProviderContainer([
+      connectionsRepositoryProvider.overrideWithValue(fakeOf<ConnectionsRepository>(repository)),
+    ]);
+    // The tab stays mounted under the screens it opens.
+    container.watchNotifier(directoryControllerProvider('neighbours'));
+    const neighbours = container.notifierOf(directoryControllerProvider('neighbours'));
+    /** Discover opened once the tab's suggestions are in. */
+    const discover = async () => {
+      await flush();
+      const controller = container.notifierOf(directoryControllerProvider('discover'));
+      await flush();
+      return controller;
+    };
+    return { container, repository, request, neighbours, discover };
+  }
+
+  it('Discover opens on the suggestions the tab has read, and a pull asks again', async () => {
+    const { container, repository, discover } = twoPlaces();
+    const opened = await discover();
+    expect(opened.state.items.map((c) => c.id)).toEqual(['s1', 's2']);
+    expect(repository.suggestions).toHaveBeenCalledTimes(1);
+    await opened.refresh();
+    expect(repository.suggestions).toHaveBeenCalledTimes(2);
+    container.dispose();
+  });
+
+  it('Discover asks for itself while a change on the tab is on its way', async () => {
+    const { container, repository, request, neighbours, discover } = twoPlaces();
+    await flush();
+    const connecting = neighbours.connect(neighbours.state.items[0]);
+    const opened = await discover();
+    expect(repository.suggestions).toHaveBeenCalledTimes(2);
+    request.reject(new Error('refused'));
+    await expect(connecting).rejects.toThrow('refused');
+    expect(opened.state.items.map((c) => c.status)).toEqual(['none', 'none']);
+    container.dispose();
   });
 });

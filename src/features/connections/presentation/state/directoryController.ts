@@ -26,6 +26,8 @@ export class DirectoryController extends PagedListController<ResidentCard> {
   /** The trimmed text the shown rows answer. */
   private listed = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Only the first read may take the suggestions another directory has read. */
+  private readBefore = false;
   private readonly patches = new OptimisticPatches<ResidentCard>({
     read: (id) => this.state.items.find((card) => card.id === id),
     // Every row of the resident changes together.
@@ -37,7 +39,11 @@ export class DirectoryController extends PagedListController<ResidentCard> {
 
   private readonly stopListening: () => void;
 
-  constructor(private readonly ref: Ref) {
+  /** `readElsewhere` gives the suggestions another directory shows, once it has loaded them. */
+  constructor(
+    private readonly ref: Ref,
+    private readonly readElsewhere: () => readonly ResidentCard[] | null = () => null,
+  ) {
     super();
     this.stopListening = ref
       .read(connectionChangesProvider)
@@ -51,6 +57,13 @@ export class DirectoryController extends PagedListController<ResidentCard> {
 
   private get trimmed(): string {
     return this.text.trim();
+  }
+
+  /** The suggestions shown, once loaded and while no change to them is on its way. */
+  settledSuggestions(): readonly ResidentCard[] | null {
+    const { loading, loadedOnce, error, items } = this.state;
+    if (this.trimmed !== '' || loading || !loadedOnce || error !== null) return null;
+    return this.patches.busy ? null : items;
   }
 
   /** Asks only for the last text of a burst of typing. */
@@ -69,8 +82,11 @@ export class DirectoryController extends PagedListController<ResidentCard> {
   protected async fetchPage(cursor: string | null): Promise<CursorPage<ResidentCard>> {
     const repository = this.ref.read(connectionsRepositoryProvider);
     const query = this.trimmed;
-    if (query === '') return { items: await repository.suggestions(), nextCursor: null };
-    return repository.directory(query, cursor);
+    const first = !this.readBefore;
+    this.readBefore = true;
+    if (query !== '') return repository.directory(query, cursor);
+    const shown = first ? this.readElsewhere() : null;
+    return { items: shown ?? (await repository.suggestions()), nextCursor: null };
   }
 
   override loadMore(): Promise<void> {
@@ -138,11 +154,16 @@ export class DirectoryController extends PagedListController<ResidentCard> {
  */
 export type DirectoryPlace = 'neighbours' | 'discover';
 
-/** One directory per place while a screen watches it. */
+/**
+ * One directory per place while a screen watches it. Discover opens on the suggestions the
+ * Community tab's neighbours have read, instead of asking for them again.
+ */
 export const directoryControllerProvider = stateNotifierFamily(
   'directoryControllerProvider',
-  (ref, _place: DirectoryPlace) => {
-    const controller = new DirectoryController(ref);
+  (ref, place: DirectoryPlace): DirectoryController => {
+    const neighbours = () =>
+      ref.existingNotifier(directoryControllerProvider('neighbours'))?.settledSuggestions() ?? null;
+    const controller = new DirectoryController(ref, place === 'discover' ? neighbours : undefined);
     void controller.load();
     return controller;
   },

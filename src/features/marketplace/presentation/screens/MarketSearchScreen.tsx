@@ -22,6 +22,7 @@ import { aed } from '@/core/text/money';
 import { productSearchProvider } from '@/features/marketplace/providers';
 import { ProductSearchController } from '@/features/marketplace/presentation/state/productSearchController';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
+import { usePreloadedProductText } from '@/features/marketplace/presentation/widgets/ProductDescription';
 import { AppLocalizationsEn } from '@/l10n/appLocalizations';
 
 const english = new AppLocalizationsEn();
@@ -30,6 +31,7 @@ const english = new AppLocalizationsEn();
 export function MarketSearchScreen() {
   const [controller] = useState(() => new ProductSearchController());
   useEffect(() => () => controller.dispose(), [controller]);
+  usePreloadedProductText();
   const query = useSyncExternalStore(controller.addListener, () => controller.state);
   const [text, setText] = useState('');
   const { top } = useSafeAreaInsets();

@@ -27,7 +27,10 @@ import {
 } from '@/features/marketplace/providers';
 import { addToCart } from '@/features/marketplace/presentation/state/addToCart';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
-import { ProductDescription } from '@/features/marketplace/presentation/widgets/ProductDescription';
+import {
+  ProductDescription,
+  usePreloadedProductText,
+} from '@/features/marketplace/presentation/widgets/ProductDescription';
 import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
 import { ReviewTile } from '@/features/marketplace/presentation/widgets/ReviewTile';
 
@@ -36,6 +39,7 @@ export function ProductDetailScreen({ vendor, productId }: ScreenProps<'ProductD
   const product = useWatch(productProvider(productId));
   // Asked together with the product, not after it.
   const reviews = useWatch(reviewsProvider(productId));
+  usePreloadedProductText();
   const retry = useRetry();
   const retryReviews = () => void retry(reviewsProvider(productId));
   let body: ReactNode;

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,9 +24,12 @@ import {
   productsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
+import { DirectedIcon } from '@/core/widgets/DirectedIcon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';
 import { ProductCard } from '@/features/marketplace/presentation/widgets/ProductCard';
+import { usePreloadedProductText } from '@/features/marketplace/presentation/widgets/ProductDescription';
 import { RatingChip } from '@/features/marketplace/presentation/widgets/RatingChip';
 
 const BANNER_HEIGHT = 210;
@@ -39,6 +41,7 @@ export function StoreDetailScreen({ vendorId }: ScreenProps<'StoreDetail'>) {
   const categories = useWatch(categoriesProvider(vendorId));
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const products = useWatch(productsProvider({ categoryId, vendorId }));
+  usePreloadedProductText();
   const retry = useRetry();
 
   let body: ReactNode;

@@ -10,10 +10,13 @@ import { AppIcon } from '@/core/widgets/Icon';
 import { wholeListState } from '@/core/widgets/listBodyPhase';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { Vendor } from '@/features/marketplace/domain/marketplaceModels';
 import { vendorsProvider } from '@/features/marketplace/providers';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { VendorCard } from '@/features/marketplace/presentation/widgets/VendorCard';
+
+const FIRST_BATCH = firstBatch(96);
 
 /** The community's shops of one kind, from the list the Emporium home holds. */
 export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
@@ -43,6 +46,7 @@ export function StoreListScreen({ kind, title }: ScreenProps<'StoreList'>) {
       >
         <FlashList
           testID="store-list"
+          overrideProps={FIRST_BATCH}
           data={shops}
           keyExtractor={keyOf}
           renderItem={renderShop}

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RenderRules } from 'react-native-markdown-display';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
 import { AppColors } from '@/core/theme/palette';
-import { Markdown, type ParserOptions } from '@/core/widgets/Markdown';
+import { Markdown, preloadMarkdown, type ParserOptions } from '@/core/widgets/Markdown';
 import { pictureName } from '@/core/widgets/pictureName';
 
 // The text comes from the shop: tags stay visible text, and no link is followed, so nothing
@@ -46,6 +46,14 @@ const rules: RenderRules = {
     );
   },
 };
+
+/**
+ * Starts fetching the renderer of product texts while a screen that opens products shows, so a
+ * product opens with its text instead of waiting for the renderer after its own read.
+ */
+export function usePreloadedProductText(): void {
+  useEffect(() => preloadMarkdown(), []);
+}
 
 /** A product's Markdown description, with links shown but inert and only https pictures. */
 export function ProductDescription({ markdown }: { markdown: string }) {

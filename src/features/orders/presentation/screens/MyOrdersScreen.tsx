@@ -11,6 +11,7 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { SwipeTabs } from '@/core/widgets/SwipeTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { aed } from '@/core/text/money';
@@ -18,6 +19,8 @@ import { OrderStatusX, type Order } from '@/features/orders/domain/orderModels';
 import { orderDateText } from '@/features/orders/presentation/state/orderText';
 import { StatusChip } from '@/features/orders/presentation/widgets/StatusChip';
 import { ordersHistoryProvider } from '@/features/orders/providers';
+
+const FIRST_BATCH = firstBatch(96);
 
 const TABS = [
   { label: 'Active', filter: 'active', empty: 'No active orders' },
@@ -87,6 +90,7 @@ function OrderList({ orders, filter, empty }: OrderListProps) {
   return (
     <FlashList
       testID={`orders-list-${filter}`}
+      overrideProps={FIRST_BATCH}
       data={orders.data}
       keyExtractor={keyOf}
       renderItem={renderItem}

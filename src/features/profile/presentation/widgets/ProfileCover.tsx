@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { pictureName } from '@/core/widgets/pictureName';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 const IMAGE_HEIGHT = 210;
 const FADE_HEIGHT = 90;

@@ -50,10 +50,6 @@ describe('AccessLogScreen', () => {
         fireEvent.press(screen.getByTestId('access-log-chip-staff'));
       });
     }
-    expect(accessLogPage.mock.calls).toEqual([
-      [null, null],
-      ['staff', null],
-      ['staff', null],
-    ]);
+    expect(accessLogPage.mock.calls).toEqual([[null], ['staff', null], ['staff', null]]);
   });
 });

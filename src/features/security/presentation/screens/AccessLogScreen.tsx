@@ -10,6 +10,7 @@ import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { PagedListBody } from '@/core/widgets/PagedListBody';
 import { pressedState } from '@/core/widgets/pressedState';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { scrollRegion } from '@/core/widgets/scrollRegion';
@@ -18,6 +19,8 @@ import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/do
 import { accessLogControllerProvider } from '@/features/security/presentation/state/accessLogController';
 import { AccessLogRow } from '@/features/security/presentation/widgets/AccessLogRow';
 import { kindPluralLabel } from '@/features/security/presentation/widgets/securityBits';
+
+const FIRST_BATCH = firstBatch(56);
 
 const NEXT_PAGE_DISTANCE = 400;
 const CHIPS: readonly (KnownAccessKind | null)[] = [null, ...KNOWN_ACCESS_KINDS];
@@ -106,6 +109,7 @@ export function AccessLogScreen() {
         <FlashList
           testID="access-log-list"
           {...scrollRegion('Access log')}
+          overrideProps={FIRST_BATCH}
           data={state.items}
           keyExtractor={keyOf}
           renderItem={renderItem}

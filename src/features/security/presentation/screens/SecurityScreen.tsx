@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, pushForResult } from '@/core/navigation/navigate';
@@ -8,6 +7,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { SeeAllLink } from '@/core/widgets/SeeAllLink';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
@@ -129,10 +129,10 @@ export function SecurityScreen() {
         retrying={log.refreshing}
       />
     );
-  } else if (log.data.length === 0) {
+  } else if (log.data.items.length === 0) {
     logSection = <Hint text="No gate activity yet." />;
   } else {
-    logSection = log.data
+    logSection = log.data.items
       .slice(0, LATEST_LOG_ENTRIES)
       .map((event, index) => <AccessLogRow key={index} event={event} />);
   }

@@ -1,10 +1,13 @@
-import type { CursorPage, Ref } from '@/core/state';
+import { QueryObserver } from '@tanstack/react-query';
+
+import { ProviderContainer, type CursorPage, type Ref } from '@/core/state';
 import type { SecurityApi } from '@/features/security/data/securityApi';
 import { type AccessEvent, accessEventFromJson } from '@/features/security/domain/accessEvent';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
+import { accessLogProvider, securityApiProvider } from '@/features/security/providers';
 import { fakeOf } from '@/testing/renderScreen';
 
-import { AccessLogController } from './accessLogController';
+import { AccessLogController, accessLogControllerProvider } from './accessLogController';
 
 interface Asked {
   readonly kind: KnownAccessKind | null;
@@ -36,7 +39,8 @@ function manualLog() {
         });
       }),
   });
-  const controller = new AccessLogController(fakeOf<Ref>({ read: () => api as never }));
+  const ref: Ref = fakeOf<Ref>({ read: () => api as never, readFuture: (p) => p.body(ref) });
+  const controller = new AccessLogController(ref);
   const names = () => controller.state.items.map((event) => event.name);
   return { asked, controller, names };
 }
@@ -113,5 +117,33 @@ describe('AccessLogController', () => {
     await asked[0].answer(['Omar'], 'v-2');
     void controller.select('visitor');
     expect(asked[1]).toMatchObject({ kind: 'visitor', cursor: null });
+  });
+
+  it('opens on the first page the Security tab holds, and asks the backend only to reload', async () => {
+    const accessLogPage = jest.fn(
+      async (kind: KnownAccessKind | null, cursor: string | null = null) => ({
+        items: [accessEventFromJson({ name: cursor ?? 'Omar', kind: kind ?? 'visitor' })],
+        nextCursor: cursor === null ? 'all-2' : null,
+      }),
+    );
+    const container = new ProviderContainer([
+      securityApiProvider.overrideWithValue(fakeOf<SecurityApi>({ accessLogPage })),
+    ]);
+    const tab = new QueryObserver(
+      container.queryClient,
+      container.queryOptions(accessLogProvider(null)),
+    );
+    const stopWatching = tab.subscribe(() => undefined);
+    await flush();
+
+    const controller = container.notifierOf(accessLogControllerProvider);
+    await flush();
+    expect(controller.state.items.map((event) => event.name)).toEqual(['Omar']);
+    expect(accessLogPage).toHaveBeenCalledTimes(1);
+    await controller.loadMore();
+    await controller.load();
+    expect(accessLogPage.mock.calls).toEqual([[null], [null, 'all-2'], [null, null]]);
+    stopWatching();
+    container.dispose();
   });
 });

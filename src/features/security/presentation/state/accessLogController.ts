@@ -7,11 +7,12 @@ import {
 } from '@/core/state';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
-import { securityApiProvider } from '@/features/security/providers';
+import { accessLogProvider, securityApiProvider } from '@/features/security/providers';
 
 /** The gate log of one kind or all, page by page; a new kind starts a new load. */
 export class AccessLogController extends PagedListController<AccessEvent> {
   private selected: KnownAccessKind | null = null;
+  private firstPageRead = false;
 
   constructor(private readonly ref: Ref) {
     super();
@@ -28,6 +29,11 @@ export class AccessLogController extends PagedListController<AccessEvent> {
   }
 
   protected fetchPage(cursor: string | null): Promise<CursorPage<AccessEvent>> {
+    if (cursor === null && !this.firstPageRead) {
+      this.firstPageRead = true;
+      // The log opens on the page the Security tab holds; every reload asks the backend again.
+      return this.ref.readFuture(accessLogProvider(this.selected));
+    }
     return this.ref.read(securityApiProvider).accessLogPage(this.selected, cursor);
   }
 }

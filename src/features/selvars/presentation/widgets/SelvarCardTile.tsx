@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { httpUrlOrNull } from '@/core/network/safeUrl';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { pictureName } from '@/core/widgets/pictureName';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import type { SelvarCard } from '@/features/selvars/domain/selvarCard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 import { joinedLine } from '@/l10n/bidi';

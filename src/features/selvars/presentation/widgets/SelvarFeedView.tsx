@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/palette';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import {
   feedQuery,
   feedControllerProvider,
@@ -18,6 +19,8 @@ import {
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import { SelvarGate } from './SelvarGate';
+
+const FIRST_BATCH = firstBatch(280);
 
 /** The next page is asked for this close to the end of the list. */
 const NEXT_PAGE_DISTANCE = 500;
@@ -78,6 +81,7 @@ function SelvarPosts({ selvarId, viewerId }: Omit<SelvarFeedViewProps, 'joined'>
   return (
     <FlashList
       testID="selvar-feed-list"
+      overrideProps={FIRST_BATCH}
       data={state.items}
       keyExtractor={postKey}
       getItemType={postCardType}

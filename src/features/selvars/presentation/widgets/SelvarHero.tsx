@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
 import { BackArrow } from '@/core/widgets/BackArrow';
 import { AppIcon } from '@/core/widgets/Icon';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { NetworkImageBox } from '@/core/widgets/NetworkImageBox';
 import type { SelvarDetail } from '@/features/selvars/domain/selvarDetail';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';

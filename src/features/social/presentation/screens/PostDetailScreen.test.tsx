@@ -81,6 +81,8 @@ async function renderWith(ui: ReactElement, repository: Repository, arabic = fal
       overrides: [socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>(repository))],
     },
   );
+  // The post and its comments follow the first frame.
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 async function renderDetail(
@@ -131,6 +133,17 @@ afterEach(() => {
   act(() => rootMessengerKey.hideCurrentSnackBar());
   jest.useRealTimers();
   jest.clearAllMocks();
+});
+
+test('the comments are asked for in the first frame, and the post follows it', async () => {
+  const repository = fakeRepository([commentOf('c1')], null);
+  await renderScreen(<PostDetailScreen post={postOf({ commentCount: 1 })} viewerId={VIEWER} />, {
+    overrides: [socialRepositoryProvider.overrideWithValue(fakeOf<SocialRepository>(repository))],
+  });
+  expect(repository.comments).toHaveBeenCalledWith('p-1', null);
+  expect(screen.queryByTestId('post-detail-list')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(shownComments()).toEqual(['text of c1']);
 });
 
 test('a sent comment shows at the end and empties the field', async () => {
@@ -257,6 +270,7 @@ describe('closing', () => {
       result = openPostDetail(post, VIEWER);
     });
     await screen.findByTestId('composer-input');
+    await act(async () => jest.advanceTimersByTime(0));
     return { repository, result };
   }
 

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useAfterFirstFrame } from '@/core/hooks/useAfterFirstFrame';
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { useCloseScreen } from '@/core/navigation/useCloseScreen';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -17,6 +18,7 @@ import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { Spinner } from '@/core/widgets/Spinner';
+import { firstBatch } from '@/core/widgets/firstBatch';
 import type { FeedItem } from '@/features/social/domain/feedItem';
 import {
   commentRows,
@@ -34,6 +36,8 @@ import { confirmDeletePost } from '@/features/social/presentation/widgets/postDe
 import { PostDetailHeader } from '@/features/social/presentation/widgets/postDetail/PostDetailHeader';
 import { showReportSheet } from '@/features/social/presentation/widgets/reportSheet/showReportSheet';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
+
+const FIRST_BATCH = firstBatch(72);
 
 /** How close to the end of the list the next page of comments is asked for. */
 const NEXT_PAGE_DISTANCE = 400;
@@ -144,6 +148,8 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         ? 'empty'
         : null;
   const own = state.post.author.id === viewerId;
+  // The comments are asked for in the first frame; the post and its media follow it.
+  const listShown = useAfterFirstFrame();
   const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
 
   return (
@@ -178,42 +184,47 @@ export function PostDetailScreen({ post, viewerId }: ScreenProps<'PostDetail'>) 
         }
       />
       <View style={styles.page}>
-        <FlashList
-          testID="post-detail-list"
-          data={status === null ? rows : []}
-          keyExtractor={(row) => row.comment.id}
-          getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
-          {...paging}
-          scrollEventThrottle={16}
-          ListHeaderComponent={
-            <>
-              <PostDetailHeader
-                post={state.post}
-                en={en}
-                onReact={(reaction) => void controller.reactWith(reaction)}
-                onClearReaction={() => void controller.clearReaction()}
-                onComment={focusComposer}
-              />
-              <View style={styles.divider}>
-                <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
-              </View>
-              {status !== null && (
-                <CommentsStatus kind={status} en={en} onRetry={() => void controller.load()} />
-              )}
-            </>
-          }
-          ListFooterComponent={
-            <View style={styles.footer}>
-              {state.loadingMore && (
-                <View testID="comments-loading-more" style={styles.moreSpinner}>
-                  <Spinner size={20} color={AppColors.accent} />
+        {listShown ? (
+          <FlashList
+            testID="post-detail-list"
+            overrideProps={FIRST_BATCH}
+            data={status === null ? rows : []}
+            keyExtractor={(row) => row.comment.id}
+            getItemType={(row) => (isReplyRow(row) ? 'reply' : 'comment')}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            {...paging}
+            scrollEventThrottle={16}
+            ListHeaderComponent={
+              <>
+                <PostDetailHeader
+                  post={state.post}
+                  en={en}
+                  onReact={(reaction) => void controller.reactWith(reaction)}
+                  onClearReaction={() => void controller.clearReaction()}
+                  onComment={focusComposer}
+                />
+                <View style={styles.divider}>
+                  <View style={[styles.line, { backgroundColor: AppColors.lines() }]} />
                 </View>
-              )}
-            </View>
-          }
-        />
+                {status !== null && (
+                  <CommentsStatus kind={status} en={en} onRetry={() => void controller.load()} />
+                )}
+              </>
+            }
+            ListFooterComponent={
+              <View style={styles.footer}>
+                {state.loadingMore && (
+                  <View testID="comments-loading-more" style={styles.moreSpinner}>
+                    <Spinner size={20} color={AppColors.accent} />
+                  </View>
+                )}
+              </View>
+            }
+          />
+        ) : (
+          <View style={styles.page} />
+        )}
         <CommentComposer
           inputRef={input}
           replyTo={state.replyTo}

@@ -246,6 +246,70 @@ describe('gathering a page', () => {
   });
 });
 
+describe('a videos-only list beside the whole list', () => {
+  const withVideos = (i: number) => [...photos(9, `p${i}`), ...videos(3, `p${i}`)];
+
+  test('starts from the pages the whole list has read and shows each video as it is found', async () => {
+    const { repository, controller: town } = await loaded(TOWN, pageRun(1, withVideos));
+    const second = deferred<FeedPage>();
+    const third = deferred<FeedPage>();
+    repository.feed.mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise);
+
+    const shots = container.notifierOf(feedControllerProvider(SHOTS));
+    await settle();
+    expect(shots.state.items).toEqual(videos(3, 'p1'));
+    expect(shots.state.loading).toBe(true);
+
+    second.resolve(page(withVideos(2), 'c2'));
+    await settle();
+    expect(shots.state.items).toEqual([...videos(3, 'p1'), ...videos(3, 'p2')]);
+    expect(shots.state.loading).toBe(true);
+
+    third.resolve(page(withVideos(3), 'c3'));
+    await settle();
+    expect(cursorsAsked(repository)).toEqual([null, 'c1', 'c2']);
+    expect(shots.state).toMatchObject({ loading: false, cursor: 'c3', hasMore: true });
+    expect(shots.state.items).toHaveLength(9);
+    expect(town.state.items).toHaveLength(12);
+  });
+
+  test('reads its own first page while the whole list has not loaded, and again on refresh', async () => {
+    const repository = fakeRepository();
+    repository.feed.mockReturnValueOnce(new Promise(() => undefined));
+    const town = open(TOWN, repository);
+    serve(
+      repository,
+      pageRun(2, (i) => videos(4, `s${i}`)),
+    );
+    container.notifierOf(feedControllerProvider(SHOTS));
+    await settle();
+    serve(
+      repository,
+      pageRun(2, (i) => videos(4, `r${i}`)),
+    );
+    await container.notifierOf(feedControllerProvider(SHOTS)).refresh();
+    expect(cursorsAsked(repository)).toEqual([null, null, 'c1', null, 'c1']);
+    expect(town.state.loading).toBe(true);
+  });
+
+  test('a read overtaken by a refresh does not show the videos it finds later', async () => {
+    const repository = fakeRepository();
+    const second = deferred<FeedPage>();
+    const never = new Promise<FeedPage>(() => undefined);
+    repository.feed
+      .mockResolvedValueOnce(page(photos(12, 'a'), 'c1'))
+      .mockReturnValueOnce(second.promise)
+      .mockReturnValue(never);
+    const shots = open(SHOTS, repository);
+    await settle();
+    void shots.refresh();
+    second.resolve(page(videos(3, 'old'), 'c2'));
+    await settle();
+    expect(cursorsAsked(repository)).toEqual([null, 'c1', null, 'c2']);
+    expect(shots.state.items).toEqual([]);
+  });
+});
+
 describe('refresh', () => {
   test('replaces the list with a fresh first page and clears a failure', async () => {
     const repository = fakeRepository();

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { initialsOf } from '@/core/text/initials';
 import { AppText } from '@/core/theme/appText';
 import { AppColors, withOpacity } from '@/core/theme/palette';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { type FeedItem, videoOf } from '@/features/social/domain/feedItem';
 import { isProcessing } from '@/features/social/domain/postMedia';
 import type { Reaction } from '@/features/social/domain/reaction';
