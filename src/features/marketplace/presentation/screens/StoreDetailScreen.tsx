@@ -24,7 +24,6 @@ import {
   productsProvider,
   vendorProvider,
 } from '@/features/marketplace/providers';
-import { DirectedIcon } from '@/core/widgets/DirectedIcon';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { CART_BAR_ROOM, CartBar } from '@/features/marketplace/presentation/widgets/CartBar';
 import { MarketImage } from '@/features/marketplace/presentation/widgets/MarketImage';

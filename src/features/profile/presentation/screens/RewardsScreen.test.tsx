@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ProfileRepository } from '@/features/profile/data/profileRepository';
 import { pointsSummaryFromJson, type PointsSummary } from '@/features/profile/domain/pointsSummary';
 import { profileRepositoryProvider } from '@/features/profile/providers';
 import { deferred } from '@/testing/deferred';
 import { fakeOf, renderScreen, settle } from '@/testing/renderScreen';
+import { retryTwiceWhileAsking } from '@/testing/retryWhileAsking';
 
 import { RewardsScreen } from './RewardsScreen';
 
@@ -20,11 +21,8 @@ test('Retry after a failed load keeps the failure shown until the new reply come
     overrides: [profileRepositoryProvider.overrideWithValue(fakeOf<ProfileRepository>({ points }))],
   });
   await settle();
-  await act(async () => fireEvent.press(screen.getByText('Retry')));
-  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  await retryTwiceWhileAsking('rewards-error', points);
   expect(points).toHaveBeenCalledTimes(2);
-  expect(screen.getByTestId('rewards-error')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Retry' })).toBeBusy();
 
   await act(async () => retried.resolve(pointsSummaryFromJson({ balance: 340, ledger: [] })));
   await settle();
