@@ -1,6 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { loadingLabel } from '@/core/text/loadingLabel';
 import { AppColors } from '@/core/theme/palette';
+import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
 import type { BouncingDotsProps } from './BouncingDots';
 import { CYCLE_MS, LEAD, cyclePointsFor, dotPose } from './dotPose';
@@ -15,8 +17,14 @@ const keyframes = Object.fromEntries(
 );
 
 export function BouncingDots({ size, color = AppColors.accent }: BouncingDotsProps) {
+  const en = isEnglish(useAppLocalizations());
   return (
-    <View accessible accessibilityRole="progressbar" style={styles.row}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(en)}
+      style={styles.row}
+    >
       {[0, 1, 2].map((index) => (
         <View
           key={index}
