@@ -9,7 +9,7 @@ import { PagedListBody } from './PagedListBody';
 import { useNearEndPaging } from './useNearEndPaging';
 import { usePullToRefresh } from './usePullToRefresh';
 
-type RefreshControl = ReactElement<RefreshControlProps>;
+type RefreshControl = ReactElement<RefreshControlProps> | undefined;
 
 /** What the list asks of its controller. */
 interface PagedListControls {
@@ -18,32 +18,41 @@ interface PagedListControls {
 }
 
 type OwnListProps =
-  | 'data'
-  | 'overrideProps'
-  | 'ListFooterComponent'
-  | 'refreshControl'
-  | 'onScroll'
-  | 'onContentSizeChange'
-  | 'onLayout';
+  'data' | 'overrideProps' | 'refreshControl' | 'onScroll' | 'onContentSizeChange' | 'onLayout';
 
-interface PagedListProps<T> extends Omit<FlashListProps<T>, OwnListProps> {
-  readonly state: PagedListState<T>;
-  readonly controller: PagedListControls;
-  /** How close to the end of the list the next page is asked for. */
-  readonly nextPageDistance: number;
-  /** The least height of a row, for a first batch that fills the window. */
-  readonly rowHeight?: number;
-  readonly loadingTestID?: string;
-  /** The failed first load; it keeps the pull-to-refresh it is given. */
-  readonly failed: (refreshControl: RefreshControl) => ReactElement;
-  readonly empty: (refreshControl: RefreshControl) => ReactElement;
-  readonly header?: ReactNode;
-  /** What stands below the rows while `moreShown`, such as spinning dots. */
-  readonly more: ReactElement;
-  readonly moreTestID?: string;
-  /** Whether the list's foot shows `more`; by default while a further page is on its way. */
-  readonly moreShown?: boolean;
-}
+/** The list's foot: `more` while more comes, or a foot of the list's own. */
+type Foot =
+  | {
+      /** What stands below the rows while `moreShown`, such as spinning dots. */
+      readonly more: ReactElement;
+      readonly moreTestID?: string;
+      /** Whether the foot shows `more`; by default while a further page is on its way. */
+      readonly moreShown?: boolean;
+      readonly ListFooterComponent?: never;
+    }
+  | {
+      readonly more?: never;
+      readonly moreTestID?: never;
+      readonly moreShown?: never;
+      readonly ListFooterComponent: ReactElement;
+    };
+
+type PagedListProps<T> = Omit<FlashListProps<T>, OwnListProps | 'ListFooterComponent'> &
+  Foot & {
+    readonly state: PagedListState<T>;
+    readonly controller: PagedListControls;
+    /** How close to the end of the list the next page is asked for. */
+    readonly nextPageDistance: number;
+    /** The least height of a row, for a first batch that fills the window. */
+    readonly rowHeight?: number;
+    /** Pulling the list (or its placeholder) down refreshes it; on unless false. */
+    readonly pullToRefresh?: boolean;
+    readonly loadingTestID?: string;
+    /** The failed first load; it keeps the pull-to-refresh it is given, if any. */
+    readonly failed: (refreshControl: RefreshControl) => ReactElement;
+    readonly empty: (refreshControl: RefreshControl) => ReactElement;
+    readonly header?: ReactNode;
+  };
 
 /**
  * A list read page by page: its body (see `PagedListBody`), pull-to-refresh over the list and
@@ -54,6 +63,7 @@ export function PagedList<T>({
   controller,
   nextPageDistance,
   rowHeight,
+  pullToRefresh = true,
   loadingTestID,
   failed,
   empty,
@@ -61,10 +71,12 @@ export function PagedList<T>({
   more,
   moreTestID,
   moreShown = state.loadingMore,
+  ListFooterComponent,
   ...listProps
 }: PagedListProps<T>) {
   const paging = useNearEndPaging(() => controller.loadMore(), state.items, nextPageDistance);
-  const refreshControl = usePullToRefresh(() => controller.refresh());
+  const pull = usePullToRefresh(() => controller.refresh());
+  const refreshControl = pullToRefresh ? pull : undefined;
   const batch = useMemo(
     () => (rowHeight === undefined ? undefined : firstBatch(rowHeight)),
     [rowHeight],
@@ -82,7 +94,9 @@ export function PagedList<T>({
         overrideProps={batch}
         data={state.items}
         ListFooterComponent={
-          moreShown ? (
+          more === undefined ? (
+            ListFooterComponent
+          ) : moreShown ? (
             <View testID={moreTestID} style={styles.more}>
               {more}
             </View>
