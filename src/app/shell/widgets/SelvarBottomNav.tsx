@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenShown } from '@/core/navigation/screenShown';
 import { snackBarInset } from '@/core/notifications/snackBarInset';
 import { AppText } from '@/core/theme/appText';
 import { FontFamily } from '@/core/theme/fonts';
@@ -19,22 +19,11 @@ interface SelvarBottomNavProps {
 
 /** Lifts snack bars above the bar while its screen is in front; a screen pushed over it drops them again. */
 function useSnackBarsAbove(height: number): void {
-  const navigation = useContext(NavigationContext);
+  const shown = useScreenShown();
   useEffect(() => {
-    if (navigation === undefined) {
-      snackBarInset.set(height);
-      return () => snackBarInset.set(0);
-    }
-    const follow = () => snackBarInset.set(navigation.isFocused() ? height : 0);
-    follow();
-    const offFocus = navigation.addListener('focus', follow);
-    const offBlur = navigation.addListener('blur', follow);
-    return () => {
-      offFocus();
-      offBlur();
-      snackBarInset.set(0);
-    };
-  }, [navigation, height]);
+    snackBarInset.set(shown ? height : 0);
+    return () => snackBarInset.set(0);
+  }, [shown, height]);
 }
 
 /** The shell's bottom bar of five tabs. */

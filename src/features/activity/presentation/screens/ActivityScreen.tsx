@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,17 +9,12 @@ import { socialRepositoryProvider, type FeedItem, openPostDetail } from '@/featu
 import { AppColors } from '@/core/theme/palette';
 import type { ActivityItem } from '@/features/activity/domain/activityItem';
 import { activityControllerProvider } from '@/features/activity/presentation/state/activityController';
-import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import { ActivityRow } from '@/features/activity/presentation/widgets/ActivityRow';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
-import { PagedListBody } from '@/core/widgets/PagedListBody';
-import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { PagedList } from '@/core/widgets/PagedList';
 import { Spinner } from '@/core/widgets/Spinner';
-import { firstBatch } from '@/core/widgets/firstBatch';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-
-const FIRST_BATCH = firstBatch(64);
 
 /** What happened around the member's posts and comments, newest first. */
 export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
@@ -57,8 +51,6 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
     [social, isMounted, en, viewerId],
   );
 
-  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
-
   const renderItem = useCallback(
     ({ item }: { item: ActivityItem }) => {
       const { postId } = item;
@@ -72,15 +64,17 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
     [openPost],
   );
 
-  const refreshControl = usePullToRefresh(() => controller.refresh());
-
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={en ? 'Activity' : 'النشاط'} back languageToggle />
-      <PagedListBody
+      <PagedList
+        testID="activity-list"
         state={state}
+        controller={controller}
+        nextPageDistance={NEXT_PAGE_DISTANCE}
+        rowHeight={64}
         loadingTestID="activity-loading"
-        failed={
+        failed={(refreshControl) => (
           <ListPlaceholder
             testID="activity-placeholder"
             icon="notifications-none"
@@ -95,8 +89,8 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
             onRetry={() => void controller.load()}
             refreshControl={refreshControl}
           />
-        }
-        empty={
+        )}
+        empty={(refreshControl) => (
           <ListPlaceholder
             testID="activity-placeholder"
             icon="notifications-none"
@@ -109,22 +103,13 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
             }
             refreshControl={refreshControl}
           />
-        }
-      >
-        <FlashList
-          testID="activity-list"
-          overrideProps={FIRST_BATCH}
-          data={state.items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={state.loadingMore ? MoreSpinner : null}
-          {...paging}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={refreshControl}
-        />
-      </PagedListBody>
+        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        moreTestID="activity-more-spinner"
+        more={<Spinner size={20} color={AppColors.accent} />}
+      />
     </View>
   );
 }
@@ -139,16 +124,7 @@ function Separator() {
   return <View style={[styles.separator, { backgroundColor: AppColors.lines() }]} />;
 }
 
-function MoreSpinner() {
-  return (
-    <View testID="activity-more-spinner" style={styles.more}>
-      <Spinner size={20} color={AppColors.accent} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   separator: { height: 1 },
-  more: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -12,8 +11,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
-import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { PagedList } from '@/core/widgets/PagedList';
 import type { Conversation } from '@/features/chat/domain/conversation';
 import {
   openChatThread,
@@ -23,11 +21,7 @@ import {
 import { conversationsControllerProvider } from '@/features/chat/presentation/state/conversationsController';
 import { ConversationTile } from '@/features/chat/presentation/widgets/ConversationTile';
 import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
-import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import { firstBatch } from '@/core/widgets/firstBatch';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
-
-const FIRST_BATCH = firstBatch(72);
 
 /** How close to the end of the list the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 500;
@@ -74,16 +68,12 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
     if (isMounted()) setConciergeBusy(false);
   };
 
-  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
-
   const renderItem = useCallback(
     ({ item }: { item: Conversation }) => (
       <ConversationTile conversation={item} onPress={(c) => void openConversation(c)} />
     ),
     [openConversation],
   );
-
-  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -108,10 +98,14 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
           </Tooltip>
         }
       />
-      <PagedListBody
+      <PagedList
+        testID="conversations-list"
         state={state}
+        controller={controller}
+        nextPageDistance={NEXT_PAGE_DISTANCE}
+        rowHeight={72}
         loadingTestID="conversations-loading"
-        failed={
+        failed={(refreshControl) => (
           <ListPlaceholder
             testID="conversations-failed"
             icon="wifi-off"
@@ -120,8 +114,8 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
             onRetry={() => void controller.load()}
             refreshControl={refreshControl}
           />
-        }
-        empty={
+        )}
+        empty={(refreshControl) => (
           <ListPlaceholder
             testID="conversations-empty"
             icon="forum"
@@ -133,22 +127,13 @@ export function ConversationsScreen(_: ScreenProps<'Conversations'>) {
             }
             refreshControl={refreshControl}
           />
-        }
-      >
-        <FlashList
-          testID="conversations-list"
-          overrideProps={FIRST_BATCH}
-          data={state.items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={state.loadingMore ? MoreDots : null}
-          {...paging}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={refreshControl}
-        />
-      </PagedListBody>
+        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        moreTestID="conversations-more"
+        more={<BouncingDots size={8} />}
+      />
     </View>
   );
 }
@@ -160,17 +145,8 @@ function Separator() {
   return <View style={[styles.separator, { backgroundColor: AppColors.lines() }]} />;
 }
 
-function MoreDots() {
-  return (
-    <View testID="conversations-more" style={styles.more}>
-      <BouncingDots size={8} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
   separator: { height: StyleSheet.hairlineWidth, marginStart: 76 },
-  more: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/hooks/useIsMounted';
 import { push } from '@/core/navigation/navigate';
@@ -13,7 +12,6 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { UnderlineTabs } from '@/core/widgets/UnderlineTabs';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { AppIcon } from '@/core/widgets/Icon';
-import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
 import type { ResidentCard } from '@/features/connections/domain/residentCard';
 import { connectionsListControllerProvider } from '@/features/connections/presentation/state/connectionsListController';
 import { openResidentProfile } from '@/features/connections/presentation/openResidentProfile';
@@ -23,12 +21,11 @@ import { ListPlaceholder } from '@/core/widgets/ListPlaceholder';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { listBodyPhase, type ListBodyState } from '@/core/widgets/listBodyPhase';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
-import { loadingLabel } from '@/core/text/loadingLabel';
+import { ResidentList } from '@/features/connections/presentation/widgets/ResidentList';
 import { ResidentTile } from '@/features/connections/presentation/widgets/ResidentTile';
 import { useActionGuard } from '@/features/connections/presentation/widgets/useActionGuard';
 import { isEnglish, useAppLocalizations } from '@/l10n/appLocalizations';
 
-const NEXT_PAGE_DISTANCE = 500;
 const keyOf = (card: ResidentCard, index: number) => `${index}:${card.id}`;
 const incomingKey = (card: ResidentCard) => `in:${card.id}`;
 const outgoingKey = (card: ResidentCard) => `out:${card.id}`;
@@ -37,74 +34,45 @@ function ConnectedTab({ viewerId }: { readonly viewerId: string }) {
   const en = isEnglish(useAppLocalizations());
   const [state, controller] = useNotifier(connectionsListControllerProvider('connected'));
   const guard = useActionGuard(state.items.map((card) => card.id));
-  const refreshControl = usePullToRefresh(() => controller.refresh());
 
-  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
-  const renderItem = useCallback(
-    ({ item }: { item: ResidentCard }) => (
-      <ResidentTile
-        card={item}
-        onTap={() => openResidentProfile(item, viewerId)}
-        trailing={
-          <ConnectButton
-            status="connected"
-            onRemove={() =>
-              guard(item.id, async () => {
-                if (await confirmRemoveConnection(en, item.name ?? '')) {
-                  await controller.remove(item);
-                }
-              })
+  const trailing = useCallback(
+    (card: ResidentCard) => (
+      <ConnectButton
+        status="connected"
+        onRemove={() =>
+          guard(card.id, async () => {
+            if (await confirmRemoveConnection(en, card.name ?? '')) {
+              await controller.remove(card);
             }
-          />
+          })
         }
       />
     ),
-    [controller, en, guard, viewerId],
+    [controller, en, guard],
   );
 
-  if (state.loading && state.items.length === 0) return <Dots />;
-  if (state.error !== null && state.items.length === 0) {
-    return (
-      <ListPlaceholder
-        testID="connections-error"
-        icon="cloud-off"
-        title="Couldn't load your connections."
-        message={
-          en
-            ? 'Please check your connection and try again.'
-            : 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.'
-        }
-        onRetry={() => void controller.load()}
-        refreshControl={refreshControl}
-      />
-    );
-  }
-  if (isPagedListEmpty(state)) {
-    return (
-      <ListPlaceholder
-        testID="connections-empty"
-        icon="groups"
-        title="You have no connections yet."
-        message={
-          en
-            ? 'Find neighbours to connect with from Discover.'
-            : 'اعثر على جيران للتواصل معهم من خلال اكتشف.'
-        }
-        refreshControl={refreshControl}
-      />
-    );
-  }
   return (
-    <FlashList
+    <ResidentList
       testID="connections-list"
-      data={state.items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListFooterComponent={<Footer loading={state.loadingMore} />}
-      {...paging}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      refreshControl={refreshControl}
+      state={state}
+      controller={controller}
+      viewerId={viewerId}
+      trailing={trailing}
+      failedTestID="connections-error"
+      failedTitle="Couldn't load your connections."
+      empty={(refreshControl) => (
+        <ListPlaceholder
+          testID="connections-empty"
+          icon="groups"
+          title="You have no connections yet."
+          message={
+            en
+              ? 'Find neighbours to connect with from Discover.'
+              : 'اعثر على جيران للتواصل معهم من خلال اكتشف.'
+          }
+          refreshControl={refreshControl}
+        />
+      )}
     />
   );
 }
@@ -280,19 +248,6 @@ function Dots() {
   );
 }
 
-function Footer({ loading }: { readonly loading: boolean }) {
-  const en = isEnglish(useAppLocalizations());
-  return loading ? (
-    <ActivityIndicator
-      style={styles.footer}
-      color={AppColors.accent}
-      accessibilityLabel={loadingLabel(en)}
-    />
-  ) : (
-    <View style={styles.footer} />
-  );
-}
-
 /** The member's connections and the requests received and sent, with the way to Discover. */
 export function ConnectionsScreen({ viewerId }: ScreenProps<'Connections'>) {
   const en = isEnglish(useAppLocalizations());
@@ -354,5 +309,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
   },
-  footer: { height: 24, marginVertical: 8 },
 });

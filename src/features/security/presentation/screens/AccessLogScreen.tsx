@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
@@ -8,11 +7,8 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
-import { PagedListBody } from '@/core/widgets/PagedListBody';
+import { PagedList } from '@/core/widgets/PagedList';
 import { pressedState } from '@/core/widgets/pressedState';
-import { firstBatch } from '@/core/widgets/firstBatch';
-import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
-import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { scrollRegion } from '@/core/widgets/scrollRegion';
 import type { AccessEvent } from '@/features/security/domain/accessEvent';
 import { KNOWN_ACCESS_KINDS, type KnownAccessKind } from '@/features/security/domain/accessKind';
@@ -20,30 +16,16 @@ import { accessLogControllerProvider } from '@/features/security/presentation/st
 import { AccessLogRow } from '@/features/security/presentation/widgets/AccessLogRow';
 import { kindPluralLabel } from '@/features/security/presentation/widgets/securityBits';
 
-const FIRST_BATCH = firstBatch(56);
-
 const NEXT_PAGE_DISTANCE = 400;
 const CHIPS: readonly (KnownAccessKind | null)[] = [null, ...KNOWN_ACCESS_KINDS];
 
 const keyOf = (_event: AccessEvent, index: number) => String(index);
 const renderItem = ({ item }: { item: AccessEvent }) => <AccessLogRow event={item} />;
 
-function Footer() {
-  return (
-    <View style={styles.footer}>
-      <BouncingDots size={10} />
-    </View>
-  );
-}
-
 /** The whole gate log, by kind, page by page. */
 export function AccessLogScreen() {
   const [state, controller] = useNotifier(accessLogControllerProvider);
   const reload = () => void controller.load();
-
-  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
-
-  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
@@ -83,11 +65,16 @@ export function AccessLogScreen() {
           })}
         </ScrollView>
       </View>
-      <PagedListBody
+      <PagedList
+        testID="access-log-list"
+        {...scrollRegion('Access log')}
         state={state}
+        controller={controller}
+        nextPageDistance={NEXT_PAGE_DISTANCE}
+        rowHeight={56}
         loadingTestID="access-log-loading"
-        failed={
-          // Unlike an empty log, a failure says so and offers to try again.
+        // Unlike an empty log, a failure says so and offers to try again.
+        failed={(refreshControl) => (
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
             <LoadFailed
               retryLabel="Retry"
@@ -97,30 +84,20 @@ export function AccessLogScreen() {
               onRetry={reload}
             />
           </ScrollView>
-        }
-        empty={
+        )}
+        empty={(refreshControl) => (
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
             <Text testID="access-log-empty" style={AppText.bodySecondary()}>
               No gate activity
             </Text>
           </ScrollView>
-        }
-      >
-        <FlashList
-          testID="access-log-list"
-          {...scrollRegion('Access log')}
-          overrideProps={FIRST_BATCH}
-          data={state.items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          ListFooterComponent={state.hasMore ? Footer : null}
-          {...paging}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={refreshControl}
-        />
-      </PagedListBody>
+        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        moreShown={state.hasMore}
+        more={<BouncingDots size={10} />}
+      />
     </View>
   );
 }
@@ -132,5 +109,4 @@ const styles = StyleSheet.create({
   chipLabel: { fontFamily: FontFamily.sansRegular, fontSize: 13 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
 });

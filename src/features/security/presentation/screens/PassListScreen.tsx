@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +7,7 @@ import { AppColors } from '@/core/theme/palette';
 import { AppBar } from '@/core/widgets/AppBar';
 import { BouncingDots } from '@/core/widgets/BouncingDots';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
-import { PagedListBody } from '@/core/widgets/PagedListBody';
-import { useNearEndPaging } from '@/core/widgets/useNearEndPaging';
-import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { PagedList } from '@/core/widgets/PagedList';
 import type { KnownAccessKind } from '@/features/security/domain/accessKind';
 import type { GatePass } from '@/features/security/domain/gatePass';
 import { passListControllerProvider } from '@/features/security/presentation/state/passListController';
@@ -26,14 +23,6 @@ const NEXT_PAGE_DISTANCE = 400;
 // Ids are the backend's and may repeat; the position keeps keys unique.
 const keyOf = (pass: GatePass, index: number) => `${index}:${pass.id}`;
 
-function Footer() {
-  return (
-    <View style={styles.footer}>
-      <BouncingDots size={10} />
-    </View>
-  );
-}
-
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -44,20 +33,21 @@ export function PassListScreen({ kind }: PassListScreenProps) {
   const plural = kindPluralLabel(kind);
   // A change to a pass reloads the list from its start: the dots stand in for it meanwhile.
   const startOver = useCallback(() => void controller.restart(), [controller]);
-  const paging = useNearEndPaging(() => controller.loadMore(), state.items, NEXT_PAGE_DISTANCE);
   const renderItem = useCallback(
     ({ item }: { item: GatePass }) => <PassCard pass={item} onChanged={startOver} />,
     [startOver],
   );
-  const refreshControl = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background() }]}>
       <AppBar title={plural} back />
-      <PagedListBody
+      <PagedList
+        testID="pass-list"
         state={state}
+        controller={controller}
+        nextPageDistance={NEXT_PAGE_DISTANCE}
         loadingTestID="pass-list-loading"
-        failed={
+        failed={(refreshControl) => (
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
             <LoadFailed
               retryLabel="Retry"
@@ -66,29 +56,21 @@ export function PassListScreen({ kind }: PassListScreenProps) {
               onRetry={() => void controller.load()}
             />
           </ScrollView>
-        }
-        empty={
+        )}
+        empty={(refreshControl) => (
           <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
             <Text testID="pass-list-empty" style={AppText.bodySecondary()}>
               {`No ${plural.toLowerCase()} passes`}
             </Text>
           </ScrollView>
-        }
-      >
-        <FlashList
-          testID="pass-list"
-          data={state.items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.list}
-          ListFooterComponent={state.hasMore ? Footer : null}
-          {...paging}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={refreshControl}
-        />
-      </PagedListBody>
+        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        moreShown={state.hasMore}
+        more={<BouncingDots size={10} />}
+      />
     </View>
   );
 }
@@ -98,5 +80,4 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16 },
   gap: { height: 10 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
 });
