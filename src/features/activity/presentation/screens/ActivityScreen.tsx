@@ -114,10 +114,10 @@ export function ActivityScreen({ viewerId }: ScreenProps<'Activity'>) {
   );
 }
 
-// Ids are the backend's and may repeat or be empty; the position keeps keys unique.
 /** How close to the end of the list the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 400;
 
+// Ids are the backend's and may repeat or be empty; the position keeps keys unique.
 const keyOf = (item: ActivityItem, index: number) => `${index}:${item.id}`;
 
 function Separator() {
